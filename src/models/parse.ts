@@ -1,0 +1,40 @@
+/**
+ * Strict field readers for hub rows: a present value of the wrong JSON type fails the
+ * parse (the request layer turns that into the screen's failure text).
+ */
+export type Row = Record<string, unknown>;
+
+export class ParseError extends Error {
+  override name = 'ParseError';
+}
+
+export function asRow(value: unknown, what = 'row'): Row {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ParseError(`${what} is not an object`);
+  return value as Row;
+}
+
+export function asList(value: unknown, what = 'RESULT'): unknown[] {
+  if (!Array.isArray(value)) throw new ParseError(`${what} is not a list`);
+  return value;
+}
+
+/** Text of a key; absent or null gives the fallback. */
+export function text(row: Row, key: string, fallback = ''): string {
+  const v = row[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'string') throw new ParseError(`${key} is not text`);
+  return v;
+}
+
+/** Text of a key, or undefined when absent or null. */
+export function optText(row: Row, key: string): string | undefined {
+  const v = row[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new ParseError(`${key} is not text`);
+  return v;
+}
+
+/** Parses every element of a RESULT list with the row builder, in order. */
+export function listOf<T>(value: unknown, build: (row: Row) => T): T[] {
+  return asList(value).map((item, i) => build(asRow(item, `row ${i}`)));
+}

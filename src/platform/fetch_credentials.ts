@@ -1,0 +1,2 @@
+/** Web twin: the browser sends the hub's same-origin cookies itself. */
+export const fetchCredentials: RequestCredentials = 'same-origin';

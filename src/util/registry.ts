@@ -1,0 +1,72 @@
+import type { Controller } from './controller';
+import { log } from './log';
+
+/**
+ * One instance per controller type for the whole process. The first registration wins;
+ * later ones get the instance already there. In full clean-up mode a controller that is
+ * not permanent leaves with the route that first registered it.
+ */
+type Ctor<T> = new () => T;
+
+interface Entry {
+  instance: Controller;
+  owner: string | null;
+  permanent: boolean;
+}
+
+export interface PutOptions {
+  /** Route key of the screen registering it; null for the root view (lives for the run). */
+  owner?: string | null;
+  permanent?: boolean;
+}
+
+class Registry {
+  private entries = new Map<Function, Entry>();
+
+  put<T extends Controller>(type: Ctor<T>, options: PutOptions = {}): T {
+    const found = this.entries.get(type);
+    if (found) {
+      if (options.permanent) found.permanent = true;
+      return found.instance as T;
+    }
+    const instance = new type();
+    this.entries.set(type, { instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
+    return instance;
+  }
+
+  /** Registers an instance made elsewhere, unless one of its type is already there. */
+  putInstance<T extends Controller>(type: Ctor<T>, instance: T, options: PutOptions = {}): T {
+    const found = this.entries.get(type);
+    if (found) return found.instance as T;
+    this.entries.set(type, { instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
+    return instance;
+  }
+
+  find<T extends Controller>(type: Ctor<T>): T {
+    const found = this.entries.get(type);
+    if (!found) throw new Error(`${type.name} is not registered`);
+    return found.instance as T;
+  }
+
+  isRegistered(type: Ctor<Controller>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** The route with this key was removed: its non-permanent controllers go with it. */
+  releaseOwner(owner: string): void {
+    for (const [type, entry] of this.entries) {
+      if (entry.owner === owner && !entry.permanent) {
+        this.entries.delete(type);
+        entry.instance.dispose();
+        log.debug('registry: removed', type.name);
+      }
+    }
+  }
+
+  /** Tests start each case from an empty registry. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const registry = new Registry();

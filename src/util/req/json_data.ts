@@ -1,0 +1,190 @@
+import { hideKeyboard } from '../../platform/keyboard';
+import { isOnline } from '../../platform/connectivity';
+import type { HttpReply } from '../../platform/http';
+import { hubPrefix, isAllowedAddress, isHubAddress } from '../config';
+import { user } from '../event_bus';
+import { log } from '../log';
+import { navigation } from '../navigation';
+import { showSnackbar } from '../snackbar';
+import { Common } from './common';
+import { ConnectionError, Requests } from './requests';
+
+/** A decoded reply envelope, or {"RESULT": []}. */
+export type JsonObject = Record<string, unknown>;
+
+/** What an error callback receives: exactly a status and the text to show. */
+export interface ErrorObject {
+  status: unknown;
+  msg: string | null;
+}
+
+export type OnError = (error: ErrorObject) => void;
+export type OnSuccess = (reply: JsonObject) => void;
+
+export const OFFLINE_TEXT = 'Интернет холболт байхгүй байна.\n\nТа утасныхаа тохиргоог шалгана уу.';
+export const FAILED_TEXT = 'Хүсэлт амжилтгүй.';
+export const RETRY_TEXT = 'Алдаа гарлаа. Та дахин оролдоно уу.';
+
+/** The text a screen shows for an error object; a hub that sent no message still gets one. */
+export function msgOf(error: ErrorObject): string {
+  return error.msg ?? FAILED_TEXT;
+}
+
+class SignedOut {}
+
+/** The hub ended the session: back to the public shell's login tab. */
+function forcedSignOut(): SignedOut {
+  navigation.open('/main');
+  const u = user();
+  u.signOut();
+  u.tabIndex = 3;
+  showSnackbar('Гарлаа', 'Холболт салсан байна, та дахин нэвтэрнэ үү.');
+  return new SignedOut();
+}
+
+function address(path: string): string {
+  // Only a path that is itself an address stands alone; "http" elsewhere in it is data.
+  if (/^https?:\/\//i.test(path)) {
+    if (!isAllowedAddress(path)) throw new Error(`refused address ${new URL(path).origin}`);
+    return path;
+  }
+  const prefix = hubPrefix();
+  if (!prefix) throw new Error('the hub address is not usable in this build');
+  return prefix + path;
+}
+
+function readObject(reply: HttpReply): JsonObject {
+  const value = Common.fromJson(Common.decodeBody(reply.body, reply.headers['content-type']));
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('the reply is not a JSON object');
+  return value as JsonObject;
+}
+
+function headersFor(url: string, post: boolean): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (post) headers['Content-Type'] = 'application/json';
+  const signedIn = user().user;
+  // The bearer token goes to the hub only, never to a whole address elsewhere.
+  if (signedIn && isHubAddress(url)) headers.Authorization = `Bearer ${signedIn.token}`;
+  return headers;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function fail(onError: OnError, error: ErrorObject): void {
+  try {
+    onError(error);
+  } catch (e) {
+    log.error('json_data: error callback failed:', describe(e));
+  }
+}
+
+/** Connectivity and keyboard steps shared by both operations; true when the request may go. */
+async function prepare(onError: OnError): Promise<boolean> {
+  hideKeyboard();
+  if (await isOnline()) return true;
+  fail(onError, { status: 600, msg: OFFLINE_TEXT });
+  return false;
+}
+
+function dispatchGet(reply: HttpReply, onError: OnError, onSuccess: OnSuccess): void {
+  const status = reply.status;
+  if (status === 200) {
+    const body = readObject(reply);
+    const code = body.SUCCESS_CODE;
+    if (code === 200) onSuccess(body);
+    else if (code === 205 || code === 201) onSuccess({ RESULT: [] });
+    else if (code === 203) onError({ status: 203, msg: message(body) });
+    else if (code === 403 || code === 401) forcedSignOut();
+    else onError({ status: code, msg: message(body) });
+  } else if (status === 201 || status === 205) onSuccess({ RESULT: [] });
+  else if (status === 203) onError({ status: 203, msg: message(readObject(reply)) });
+  else if (status === 401 || status === 403) forcedSignOut();
+  else if (status === 500) {
+    if (readObject(reply).SUCCESS_CODE === 401) forcedSignOut();
+    else onError({ status: 500, msg: FAILED_TEXT });
+  } else onError({ status: 500, msg: `${FAILED_TEXT} ${status}` });
+}
+
+function dispatchPost(reply: HttpReply, onError: OnError, onSuccess: OnSuccess): void {
+  const status = reply.status;
+  if (status === 200) {
+    const body = readObject(reply);
+    const code = body.SUCCESS_CODE;
+    if (code === 200 || code === 205 || code === 201) onSuccess(body);
+    else if (code === 203) onError({ status: 203, msg: message(body) });
+    else if (code === 403 || code === 401) forcedSignOut();
+    else onError({ status: code, msg: message(body) });
+  } else if (status === 203) onError({ status: 203, msg: message(readObject(reply)) });
+  else if (status === 401 || status === 403) forcedSignOut();
+  else if (status === 500) {
+    let body: JsonObject | null = null;
+    try {
+      body = readObject(reply);
+    } catch {
+      body = null;
+    }
+    if (body && 'SUCCESS_CODE' in body) {
+      if (body.SUCCESS_CODE === 401) forcedSignOut();
+      else onError({ status: 500, msg: body.RESPONSE_MESSAGE == null ? FAILED_TEXT : String(body.RESPONSE_MESSAGE) });
+    } else onError({ status: 500, msg: FAILED_TEXT });
+  } else onError({ status: 500, msg: FAILED_TEXT });
+}
+
+function message(body: JsonObject): string | null {
+  const m = body.RESPONSE_MESSAGE;
+  return m == null ? null : String(m);
+}
+
+/**
+ * The only road to the hub. Nothing leaves it as an exception: every outcome is a call of
+ * one callback, or the forced sign-out (then neither is called).
+ */
+export const json_data = {
+  async get(onError: OnError, onSuccess: OnSuccess, path: string): Promise<void> {
+    let url: string;
+    try {
+      url = address(path);
+    } catch (e) {
+      hideKeyboard();
+      fail(onError, { status: 'Fatal', msg: describe(e) });
+      return;
+    }
+    if (!(await prepare(onError))) return;
+    try {
+      const reply = await Requests.get(url, headersFor(url, false));
+      log.debug('GET', url, reply.status);
+      dispatchGet(reply, onError, onSuccess);
+    } catch (e) {
+      log.debug('GET', url, 'failed:', describe(e));
+      fail(onError, { status: 'Fatal', msg: describe(e) });
+    }
+  },
+
+  async post(
+    body: Record<string, unknown>,
+    onError: OnError,
+    onSuccess: OnSuccess,
+    path: string,
+    options: { cookie?: boolean } = {},
+  ): Promise<void> {
+    let url: string;
+    try {
+      url = address(path);
+    } catch (e) {
+      hideKeyboard();
+      fail(onError, { status: 500, msg: describe(e) });
+      return;
+    }
+    if (!(await prepare(onError))) return;
+    try {
+      const reply = await Requests.post(url, JSON.stringify(body), headersFor(url, true), options.cookie ?? true);
+      log.debug('POST', url, reply.status);
+      dispatchPost(reply, onError, onSuccess);
+    } catch (e) {
+      log.debug('POST', url, 'failed:', describe(e));
+      fail(onError, { status: 500, msg: e instanceof ConnectionError ? RETRY_TEXT : describe(e) });
+    }
+  },
+};

@@ -1,0 +1,29 @@
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+
+import type { Controller } from './controller';
+import { registry } from './registry';
+
+/** The key of the route a screen belongs to; controllers it registers leave with that route. */
+export const RouteOwnerContext = createContext<string | null>(null);
+
+type Ctor<T> = new () => T;
+
+/** Re-renders the calling component whenever the controller notifies. */
+export function useListen<T extends Controller>(controller: T): T {
+  useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.version,
+    () => controller.version,
+  );
+  return controller;
+}
+
+/**
+ * Registers (or finds) the controller of this type, like a screen does when it is
+ * constructed, and re-renders on every notify.
+ */
+export function useController<T extends Controller>(type: Ctor<T>, options: { permanent?: boolean } = {}): T {
+  const owner = useContext(RouteOwnerContext);
+  const [controller] = useState(() => registry.put(type, { owner, permanent: options.permanent }));
+  return useListen(controller);
+}

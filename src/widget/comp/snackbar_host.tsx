@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { snackbar, type SnackLook } from '../../util/snackbar';
+import { useListen } from '../../util/use_controller';
+
+const SHOW_MS = 3000;
+
+const looks: Record<SnackLook, { background: string; text: string }> = {
+  default: { background: 'rgba(33, 33, 33, 0.92)', text: '#ffffff' },
+  red: { background: '#e53935', text: '#ffffff' },
+  green: { background: '#43a047', text: '#ffffff' },
+};
+
+/** Shows the current snackbar at the top of every screen for a few seconds. */
+export function SnackbarHost() {
+  useListen(snackbar);
+  const insets = useSafeAreaInsets();
+  const snack = snackbar.snack;
+  useEffect(() => {
+    if (!snack) return;
+    const t = setTimeout(() => snackbar.dismiss(snack.id), SHOW_MS);
+    return () => clearTimeout(t);
+  }, [snack]);
+  if (!snack) return null;
+  const look = looks[snack.look];
+  return (
+    <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={`${snack.title}. ${snack.text}`}
+        onPress={() => snackbar.dismiss(snack.id)}
+        style={[styles.box, { backgroundColor: look.background }]}
+      >
+        <Text style={[styles.title, { color: look.text }]}>{snack.title}</Text>
+        {snack.text ? <Text style={[styles.text, { color: look.text }]}>{snack.text}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 12, right: 12, alignItems: 'center', zIndex: 1000 },
+  box: { width: '100%', maxWidth: 560, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 16, elevation: 6 },
+  title: { fontSize: 15, fontWeight: '700' },
+  text: { fontSize: 14, marginTop: 2 },
+});
