@@ -1,15 +1,4 @@
 // Native (iOS) preset: loads the *.native.ts twins.
-const esm = ['@noble', 'htmlparser2', 'entities', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'html-entities'];
-
-const base = {
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-hub/', '\\.web\\.test\\.tsx?$'],
-  resolver: 'react-native-worklets/jest/resolver.js',
-  transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|@quidone|${esm.join('|')})/)`,
-  ],
-};
+const base = require('./jest.base');
 
 module.exports = { preset: 'jest-expo/ios', ...base, displayName: 'native' };
-module.exports.base = base;

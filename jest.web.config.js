@@ -1,5 +1,5 @@
 // Web preset: tests of the *.web.ts twins and web-only behaviour (files named *.web.test.ts[x]).
-const { base } = require('./jest.config');
+const base = require('./jest.base');
 
 module.exports = {
   preset: 'jest-expo/web',

@@ -20,3 +20,6 @@ jest.mock('expo-secure-store', () => {
 });
 
 require('react-native-reanimated').setUpTests();
+
+// Debug lines of the request road would drown the test output.
+require('../src/util/log').setLogLevel('warn');

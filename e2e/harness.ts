@@ -1,0 +1,101 @@
+/**
+ * Browser-test harness: the demo hub serving the web export, and Debian's Chromium driven
+ * by playwright-core. Each spec file gets its own hub (on a free port) and browser.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { startHub, type RunningHub } from '../demo-hub/src/app';
+
+export const PORTRAIT = { width: 390, height: 844 };
+export const LANDSCAPE = { width: 1024, height: 768 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface App {
+  origin: string;
+  /** A fresh browser context (empty storage) with one page at the given size. */
+  open(viewport?: { width: number; height: number }): Promise<Opened>;
+  /** Sends a JSON request to the hub's own control paths. */
+  control(method: string, pathname: string, body?: unknown): Promise<void>;
+}
+
+export interface Opened {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Every console line, for checking that page content stayed silent. */
+  consoleLines: string[];
+}
+
+/** Starts the hub and the browser once for the file; stops them after its last test. */
+export function useApp(): App {
+  let hub: RunningHub;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+
+  before(async () => {
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web`);
+    hub = await startHub({ distDir, port: 0 });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  after(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+    await browser?.close();
+    await hub?.close();
+  });
+
+  return {
+    get origin() {
+      return hub.origin;
+    },
+    async open(viewport = PORTRAIT) {
+      const context = await browser.newContext({ viewport, locale: 'mn-MN' });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const consoleLines: string[] = [];
+      page.on('console', (m) => {
+        consoleLines.push(m.text());
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.setDefaultTimeout(15_000);
+      return { page, context, errors, consoleLines };
+    },
+    async control(method, pathname, body) {
+      const res = await fetch(hub.origin + pathname, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${method} ${pathname}: ${res.status}`);
+    },
+  };
+}
+
+/** Where screenshots of a run go (not committed). */
+export function shot(name: string): string {
+  return path.resolve(__dirname, 'screenshots', `${name}.png`);
+}

@@ -1,0 +1,14 @@
+// Settings shared by the native and the web Jest projects.
+const esm = ['@noble', 'htmlparser2', 'entities', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'html-entities'];
+
+const base = {
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-hub/', '\\.web\\.test\\.tsx?$'],
+  resolver: 'react-native-worklets/jest/resolver.js',
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native/.*|@react-native-async-storage/.*|@react-native-community/.*|@react-native-firebase/.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@quidone/.*|${esm.join('|')})/)`,
+  ],
+};
+
+module.exports = base;

@@ -1,0 +1,149 @@
+import { flush, ok, scriptHub } from '../../test/hub';
+import { colorPrimary, setColorPrimary } from '../util/constant';
+import { registry } from '../util/registry';
+import { Controller_level, levelColor } from './controller_level';
+
+const levels = [
+  { classificationCode: '2', classificationName: 'Бага', classificationDisplayName: 'Бага боловсрол' },
+  { classificationCode: '22', classificationName: 'Суурь', classificationDisplayName: 'Суурь боловсрол' },
+  { classificationCode: '5', classificationName: 'Өмнөх', classificationDisplayName: 'Сургуулийн өмнөх' },
+];
+const classesOf: Record<string, object[]> = {
+  '2': [
+    { academicLevel: '1', academicLevelName: '1-р анги' },
+    { academicLevel: '2', academicLevelName: '2-р анги' },
+  ],
+  '22': [{ academicLevel: '6', academicLevelName: '6-р анги' }],
+  '5': [],
+};
+
+function hub() {
+  return scriptHub((req) => {
+    if (req.path === 'public/mobile/classifications') return ok(levels);
+    return ok(classesOf[req.path.split('/').pop()!]);
+  });
+}
+
+beforeEach(() => {
+  registry.reset();
+  setColorPrimary(0xffa69fed);
+});
+
+describe('Controller_level', () => {
+  it('loads levels, then the first level’s classes, then calls back; a second fetch sends nothing', async () => {
+    const h = hub();
+    const c = registry.put(Controller_level);
+    const order: string[] = [];
+    c.subscribe(() => order.push(`${c.level?.classificationCode ?? '-'}/${c.currentClass?.academicLevel ?? '-'}`));
+    const done = jest.fn(() => order.push('done'));
+    await c.fetch(done);
+    await flush();
+    expect(h.paths()).toEqual(['public/mobile/classifications', 'public/mobile/academicLevel/2']);
+    expect(order.indexOf('done')).toBeGreaterThan(order.indexOf('2/1'));
+    expect(c).toMatchObject({ loading: false, loadingClass: false, error: '', errorClass: '' });
+    expect(c.level).toBe(c.levels[0]);
+
+    await c.fetch(done);
+    expect(h.requests).toHaveLength(2);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a level it has seen from memory and resets to its first class', async () => {
+    const h = hub();
+    const c = registry.put(Controller_level);
+    await c.fetch();
+    await flush();
+    c.currentClass = c.levels[0].classes[1];
+    await c.pickLevel(c.levels[0], 'books');
+    expect(h.requests).toHaveLength(2);
+    expect(c.currentClass).toBe(c.levels[0].classes[0]);
+  });
+
+  it('a level without classes ends loaded with no class, and still calls back', async () => {
+    const h = hub();
+    const c = registry.put(Controller_level);
+    await c.fetch();
+    await flush();
+    const done = jest.fn();
+    await c.pickLevel(c.levels[2], 'books', done);
+    await c.pickLevel(c.levels[2], 'books', done);
+    expect(c.currentClass).toBeNull();
+    expect(c.levels[2].classesLoaded).toBe(true);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(h.requests).toHaveLength(3);
+  });
+
+  it('a late class reply is kept in its level but does not move the pickers', async () => {
+    const c = registry.put(Controller_level);
+    hub();
+    await c.fetch();
+    await flush();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    scriptHub(async (req) => {
+      if (req.path.endsWith('/22')) await gate;
+      return ok(classesOf[req.path.split('/').pop()!]);
+    });
+    const lateDone = jest.fn();
+    const late = c.pickLevel(c.levels[1], 'books', lateDone);
+    await c.pickLevel(c.levels[2], 'books');
+    release();
+    await late;
+    expect(c.levels[1].classes).toHaveLength(1);
+    expect(c.level).toBe(c.levels[2]);
+    expect(c.currentClass).toBeNull();
+    expect(lateDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failure', { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Алдаа' } }, 'Алдаа'],
+    ['a reply without RESULT', { json: { SUCCESS_CODE: 200 } }, 'Хүсэлт амжилтгүй.'],
+  ])('%s of the classes shows its text, and a retry asks the same path again', async (_, reply, text) => {
+    const c = registry.put(Controller_level);
+    hub();
+    await c.fetch();
+    await flush();
+    const h = scriptHub(() => reply);
+    await c.pickLevel(c.levels[1], 'books');
+    expect(c).toMatchObject({ loadingClass: false, errorClass: text });
+    expect(c.levels[1].classesLoaded).toBe(false);
+    await c.fetchClass(c.levels[1]);
+    expect(h.paths()).toEqual(['public/mobile/academicLevel/22', 'public/mobile/academicLevel/22']);
+  });
+
+  it('a failed level request shows its text and never calls back', async () => {
+    scriptHub(() => ({ status: 503 }));
+    const c = registry.put(Controller_level);
+    const done = jest.fn();
+    await c.fetch(done);
+    expect(c).toMatchObject({ loading: false, error: 'Хүсэлт амжилтгүй. 503' });
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('level colour rule', () => {
+  it.each([
+    ['2', 0xffa69fed, 0xffa69fed],
+    ['22', 0xffee9fe0, 0xffee9fe0],
+    ['13', 0xffacdfee, 0xffedafa0],
+    ['18', 0xffacdfee, 0xffedafa0],
+    ['99', 0xffacdfee, 0xffedafa0],
+    ['5', null, null],
+  ])('code %s', (code, books, lessons) => {
+    expect(levelColor(code, 'books')).toBe(books);
+    expect(levelColor(code, 'lessons')).toBe(lessons);
+  });
+
+  it('picking a level recolours; an unknown code leaves the colour', async () => {
+    hub();
+    const c = registry.put(Controller_level);
+    await c.fetch();
+    await flush();
+    expect(colorPrimary()).toBe(0xffa69fed);
+    await c.pickLevel(c.levels[1], 'books');
+    expect(colorPrimary()).toBe(0xffee9fe0);
+    await c.pickLevel(c.levels[2], 'lessons');
+    expect(colorPrimary()).toBe(0xffee9fe0);
+    setColorPrimary(0xffa69fed);
+  });
+});
