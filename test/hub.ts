@@ -2,6 +2,8 @@
  * A scripted hub for Jest: every request the app sends is recorded and answered by the
  * handler. `reply(json)` builds a 200 envelope reply.
  */
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
 import type { HttpReply, HttpRequest } from '../src/platform/http';
 import { setTransport } from '../src/platform/http';
 import { setAddresses } from '../src/util/config';
@@ -35,7 +37,7 @@ export function scriptHub(handler: Handler): ScriptedHub {
     const reply: HttpReply = {
       status: s.status ?? 200,
       headers: { 'content-type': 'application/json; charset=utf-8', ...(s.headers ?? {}) },
-      body: new TextEncoder().encode(text),
+      body: utf8ToBytes(text),
     };
     return reply;
   });

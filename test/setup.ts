@@ -19,6 +19,27 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// jsdom lacks the encoders that browsers and Hermes have.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const util = require('util');
+  globalThis.TextEncoder = util.TextEncoder;
+  globalThis.TextDecoder = util.TextDecoder;
+}
+
+// jsdom has no matchMedia; reanimated asks it for reduced motion on the web preset.
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+}
+
 require('react-native-reanimated').setUpTests();
 
 // Debug lines of the request road would drown the test output.
