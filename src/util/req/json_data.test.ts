@@ -146,6 +146,14 @@ describe('exceptions and the road', () => {
     expect(refused).toHaveBeenCalledWith(expect.objectContaining({ status: 'Fatal' }));
   });
 
+  it.each(['public/book/../../admin', 'public/book/%2E%2e/x', 'public/./x'])('refuses the dot-segment path %s', async (path) => {
+    const hub = scriptHub(() => ok([]));
+    const refused = jest.fn();
+    await json_data.get(refused, jest.fn(), path);
+    expect(hub.requests).toHaveLength(0);
+    expect(refused).toHaveBeenCalledWith({ status: 'Fatal', msg: 'refused path with a dot segment' });
+  });
+
   it('a forced sign-out pushes the shell once, selects the login tab and forgets the user', async () => {
     const stack = fakeStack(['/main', '/book_detail'], ['/main', '/book_detail']);
     user().user = Object.assign(new User(), { token: 'old' });

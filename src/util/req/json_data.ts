@@ -50,6 +50,9 @@ function address(path: string): string {
   }
   const prefix = hubPrefix();
   if (!prefix) throw new Error('the hub address is not usable in this build');
+  // A "." or ".." segment (even encoded) would climb out of the prefix to another hub path.
+  const segments = path.split(/[?#]/)[0].split('/');
+  if (segments.some((s) => /^(\.|%2e){1,2}$/i.test(s))) throw new Error('refused path with a dot segment');
   return prefix + path;
 }
 
