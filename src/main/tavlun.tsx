@@ -1,14 +1,27 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Controller_download } from '../controllers/controller_download';
 import { Controller_level } from '../controllers/controller_level';
+import { Controller_version } from '../controllers/controller_version';
+import { notifications } from '../platform/notifications';
+import { fonts } from '../util/fonts';
+import { log } from '../util/log';
 import { registry } from '../util/registry';
 import { attachNavigation, refDriver } from '../util/navigation';
 import { RouteOwnerContext } from '../util/use_controller';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
+import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
+import { listenDownloads } from './download_port';
+import {
+  closeNotificationSubjects,
+  configureSelectNotificationSubject,
+  getMessage,
+  openNotificationSubjects,
+  registerOnFirebase,
+} from './notification';
 import { firstRoute, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -32,15 +45,50 @@ function scoped(Screen: ComponentType) {
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#2196f3', background: '#ffffff' },
+  fonts: {
+    regular: { fontFamily: fonts.inter, fontWeight: '400' as const },
+    medium: { fontFamily: fonts.inter, fontWeight: '500' as const },
+    bold: { fontFamily: fonts.inter, fontWeight: '600' as const },
+    heavy: { fontFamily: fonts.inter, fontWeight: '700' as const },
+  },
 };
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Push, tapped notifications and the download port; none of them may stop the app. */
+function useRootServices(download: Controller_download, rebuild: () => void): void {
+  useEffect(() => {
+    openNotificationSubjects();
+    notifications.requestPermissions().catch((e: unknown) => log.warn('notifications: permission request failed:', reason(e)));
+    const tapped = configureSelectNotificationSubject();
+    registerOnFirebase().catch((e: unknown) => log.warn('push: registration failed:', reason(e)));
+    let stopPush: (() => void) | null = null;
+    try {
+      stopPush = getMessage();
+    } catch (e) {
+      log.warn('push: no message handlers:', reason(e));
+    }
+    const stopPort = listenDownloads(download, rebuild);
+    return () => {
+      stopPort();
+      stopPush?.();
+      tapped.unsubscribe();
+      closeNotificationSubjects();
+    };
+  }, [download, rebuild]);
+}
 
 /** The root view: the controllers every screen relies on, then the route table. */
 export function Tavlun() {
-  useState(() => {
-    registry.put(Controller_download);
+  const [download] = useState(() => {
+    const made = registry.put(Controller_download);
     registry.put(Controller_level);
-    return true;
+    registry.put(Controller_version);
+    return made;
   });
+  const [, setRebuilds] = useState(0);
+  const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
+  useRootServices(download, rebuild);
   const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen) })), []);
   useEffect(() => {
     attachNavigation(refDriver(navigationRef));
@@ -48,13 +96,20 @@ export function Tavlun() {
   }, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Tavlun' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Tavlun' }}
+        // A sheet or dialog belongs to the route it was opened on.
+        onStateChange={() => overlays.routeChanged(navigationRef.getCurrentRoute()?.name)}
+      >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {screens.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
       <SnackbarHost />
     </SafeAreaProvider>
   );

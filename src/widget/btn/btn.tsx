@@ -1,0 +1,52 @@
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colorPrimary } from '../../util/constant';
+import { fonts } from '../../util/fonts';
+import { cssColor, elevation, type Color } from '../comp/paint';
+
+export interface BtnProps {
+  onTap?: () => void;
+  text: string;
+  width?: number;
+  height?: number;
+  color?: Color;
+  textColor?: Color;
+}
+
+/** The wide raised button; without `onTap` it shows disabled and ignores taps. */
+export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) {
+  const window = useWindowDimensions();
+  const enabled = onTap !== undefined;
+  const fill = enabled ? cssColor(color ?? colorPrimary()) : DISABLED_FILL;
+  const ink = enabled ? cssColor(textColor ?? '#ffffff') : DISABLED_TEXT;
+  return (
+    <View style={[styles.box, { width: width ?? window.width * 0.9, height: height ?? 50 }]}>
+      <View style={[styles.surface, enabled && elevation(3), { backgroundColor: fill }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={onTap}
+          android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+          style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+        >
+          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: ink }]}>
+            {text}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
+export const DISABLED_TEXT = 'rgba(0, 0, 0, 0.38)';
+
+const styles = StyleSheet.create({
+  box: { maxWidth: '100%', alignSelf: 'center' },
+  surface: { flex: 1, borderRadius: 30 },
+  press: { flex: 1, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  text: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

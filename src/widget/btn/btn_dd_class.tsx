@@ -1,0 +1,121 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fonts } from '../../util/fonts';
+import { textForm } from '../../util/text_form';
+import { AnimSize } from '../anim/animsize';
+
+export interface Btn_dd_classProps {
+  title?: unknown;
+  items: ReactNode[];
+  onSelect: (index: number) => void;
+}
+
+const CLOSED_HEIGHT = 55;
+const ROW_HEIGHT = 45;
+
+/** Open height: a row per item plus the header row and a margin, at most half the screen. */
+export function ddOpenHeight(count: number, screenHeight: number): number {
+  return Math.min((count + 1) * ROW_HEIGHT + 15, screenHeight / 2);
+}
+
+/**
+ * A box with a title that opens downwards into a list of choices. A choice closes the
+ * list first and then reports its index.
+ */
+export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
+  const window = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const target = open ? ddOpenHeight(items.length, window.height) : CLOSED_HEIGHT;
+  const [height] = useState(() => new Animated.Value(target));
+
+  useEffect(() => {
+    const a = Animated.timing(height, {
+      toValue: target,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [target, height]);
+
+  const label = textForm(title);
+  const choose = (index: number) => {
+    setOpen(false);
+    onSelect(index);
+  };
+
+  return (
+    <Animated.View testID="btn_dd_class" style={[styles.box, { width: window.width * 0.9, height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.header}
+      >
+        <View style={styles.spacer} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {label}
+        </Text>
+        <View style={styles.arrow}>
+          <AnimSize mode="rotate" open={open} closed={!open} color="#000000" />
+        </View>
+      </Pressable>
+      {open ? <View style={styles.divider} /> : null}
+      <ScrollView style={styles.list} bounces alwaysBounceVertical nestedScrollEnabled>
+        {open ? (
+          <AnimSize
+            mode="expand"
+            open={open}
+            closed={!open}
+            child={
+              <View style={styles.rows}>
+                {items.map((item, i) => (
+                  <Pressable
+                    key={i}
+                    accessibilityRole="button"
+                    accessibilityLabel={typeof item === 'string' ? item : `${label} ${i + 1}`}
+                    android_ripple={{ color: 'rgba(96, 125, 139, 0.3)' }}
+                    onPress={() => choose(i)}
+                    style={({ pressed }) => [
+                      styles.row,
+                      { width: window.width },
+                      pressed && Platform.OS !== 'android' && styles.pressed,
+                    ]}
+                  >
+                    {typeof item === 'string' ? <Text style={styles.itemText}>{item}</Text> : item}
+                  </Pressable>
+                ))}
+              </View>
+            }
+          />
+        ) : (
+          <View />
+        )}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#ffffff',
+    borderColor: '#607d8b',
+    borderWidth: 0.8,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  header: { flexDirection: 'row', paddingLeft: 10, paddingBottom: 3 },
+  spacer: { width: 10, height: ROW_HEIGHT },
+  title: { flex: 1, marginTop: 8, fontFamily: fonts.inter, fontSize: 16, color: '#1d1d1f', lineHeight: 30 },
+  arrow: { marginTop: 8, marginRight: 10 },
+  divider: { marginTop: 3, height: 0.5, backgroundColor: '#2e3131' },
+  list: { flex: 1 },
+  rows: { paddingTop: 12 },
+  row: { height: ROW_HEIGHT, paddingLeft: 30, paddingTop: 12, paddingBottom: 12, paddingRight: 10, justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(96, 125, 139, 0.18)' },
+  itemText: { fontFamily: fonts.inter, fontSize: 15, color: '#333333' },
+});

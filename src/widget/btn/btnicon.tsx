@@ -1,0 +1,59 @@
+import Feather from '@expo/vector-icons/Feather';
+import { isValidElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fonts } from '../../util/fonts';
+import { cssColor, elevation, type Color, type FeatherName, type Icon } from '../comp/paint';
+
+export interface BtnIconProps {
+  onTap?: () => void;
+  icon: Icon;
+  text: string;
+  background?: Color;
+  iconColor?: Color;
+  textColor?: Color;
+  width?: number;
+}
+
+/** A white pill with a leading icon and centred text, in a full-width strip. */
+export function BtnIcon({ onTap, icon, text, background, iconColor, textColor, width }: BtnIconProps) {
+  const window = useWindowDimensions();
+  const tint = cssColor(iconColor ?? '#000000');
+  return (
+    <View style={[styles.strip, { width: width ?? window.width, paddingHorizontal: window.width * 0.1 }]}>
+      <View style={[styles.pill, { width: width ?? window.width * 0.8, backgroundColor: cssColor(background ?? '#ffffff') }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          onPress={onTap}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+          style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+        >
+          <View style={styles.iconSlot}>
+            {isValidElement(icon) ? icon : <Feather name={icon as FeatherName} size={25} color={tint} />}
+          </View>
+          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: cssColor(textColor ?? 0xff333333) }]}>
+            {text}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'center', alignItems: 'center', paddingBottom: 15 },
+  pill: {
+    maxWidth: '100%',
+    height: 50,
+    borderRadius: 50,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0, 0, 0, 0.2)',
+    ...elevation(1),
+  },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 50, overflow: 'hidden', paddingLeft: 15 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  iconSlot: { width: 25, height: 25, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  // The text centres in what is left after the icon; the right inset balances the leading gap.
+  text: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 15, fontWeight: '500', paddingRight: 15 },
+});

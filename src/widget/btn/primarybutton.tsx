@@ -1,0 +1,49 @@
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colorPrimary } from '../../util/constant';
+import { fonts } from '../../util/fonts';
+import { cssColor, elevation, type Color } from '../comp/paint';
+import { DISABLED_FILL, DISABLED_TEXT } from './btn';
+
+export interface PrimaryButtonProps {
+  onTap?: () => void;
+  text: string;
+  maxWidth?: number;
+  color?: Color;
+}
+
+/** The raised button as wide as its text (at most `maxWidth`); white text on the primary colour. */
+export function PrimaryButton({ onTap, text, maxWidth, color }: PrimaryButtonProps) {
+  const window = useWindowDimensions();
+  const enabled = onTap !== undefined;
+  return (
+    <View
+      style={[
+        styles.surface,
+        enabled && elevation(3),
+        { maxWidth: maxWidth ?? window.width, backgroundColor: enabled ? cssColor(color ?? colorPrimary()) : DISABLED_FILL },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onTap}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+      >
+        <Text maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? '#ffffff' : DISABLED_TEXT }]}>
+          {text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { alignSelf: 'center', borderRadius: 30 },
+  press: { borderRadius: 30, overflow: 'hidden', paddingHorizontal: 25, paddingVertical: 15, alignItems: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  text: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

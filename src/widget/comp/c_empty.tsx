@@ -1,0 +1,53 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+
+import { isHorizontal } from '../../util/constant';
+import { fonts } from '../../util/fonts';
+
+export interface C_emptyProps {
+  text: string;
+}
+
+/** The empty-state picture and the caller's text, centred and only as tall as they are. */
+export function C_empty({ text }: C_emptyProps) {
+  const window = useWindowDimensions();
+  const w = window.width * (isHorizontal(window) ? 0.2 : 0.4);
+  return (
+    <View style={styles.frame}>
+      <EmptyPicture width={w} />
+      <Text maxFontSizeMultiplier={1.4} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** An open, empty box with a little dust: drawn, so it stays sharp at every width. */
+function EmptyPicture({ width }: { width: number }) {
+  return (
+    <Svg testID="empty_picture" width={width} height={width * 0.8} viewBox="0 0 200 160">
+      <Ellipse cx={100} cy={142} rx={78} ry={10} fill="#eceff4" />
+      <Path d="M40 70 L100 88 L160 70 L160 126 L100 144 L40 126 Z" fill="#d9dee8" />
+      <Path d="M100 88 L160 70 L160 126 L100 144 Z" fill="#c7cedb" />
+      <Path d="M40 70 L100 52 L160 70 L100 88 Z" fill="#aeb7c7" />
+      <Path d="M40 70 L18 92 L78 110 L100 88 Z" fill="#e6eaf1" />
+      <Path d="M160 70 L182 92 L122 110 L100 88 Z" fill="#dde2ea" />
+      <Circle cx={70} cy={30} r={4} fill="#c7cedb" />
+      <Circle cx={128} cy={22} r={3} fill="#d9dee8" />
+      <Circle cx={146} cy={42} r={5} fill="#e2e6ee" />
+      <Path d="M96 14 L100 24 L104 14" stroke="#c7cedb" strokeWidth={3} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', paddingTop: 15 },
+  text: {
+    fontFamily: fonts.inter,
+    fontSize: 12,
+    color: 'rgba(51, 51, 51, 0.8)',
+    textAlign: 'center',
+    paddingHorizontal: 25,
+    paddingVertical: 15,
+  },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AnimSize } from '../anim/animsize';
+import { elevation } from './paint';
+
+export interface MatExpandProps {
+  width: number;
+  headerHeight?: number;
+  header: ReactNode;
+  children?: ReactNode;
+  expandedHeader?: ReactNode;
+  radius?: number;
+  /** Spoken name of the header; the header's own text when it is plain text. */
+  label?: string;
+}
+
+/** A raised header card that opens and closes the list under it. */
+export function MatExpand({ width, headerHeight, header, children, expandedHeader, radius, label }: MatExpandProps) {
+  const [open, setOpen] = useState(false);
+  // The state the cross-fade last came to rest in; both headers are drawn while it runs.
+  const [settled, setSettled] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  const r = radius ?? 30;
+
+  useEffect(() => {
+    if (expandedHeader === undefined) return;
+    const a = Animated.timing(fade, { toValue: open ? 1 : 0, duration: 400, useNativeDriver: Platform.OS !== 'web' });
+    a.start(({ finished }) => finished && setSettled(open));
+    return () => a.stop();
+  }, [open, fade, expandedHeader]);
+
+  const spoken = label ?? (typeof header === 'string' ? header : undefined);
+  return (
+    <View style={{ width }}>
+      <View style={[styles.card, { borderRadius: r }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spoken ?? (open ? 'Хураах' : 'Дэлгэх')}
+          accessibilityState={{ expanded: open }}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+          onPress={() => setOpen((o) => !o)}
+          style={({ pressed }) => [
+            styles.press,
+            { borderRadius: r, height: headerHeight ?? 50 },
+            pressed && Platform.OS !== 'android' && styles.pressed,
+          ]}
+        >
+          {expandedHeader === undefined ? (
+            header
+          ) : (
+            <View style={styles.fadeBox}>
+              <Animated.View
+                pointerEvents="none"
+                style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+              >
+                {!open || !settled ? header : null}
+              </Animated.View>
+              <Animated.View pointerEvents="none" style={[styles.layer, { opacity: fade }]}>
+                {open || settled ? expandedHeader : null}
+              </Animated.View>
+            </View>
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <AnimSize mode="expand" open={open} closed={!open} child={<View style={styles.column}>{children}</View>} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', ...elevation(5) },
+  press: { overflow: 'hidden', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  fadeBox: { flex: 1, alignSelf: 'stretch' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingVertical: 15 },
+  column: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { fonts } from '../../util/fonts';
+import { cssColor, type Color } from '../comp/paint';
+
+export interface Header2Props {
+  text: string;
+  color?: Color;
+  weight?: TextStyle['fontWeight'];
+}
+
+/** The 18-point heading (app-bar titles and page headings). */
+export function Header2({ text, color, weight }: Header2Props) {
+  return (
+    <Text
+      accessibilityRole="header"
+      maxFontSizeMultiplier={1.4}
+      style={[styles.text, { color: color === undefined ? '#000000' : cssColor(color), fontWeight: weight ?? '700' }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fonts.inter, fontSize: 18 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { fonts } from '../../util/fonts';
+
+export interface Header3Props {
+  text: string;
+  alignStart?: boolean;
+}
+
+/** The 15-point section heading; centred unless told to start at the leading edge. */
+export function Header3({ text, alignStart }: Header3Props) {
+  return (
+    <Text
+      accessibilityRole="header"
+      maxFontSizeMultiplier={1.4}
+      style={[styles.text, { textAlign: alignStart ? 'left' : 'center' }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Full width, so the alignment shows inside a centred column too.
+  text: { alignSelf: 'stretch', fontFamily: fonts.inter, fontSize: 15, fontWeight: '700', color: '#1d1d1f' },
+});
