@@ -1,30 +1,307 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
-import { argb, colorPrimary } from '../util/constant';
+import { Controller_version } from '../controllers/controller_version';
+import { keyValue } from '../platform/key_value';
+import { argb, colorPrimary, darken, isHorizontal } from '../util/constant';
+import { fonts } from '../util/fonts';
+import { images } from '../util/images';
+import { log } from '../util/log';
+import { navigation } from '../util/navigation';
 import { useController } from '../util/use_controller';
+import { AnimBlink } from '../widget/anim/animblink';
+import { PrimaryButton } from '../widget/btn/primarybutton';
+import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
+import { OnboardPage } from '../widget/onboard/onboardpage';
+import { OnboardPager, WormIndicator } from '../widget/onboard/onboard_pager';
+import { usePageController } from '../widget/onboard/page_controller';
+import { CustomConfig } from '../widget/wave/wave_path';
+import { WaveWidget } from '../widget/wave/wavewidget';
 
-/** Route "/splash": loads the education levels every public screen needs. */
-export function A_splash() {
-  const level = useController(Controller_level);
+export const TUTORIAL_KEY = 'tutorial';
+const LOADING_TEXT = 'Мэдээлэл татаж байна. Түр хүлээнэ үү...';
+
+export const onboardPages = [
+  {
+    title: 'Апп шинэчлэгдлээ',
+    text: 'Апп-ын өнгө төрх шинэчлэгдэж нэмэлт боломжуудтай боллоо.',
+    image: 'images/tutorial/ic_2.png',
+  },
+  {
+    title: 'Илүү хялбар',
+    text: 'Ном унших нь илүү амар, ойлгомжтой боллоо.',
+    image: 'images/tutorial/ic_3.png',
+  },
+  {
+    title: 'Бүгд нэг дор',
+    text: 'Хүүхдүүд та бүхэн хичээлтэй холбоотой теле, интерактив хичээл болон номнуудаа нэг дороос үзэх боломжтой боллоо.',
+    image: 'images/tutorial/ic_1.png',
+  },
+];
+
+/** Where the lowest wave ends, as a share of the screen height (the wave box is 0.8 of it). */
+const WAVE_BOTTOM = 0.8 * (1 - 0.11);
+const BUTTONS_HEIGHT = 110;
+
+const waveColors = [0xffee9fe0, 0xffede39e, 0xffacdfee, 0xffedafa0, 0xffa69fed];
+
+/** The splash background: five layers, each its colour and that colour a little darker. */
+export const splashWave = new CustomConfig({
+  gradients: waveColors.map((c) => [c, darken(c)]),
+  durations: [19440, 13800, 25000, 9000, 4000],
+  heightPercentages: [0.01, 0.05, 0.09, 0.11, 0.14],
+  blur: { style: 'solid', sigma: 10 },
+});
+
+/** "tutorial" holding any value means the onboarding was finished once. */
+async function tutorialDone(): Promise<boolean> {
+  try {
+    return (await keyValue.get(TUTORIAL_KEY)) !== null;
+  } catch (e) {
+    log.warn('splash: the store did not answer:', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+/** Shows its content fading over 500 ms; once faded out it takes no room. */
+function Fade({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [present, setPresent] = useState(visible);
+  const [shownFor, setShownFor] = useState(visible);
+  // Showing again brings the block back at once; hiding keeps it until the fade is over.
+  if (shownFor !== visible) {
+    setShownFor(visible);
+    if (visible) setPresent(true);
+  }
   useEffect(() => {
-    void level.fetch();
-  }, [level]);
+    const run = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !visible) setPresent(false);
+    });
+    return () => run.stop();
+  }, [visible, opacity]);
+  if (!present && !visible) return null;
   return (
-    <View style={[styles.root, { backgroundColor: argb(colorPrimary()) }]}>
-      {level.loading ? <ActivityIndicator color="#fff" /> : null}
-      {level.error ? <Text style={styles.text}>{level.error}</Text> : null}
-      {level.levels.map((l) => (
-        <Text key={l.classificationCode} style={styles.text}>
-          {l.classificationName}
-        </Text>
-      ))}
+    <Animated.View style={{ opacity }} pointerEvents={visible ? 'box-none' : 'none'}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Route "/splash": the version gate, then the education levels, then the onboarding once per
+ * installation (or straight on to "/main" when it was finished before).
+ */
+export function A_splash() {
+  const version = useController(Controller_version);
+  const level = useController(Controller_level);
+  const size = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const horizontal = isHorizontal(size);
+  const pages = usePageController();
+  const [, setRebuilds] = useState(0);
+  const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
+
+  const openMainIfDone = useCallback(async () => {
+    if (await tutorialDone()) navigation.open('/main');
+  }, []);
+
+  const fetchVersion = useCallback(
+    (afterLevels: () => void) =>
+      version.fetch(() => {
+        log.debug('_____>> version done => ' + String(version.versionOk));
+        if (version.versionOk) {
+          void level.fetch(() => {
+            void openMainIfDone().then(afterLevels);
+          });
+        }
+      }),
+    [version, level, openMainIfDone],
+  );
+
+  useEffect(() => {
+    void fetchVersion(rebuild);
+  }, [fetchVersion, rebuild]);
+
+  const retryLevel = () => {
+    log.debug('clicked lvl err');
+    void level.fetch(() => void openMainIfDone());
+  };
+  const retryVersion = () => {
+    log.debug('clicked version err');
+    void fetchVersion(() => undefined);
+  };
+
+  const loading = version.loading || level.loading;
+  const showNotice = !version.versionOk && !version.loading && version.error === '';
+  const showTutorial = !loading && version.versionOk;
+  const levelFailed = !level.loading && level.error.length > 2;
+  const versionFailed = !version.loading && version.error.length > 2;
+  const logoSize = Math.min(size.width * 0.38, size.height * (horizontal ? 0.3 : 0.2));
+
+  const next = () => {
+    const index = pages.index;
+    log.debug(String(index));
+    if (index === onboardPages.length - 1) {
+      void keyValue
+        .set(TUTORIAL_KEY, 'true')
+        .catch((e: unknown) =>
+          log.warn('splash: could not keep the onboarding mark:', e instanceof Error ? e.message : String(e)),
+        )
+        .finally(() => navigation.open('/main'));
+    } else {
+      pages.animateTo(index + 1, 300);
+    }
+    rebuild();
+  };
+
+  // The dots stay on the coloured waves (they are white); the buttons sit on the white below.
+  const pagerHeight = size.height * (horizontal ? 0.5 : 0.6);
+  const blockHeight = size.height * 0.9;
+  const buttonsTop = Math.min(
+    blockHeight - BUTTONS_HEIGHT,
+    Math.max(pagerHeight + 24, size.height * WAVE_BOTTOM - insets.top + 20),
+  );
+  const tutorial = (
+    <View style={{ width: size.width, height: blockHeight }}>
+      <OnboardPager
+        controller={pages}
+        count={onboardPages.length}
+        width={size.width}
+        height={pagerHeight}
+        page={(i) => <OnboardPage {...onboardPages[i]} />}
+      />
+      <View style={styles.dots}>
+        <WormIndicator
+          controller={pages}
+          count={onboardPages.length}
+          onTap={(i) => {
+            pages.jumpTo(i);
+            rebuild();
+          }}
+        />
+      </View>
+      <View style={[styles.buttons, { top: buttonsTop }]}>
+        <PrimaryButton
+          color={colorPrimary()}
+          text={pages.index === onboardPages.length - 1 ? 'Эхлэх' : 'Дараах'}
+          onTap={next}
+          maxWidth={size.width * 0.8}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Алгасах"
+          hitSlop={6}
+          onPress={() => navigation.open('/main')}
+          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+        >
+          <Text style={styles.skipText}>Алгасах</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const logo = (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={images['images/logo/dugui.png']}
+      style={{ width: logoSize, height: logoSize }}
+    />
+  );
+  const footerLogo = size.width * (horizontal ? 0.15 : 0.3);
+
+  return (
+    <View style={styles.root}>
+      <View pointerEvents="none" style={[styles.wave, { width: size.width, height: size.height * 0.8 }]}>
+        <WaveWidget config={splashWave} />
+      </View>
+
+      {showNotice || loading ? (
+        <View pointerEvents="box-none" style={[styles.center, { height: size.height * 0.72, paddingTop: insets.top }]}>
+          {logo}
+          {showNotice ? (
+            <Text maxFontSizeMultiplier={1.4} style={styles.notice}>
+              {version.description}
+            </Text>
+          ) : (
+            <AnimBlink duration={1000} child={<Text style={styles.loading}>{LOADING_TEXT}</Text>} />
+          )}
+        </View>
+      ) : null}
+
+      <View pointerEvents="box-none" style={[styles.top, { paddingTop: insets.top }]}>
+        <Fade visible={showTutorial}>{level.error === '' ? tutorial : null}</Fade>
+        <Fade visible={levelFailed || versionFailed}>
+          <View style={[styles.errors, { width: size.width, minHeight: size.height * 0.6 }]}>
+            {levelFailed ? (
+              <View style={[styles.card, { maxWidth: size.width * 0.9 }]}>
+                <C_load loading={false} msg={level.error} onRetry={retryLevel} type={SHIMMER_TYPE.single} />
+              </View>
+            ) : null}
+            {versionFailed ? (
+              <View style={[styles.card, { maxWidth: size.width * 0.9 }]}>
+                <C_load loading={false} msg={version.error} onRetry={retryVersion} type={SHIMMER_TYPE.single} />
+              </View>
+            ) : null}
+          </View>
+        </Fade>
+      </View>
+
+      <View pointerEvents="none" style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+        <View style={styles.logos}>
+          {(['images/logo/logo_01.png', 'images/logo/logo_04.png', 'images/logo/logo_06.png'] as const).map((p) => (
+            <Image key={p} source={images[p]} resizeMode="contain" style={{ width: footerLogo, height: footerLogo / 3 }} />
+          ))}
+        </View>
+        {version.footer ? (
+          <Text maxFontSizeMultiplier={1.2} style={styles.footerText}>
+            {version.footer}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  wave: { position: 'absolute', top: 0, left: 0, transform: [{ rotate: '180deg' }] },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    paddingHorizontal: 32,
+  },
+  notice: { fontFamily: fonts.inter, color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  loading: { fontFamily: fonts.inter, color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  dots: { marginTop: -18, height: 30, justifyContent: 'center' },
+  buttons: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
+  skip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  skipText: { fontFamily: fonts.inter, fontWeight: '500', fontSize: 14, color: argb(0xff8a8fa8) },
+  errors: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
+  card: {
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    borderRadius: 24,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    alignSelf: 'center',
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  logos: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'center' },
+  footerText: {
+    fontFamily: fonts.inter,
+    fontSize: 10,
+    color: '#9e9e9e',
+    textAlign: 'center',
+    marginTop: 6,
+    paddingHorizontal: 16,
+  },
 });

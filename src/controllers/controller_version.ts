@@ -1,0 +1,242 @@
+import { parseDocument } from 'htmlparser2';
+import { Platform } from 'react-native';
+
+import { asList, asRow, optText, ParseError, type Row } from '../models/parse';
+import { currentTransport } from '../platform/http';
+import { versionBase } from '../util/config';
+import { Controller } from '../util/controller';
+import { log } from '../util/log';
+import { Common } from '../util/req/common';
+
+export const VERSION_TIMEOUT_MS = 40_000;
+export const TIMEOUT_TEXT = 'Та аппликейшнийг ашиглахын тулд интернет холболттой байх шаардлагатай.';
+export const FAILURE_PREFIX = 'Сервистэй холбогдоход алдаа гарлаа. \n';
+
+/** Which list of the reply speaks for this build; the web build follows the Android list. */
+export function platformListKey(os: string): 'ANDROID' | 'IOS' | null {
+  if (os === 'android' || os === 'web') return 'ANDROID';
+  if (os === 'ios') return 'IOS';
+  return null;
+}
+
+function entries(list: unknown[]): Row[] {
+  return list.map((e, i) => asRow(e, `entry ${i}`));
+}
+
+function minimumOf(entry: Row): number {
+  const v = entry.TAVLUN;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseError('TAVLUN is not an integer');
+  return v;
+}
+
+/** Elements whose text is never part of what a reader sees. */
+const hidden = new Set(['head', 'title', 'script', 'style', 'template']);
+
+/** The slice of a parsed HTML node this reader needs. */
+interface HtmlNode {
+  type: string;
+  data?: string;
+  name?: string;
+  children?: HtmlNode[];
+}
+
+const isElement = (n: HtmlNode) => n.type === 'tag' || n.type === 'script' || n.type === 'style';
+
+function visibleText(nodes: HtmlNode[]): string {
+  let out = '';
+  for (const node of nodes) {
+    if (node.type === 'text') out += node.data ?? '';
+    else if (isElement(node) && !hidden.has((node.name ?? '').toLowerCase())) out += visibleText(node.children ?? []);
+  }
+  return out;
+}
+
+function findBody(nodes: HtmlNode[]): HtmlNode | null {
+  for (const node of nodes) {
+    if (!isElement(node)) continue;
+    if (node.name?.toLowerCase() === 'body') return node;
+    const inner = findBody(node.children ?? []);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The version gate: asks the version service for the lowest build it still serves. This call
+ * stands apart from the hub's request layer: no token, no cookies, no connectivity check.
+ */
+export class Controller_version extends Controller {
+  readonly androidVersion = 12;
+  readonly iosVersion = 12;
+
+  private _loading = false;
+  private _error = '';
+  private _footer = '';
+  private _versionOk = false;
+  private _description = '';
+  /** Only the newest request may move the gate; an older reply arriving late is dropped. */
+  private sequence = 0;
+
+  constructor(private readonly os: string = Platform.OS) {
+    super();
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+  set loading(v: boolean) {
+    this._loading = v;
+    this.notify();
+  }
+  get error(): string {
+    return this._error;
+  }
+  set error(v: string) {
+    this._error = v;
+    this.notify();
+  }
+  get footer(): string {
+    return this._footer;
+  }
+  set footer(v: string) {
+    this._footer = v;
+    this.notify();
+  }
+  get versionOk(): boolean {
+    return this._versionOk;
+  }
+  set versionOk(v: boolean) {
+    this._versionOk = v;
+    this.notify();
+  }
+  get description(): string {
+    return this._description;
+  }
+  set description(v: string) {
+    this._description = v;
+    this.notify();
+  }
+
+  /**
+   * Starts the request and returns at once; `onDone` runs only after a good answer was
+   * applied. The promise settles when the answer (or its failure) is handled, for tests.
+   */
+  fetch(onDone?: () => void): Promise<void> {
+    log.debug('___fetching version');
+    const mine = ++this.sequence;
+    this.loading = true;
+
+    let answered = false;
+    // The request itself is not cancelled: a reply after the time-out still opens the gate.
+    const timer = setTimeout(() => {
+      if (answered || mine !== this.sequence) return;
+      this._loading = false;
+      this._error = TIMEOUT_TEXT;
+      this.notify();
+    }, VERSION_TIMEOUT_MS);
+
+    let sending: Promise<Uint8Array>;
+    let contentType: string | undefined;
+    try {
+      sending = currentTransport()({
+        method: 'get',
+        url: `${versionBase()}service/mobile_version`,
+        headers: { Accept: 'application/json' },
+      }).then((reply) => {
+        contentType = reply.headers['content-type'];
+        return reply.body;
+      });
+    } catch (e) {
+      sending = Promise.reject(e);
+    }
+
+    return sending
+      .then((body) => {
+        answered = true;
+        clearTimeout(timer);
+        if (mine !== this.sequence) return;
+        this.apply(Common.decodeBody(body, contentType));
+        this.call(onDone);
+      })
+      .catch((e: unknown) => {
+        answered = true;
+        clearTimeout(timer);
+        if (mine !== this.sequence) return;
+        this._loading = false;
+        this._error = FAILURE_PREFIX + describe(e);
+        this.notify();
+      });
+  }
+
+  /** Reads the whole reply first, so a malformed one changes nothing but the error text. */
+  private apply(text: string): void {
+    let decoded: unknown;
+    try {
+      decoded = Common.fromJson(text);
+    } catch {
+      throw new ParseError('the reply is not JSON');
+    }
+    const reply = asRow(decoded, 'the reply');
+    const datas = asRow(reply.datas, 'datas');
+    optText(datas, 'address_rovk');
+    optText(datas, 'phone_rovk');
+    const footer = optText(datas, 'footer') ?? '';
+
+    const key = platformListKey(this.os);
+    let ok = this._versionOk;
+    let description = this._description;
+    if (key) {
+      const list = asList(reply[key], key);
+      const minimum = this.getValue(list);
+      const own = key === 'IOS' ? this.iosVersion : this.androidVersion;
+      ok = minimum <= own;
+      description = this._parseHtmlString(this.getDesc(list));
+      log.debug('version: minimum', minimum);
+    }
+
+    this._footer = footer;
+    this._versionOk = ok;
+    this._description = description;
+    this._loading = false;
+    this._error = '';
+    this.notify();
+  }
+
+  private call(onDone?: () => void): void {
+    try {
+      onDone?.();
+    } catch (e) {
+      log.error('version: callback failed:', describe(e));
+    }
+  }
+
+  /** The minimum of the last entry that names one; 1 when none does. */
+  getValue(list: unknown[]): number {
+    let value = 1;
+    for (const entry of entries(list)) if ('TAVLUN' in entry) value = minimumOf(entry);
+    return value;
+  }
+
+  /** The notice of the last entry that names a minimum; empty when none does. */
+  getDesc(list: unknown[]): string {
+    let desc = '';
+    for (const entry of entries(list)) {
+      if (!('TAVLUN' in entry)) continue;
+      minimumOf(entry);
+      desc = optText(entry, 'DESCRIPTION') ?? '';
+    }
+    return desc;
+  }
+
+  /** Plain text of an HTML notice; a second pass strips tags the notice carried as entities. */
+  _parseHtmlString(html: string): string {
+    const first = parseDocument(html).children as HtmlNode[];
+    const body = findBody(first);
+    const inner = visibleText(body ? (body.children ?? []) : first);
+    return visibleText(parseDocument(inner).children as HtmlNode[]).trim();
+  }
+}

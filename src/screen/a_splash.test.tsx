@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ok, scriptHub, type Scripted } from '../../test/hub';
+import { Controller_level } from '../controllers/controller_level';
+import { Controller_version } from '../controllers/controller_version';
+import { attachNavigation } from '../util/navigation';
+import { registry } from '../util/registry';
+import { A_splash } from './a_splash';
+
+const levels = [{ classificationCode: '2', classificationName: 'Бага', classificationDisplayName: 'Бага боловсрол' }];
+const versionOk = { json: { datas: { footer: '© Тавлун' }, ANDROID: [{ TAVLUN: 12 }], IOS: [{ TAVLUN: 12 }] } };
+const tooOld = { json: { datas: {}, ANDROID: [{ TAVLUN: 13, DESCRIPTION: '<p>Шинэ хувилбар гарлаа.</p>' }], IOS: [{ TAVLUN: 13, DESCRIPTION: '<p>Шинэ хувилбар гарлаа.</p>' }] } };
+
+let stack: string[] = [];
+
+function hub(version: () => Scripted) {
+  return scriptHub((req) => {
+    if (req.path === '/service/mobile_version') return version();
+    if (req.path === 'public/mobile/classifications') return ok(levels);
+    return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
+  });
+}
+
+// Lets replies, the store and the page moves finish inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1200));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  registry.reset();
+  registry.put(Controller_version);
+  registry.put(Controller_level);
+  await AsyncStorage.clear();
+  stack = ['/splash'];
+  attachNavigation({
+    isReady: () => true,
+    current: () => stack[stack.length - 1],
+    routeNames: () => ['/splash', '/main'],
+    push: (r) => void stack.push(r),
+    pop: () => void stack.pop(),
+    canPop: () => stack.length > 1,
+  });
+});
+
+afterEach(() => {
+  attachNavigation(null);
+  jest.useRealTimers();
+});
+
+describe('A_splash', () => {
+  it('first run: the three onboarding pages, "Дараах", "Дараах", "Эхлэх", then "/main" and the mark is kept', async () => {
+    hub(() => versionOk);
+    render(<A_splash />);
+    await settle();
+    expect(screen.getByText('Апп шинэчлэгдлээ')).toBeTruthy();
+    expect(screen.getByText('© Тавлун')).toBeTruthy();
+    expect(stack).toEqual(['/splash']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Дараах' }));
+    await settle();
+    expect(screen.getByText('Илүү хялбар')).toBeTruthy();
+    expect(screen.queryByText('Апп шинэчлэгдлээ')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Дараах' }));
+    await settle();
+    expect(screen.getByText('Бүгд нэг дор')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Эхлэх' }));
+    await settle();
+    expect(stack).toEqual(['/splash', '/main']);
+    expect(await AsyncStorage.getItem('tutorial')).toBe('true');
+  });
+
+  it.each(['true', 'x'])('"tutorial" holding %p goes straight on to "/main"', async (stored) => {
+    await AsyncStorage.setItem('tutorial', stored);
+    hub(() => versionOk);
+    render(<A_splash />);
+    await settle();
+    expect(stack).toEqual(['/splash', '/main']);
+  });
+
+  it('"Алгасах" opens "/main" without keeping the mark; a tapped dot jumps to its page', async () => {
+    hub(() => versionOk);
+    render(<A_splash />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '3-р хуудас' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Эхлэх' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Алгасах' }));
+    await settle();
+    expect(stack).toEqual(['/splash', '/main']);
+    expect(await AsyncStorage.getItem('tutorial')).toBeNull();
+  });
+
+  it('a build that is too old shows the notice and never asks for the levels', async () => {
+    const h = hub(() => tooOld);
+    render(<A_splash />);
+    await settle();
+    expect(screen.getByText('Шинэ хувилбар гарлаа.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Дараах' })).toBeNull();
+    expect(h.paths()).toEqual(['/service/mobile_version']);
+  });
+
+  it('a failed version request shows its text; the retry goes on to the onboarding', async () => {
+    let reply: Scripted = { text: 'oops' };
+    const h = hub(() => reply);
+    render(<A_splash />);
+    await settle();
+    expect(screen.getByText(/^Сервистэй холбогдоход алдаа гарлаа\./)).toBeTruthy();
+    reply = versionOk;
+    fireEvent.press(screen.getByText('Дахин оролдох'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Дараах' })).toBeTruthy();
+    expect(h.paths().filter((p) => p === '/service/mobile_version')).toHaveLength(2);
+  });
+});
