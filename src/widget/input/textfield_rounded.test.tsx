@@ -12,10 +12,11 @@ function labelOpacity(hint: string): number {
 
 describe('Textfield_rounded', () => {
   it.each([
-    ['the name field', false, { secureTextEntry: false, autoCapitalize: 'words', autoCorrect: true }],
-    ['the password field', true, { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, spellCheck: false }],
-  ])('%s keeps its letters as the platform should', (_, pass, expected) => {
-    render(<Textfield_rounded color={PRIMARY} controller={new TextController()} hint="Нууц үг" width={300} pass={pass} />);
+    ['a text field', {}, { secureTextEntry: false, autoCapitalize: 'words', autoCorrect: true }],
+    ['a sign-in name', { plain: true }, { secureTextEntry: false, autoCapitalize: 'none', autoCorrect: false, spellCheck: false }],
+    ['the password field', { pass: true }, { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, spellCheck: false }],
+  ])('%s keeps its letters as the platform should', (_, flags, expected) => {
+    render(<Textfield_rounded color={PRIMARY} controller={new TextController()} hint="Нууц үг" width={300} {...flags} />);
     expect(screen.getByLabelText('Нууц үг').props).toMatchObject(expected);
   });
 

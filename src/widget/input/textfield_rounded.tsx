@@ -52,10 +52,12 @@ export interface Textfield_roundedProps {
   width: number;
   nextFocus?: FocusNode;
   pass?: boolean;
+  /** Text typed exactly as entered (a sign-in name): no capitals, corrections or suggestions. */
+  plain?: boolean;
 }
 
 /** A rounded single-line field whose hint floats above the text once something is typed. */
-export function Textfield_rounded({ color, controller, focusNode, hint, width, nextFocus, pass }: Textfield_roundedProps) {
+export function Textfield_rounded({ color, controller, focusNode, hint, width, nextFocus, pass, plain }: Textfield_roundedProps) {
   useListen(controller);
   const own = useRef<TextInput | null>(null);
   const input = focusNode ?? own;
@@ -71,6 +73,7 @@ export function Textfield_rounded({ color, controller, focusNode, hint, width, n
   }, [filled, label]);
 
   const secret = pass === true;
+  const exact = secret || plain === true;
   return (
     <View style={styles.column}>
       <View style={[styles.box, { width, backgroundColor: withOpacity(color, 0.15), borderColor: withOpacity(color, 0.5) }]}>
@@ -89,10 +92,10 @@ export function Textfield_rounded({ color, controller, focusNode, hint, width, n
           placeholderTextColor="rgba(51, 51, 51, 0.55)"
           secureTextEntry={secret}
           // A password keeps its letters as typed: no capitals, corrections or suggestions.
-          autoCapitalize={secret ? 'none' : 'words'}
-          autoCorrect={!secret}
-          spellCheck={!secret}
-          autoComplete={secret ? 'password' : undefined}
+          autoCapitalize={exact ? 'none' : 'words'}
+          autoCorrect={!exact}
+          spellCheck={!exact}
+          autoComplete={secret ? 'password' : plain ? 'username' : undefined}
           contextMenuHidden={secret}
           keyboardType="default"
           returnKeyType={nextFocus ? 'next' : 'done'}
