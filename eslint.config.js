@@ -12,8 +12,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'demo-hub/test/**', 'jest*.js'],
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'demo-hub/test/**', 'jest*.js', 'e2e/**', 'scripts/**'],
     rules: {
+      // Browser specs and scripts are plain Node, not React: their use… helpers are no hooks.
+      'react-hooks/rules-of-hooks': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
     },

@@ -23,6 +23,7 @@ import {
   ring,
   rotate,
   roundRect,
+  type FontLike,
   type Rgba,
   sparkle,
   star,
@@ -33,7 +34,8 @@ import {
 } from './raster';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const font = (file: string) => fontkit.create(readFileSync(path.join(ROOT, 'node_modules/@expo-google-fonts', file)));
+// fontkit's own types leave out the path commands that the rasteriser reads.
+const font = (file: string) => fontkit.create(readFileSync(path.join(ROOT, 'node_modules/@expo-google-fonts', file))) as unknown as FontLike;
 const display = font('oswald/700Bold/Oswald_700Bold.ttf');
 const inter = font('inter/600SemiBold/Inter_600SemiBold.ttf');
 

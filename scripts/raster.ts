@@ -221,7 +221,7 @@ export const translate = (path: Path, dx: number, dy: number): Path => transform
 
 // ---- text ----------------------------------------------------------------------------------
 
-interface FontLike {
+export interface FontLike {
   unitsPerEm: number;
   layout(text: string): {
     glyphs: { id: number; path: { commands: { command: string; args: number[] }[] } }[];

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+
+const app = useApp();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function selectedTab(page: Page): Promise<string> {
+  const on = page.locator('[role="tab"][aria-selected="true"]');
+  return (await on.getAttribute('aria-label')) ?? '';
+}
+
+async function throughOnboarding(page: Page): Promise<void> {
+  await page.goto(app.origin);
+  await button(page, 'Дараах').click();
+  await button(page, 'Дараах').click();
+  await button(page, 'Эхлэх').click();
+  await tab(page, 'Хичээл').waitFor();
+}
+
+async function signIn(page: Page, name: string, password: string): Promise<void> {
+  await tab(page, 'Нэвтрэх').click();
+  await page.getByLabel('Нэвтрэх нэр', { exact: true }).fill(name);
+  await page.getByLabel('Нууц үг', { exact: true }).fill(password);
+  await button(page, 'Нэвтрэх').click();
+}
+
+for (const [orientation, viewport] of [
+  ['portrait', PORTRAIT],
+  ['landscape', LANDSCAPE],
+] as const) {
+  describe(`the app frame in ${orientation}`, () => {
+    it('shows the onboarding once, then goes straight to the shell', async () => {
+      const { page, errors } = await app.open(viewport);
+      await page.goto(app.origin);
+      await page.getByText('Апп шинэчлэгдлээ').waitFor();
+      await page.screenshot({ path: shot(`frame_onboarding_${orientation}`) });
+      await button(page, 'Дараах').click();
+      await page.getByText('Илүү хялбар').waitFor();
+      await button(page, 'Дараах').click();
+      await page.getByText('Бүгд нэг дор').waitFor();
+      await button(page, 'Эхлэх').click();
+      await tab(page, 'Хичээл').waitFor();
+      assert.equal(await selectedTab(page), 'Хичээл');
+      await page.screenshot({ path: shot(`frame_shell_${orientation}`) });
+
+      await page.reload();
+      await tab(page, 'Хичээл').waitFor();
+      // The splash stays below the shell on the route stack, out of sight.
+      assert.equal(await page.getByText('Апп шинэчлэгдлээ').isVisible(), false);
+      assert.deepEqual(errors, []);
+    });
+
+    it('switches pages by the tabs, walks back, and asks before leaving', async () => {
+      const { page, errors } = await app.open(viewport);
+      await throughOnboarding(page);
+      await tab(page, 'Сурах бичиг').click();
+      assert.equal(await selectedTab(page), 'Сурах бичиг');
+      await tab(page, 'Нэвтрэх').click();
+      await page.getByLabel('Нэвтрэх нэр', { exact: true }).waitFor();
+      await page.screenshot({ path: shot(`frame_login_${orientation}`) });
+      await tab(page, 'Сурах бичиг').click();
+
+      await button(page, 'Буцах').click();
+      assert.equal(await selectedTab(page), 'Хичээл');
+      await button(page, 'Буцах').click();
+      await page.getByText('Та апп-аас гарахдаа итгэлтэй байна уу?').waitFor();
+      await button(page, 'Үгүй').click();
+      await page.getByText('Та апп-аас гарахдаа итгэлтэй байна уу?').waitFor({ state: 'detached' });
+
+      // The browser's own back button takes the same road.
+      await tab(page, 'Сурах бичиг').click();
+      await page.goBack();
+      assert.equal(await selectedTab(page), 'Хичээл');
+      assert.deepEqual(errors, []);
+    });
+
+    it('signs a pupil in with "Тун удахгүй" and shows the hub’s message for a wrong password', async () => {
+      const { page, errors } = await app.open(viewport);
+      await throughOnboarding(page);
+      await signIn(page, 'suragch01', 'буруу нууц');
+      await page.getByText('Нэвтрэлт амжилтгүй').waitFor();
+      await page.getByText('Нэвтрэх нэр эсвэл нууц үг буруу байна.').waitFor();
+
+      await page.getByLabel('Нууц үг', { exact: true }).fill('suragch123');
+      await button(page, 'Нэвтрэх').click();
+      await page.getByText('Тун удахгүй').waitFor();
+      await page.getByText('Системд шинэчлэлт ортол түр хүлээнэ үү.').waitFor();
+      assert.deepEqual(errors, []);
+    });
+  });
+}
+
+describe('a session the hub ends', () => {
+  it('a request answered with HTTP 401 shows "Гарлаа" and selects "Нэвтрэх"', async () => {
+    const { page, errors } = await app.open(PORTRAIT);
+    await throughOnboarding(page);
+    await app.control('POST', '/__demo/faults', { path: 'public/mobile/academicLevel/*', kind: 'http', status: 401, times: 1 });
+    try {
+      await tab(page, 'Сурах бичиг').click();
+      await page.getByRole('combobox').first().click();
+      await page.getByRole('menuitem').nth(1).click();
+      await page.getByText('Гарлаа').waitFor();
+      await page.getByText('Холболт салсан байна, та дахин нэвтэрнэ үү.').waitFor();
+      assert.equal(await selectedTab(page), 'Нэвтрэх');
+    } finally {
+      await app.control('DELETE', '/__demo/faults');
+    }
+    // The browser logs the refused request itself; nothing else may complain.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 401/.test(e)),
+      [],
+    );
+  });
+});

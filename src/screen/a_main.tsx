@@ -1,0 +1,282 @@
+import Feather from '@expo/vector-icons/Feather';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Controller_level } from '../controllers/controller_level';
+import { CtrlSearch } from '../controllers/ctrlsearch';
+import { Controller_user } from '../controllers/user/controller_user';
+import { exitApp, onBackPress } from '../platform/back_button';
+import { argb, colorPrimary, hideBottomBar } from '../util/constant';
+import { Controller } from '../util/controller';
+import { eventBus, mainPage } from '../util/event_bus';
+import { fonts } from '../util/fonts';
+import { images } from '../util/images';
+import { log } from '../util/log';
+import { PagePublic } from '../util/pages';
+import { useController, useListen } from '../util/use_controller';
+import { Appbar, type AppbarAction } from '../widget/comp/appbar';
+import { C_empty } from '../widget/comp/c_empty';
+import { Dialog_confirm } from '../widget/comp/dialog_confirm';
+import { elevation, type FeatherName } from '../widget/comp/paint';
+import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
+import { F_lesson_detail } from './frag/f_lesson_detail';
+import { F_lessons } from './frag/f_lessons';
+import { F_login } from './frag/f_login';
+import { F_books } from './frag/f_books';
+import { F_main } from './frag/f_main';
+import { F_schedule } from './frag/f_schedule';
+import { F_subjects } from './frag/f_subjects';
+import { F_user } from './frag/f_user';
+
+/** The body of each page; a page whose screen is not here yet shows the empty state. */
+export const innerPages: Partial<Record<PagePublic, ComponentType>> = {
+  [PagePublic.main]: F_lessons,
+  [PagePublic.subjects]: F_subjects,
+  [PagePublic.lesson_detail]: F_lesson_detail,
+  [PagePublic.search_subjects]: F_lesson_detail,
+  [PagePublic.schedule]: F_schedule,
+  [PagePublic.login]: F_login,
+  [PagePublic.user]: F_user,
+  [PagePublic.books]: F_books,
+  [PagePublic.lessons]: F_main,
+  [PagePublic.book_detail]: F_main,
+};
+
+export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[] = [
+  { label: 'Хичээл', icon: 'home', page: PagePublic.main },
+  { label: 'Сурах бичиг', icon: 'book', page: PagePublic.books },
+  { label: 'Контент', icon: 'play-circle', page: PagePublic.video },
+  { label: 'Нэвтрэх', icon: 'log-in', page: PagePublic.login },
+];
+
+export type BackStep = { exit: true } | { exit: false; page: PagePublic; tabIndex?: number };
+
+const parentPage: Partial<Record<PagePublic, PagePublic>> = {
+  [PagePublic.lesson_detail]: PagePublic.subjects,
+  [PagePublic.subjects]: PagePublic.main,
+  [PagePublic.book_detail]: PagePublic.books,
+  [PagePublic.video]: PagePublic.main,
+  [PagePublic.video_list]: PagePublic.video,
+  [PagePublic.video_watch]: PagePublic.video_list,
+  [PagePublic.lesson_play]: PagePublic.lesson_detail,
+};
+
+/**
+ * Where the back button leads from a page. The first page asks before leaving; a lesson
+ * opened from the search returns to the page and tab the search started from; the tab
+ * pages go home and select the first tab.
+ */
+export function backStep(page: PagePublic, search: { returnPage: PagePublic; pageIndex: number }): BackStep {
+  if (page === PagePublic.main) return { exit: true };
+  if (page === PagePublic.search_subjects) return { exit: false, page: search.returnPage, tabIndex: search.pageIndex };
+  const parent = parentPage[page];
+  if (parent) return { exit: false, page: parent };
+  return { exit: false, page: PagePublic.main, tabIndex: 0 };
+}
+
+/**
+ * The shell's current page and the writes each page change makes: the user controller
+ * follows the page, and the search remembers where to return to.
+ */
+export class PublicShell extends Controller {
+  private _page: PagePublic;
+
+  constructor(
+    private readonly user: Controller_user,
+    private readonly search: CtrlSearch,
+  ) {
+    super();
+    // A shell opened a second time starts where the previous one was.
+    this._page = user.page ?? PagePublic.main;
+  }
+
+  get page(): PagePublic {
+    return this._page;
+  }
+
+  /** A page chosen by a page event. */
+  show(next: PagePublic): void {
+    this._page = next;
+    this.user.page = next;
+    if (next !== PagePublic.search_subjects) this.search.returnPage = next;
+    this.notify();
+  }
+
+  tapTab(index: number): void {
+    this.show(bottomTabs[index].page);
+    this.user.tabIndex = index;
+    this.search.pageIndex = index;
+  }
+
+  /** One step up the back table; false on the first page, where leaving needs a question. */
+  back(): boolean {
+    const step = backStep(this._page, this.search);
+    if (step.exit) return false;
+    this._page = step.page;
+    if (step.tabIndex !== undefined) this.user.tabIndex = step.tabIndex;
+    this.user.page = step.page;
+    this.notify();
+    return true;
+  }
+}
+
+const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
+const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
+
+function askExit(): void {
+  openDialog(
+    <Dialog_confirm
+      icon="log-out"
+      text={EXIT_QUESTION}
+      onYes={() => {
+        log.debug('before quit');
+        exitApp();
+      }}
+    />,
+  );
+}
+
+/** True while this screen is the top route; always true outside a navigator (tests). */
+function useScreenFocused(): boolean {
+  const nav = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!nav) return () => {};
+      const offFocus = nav.addListener('focus', changed);
+      const offBlur = nav.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [nav],
+  );
+  const read = () => nav?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Route "/main": the public shell, one inner page at a time under the app bar. */
+export function A_main() {
+  useController(Controller_level, { permanent: true });
+  const user = useController(Controller_user);
+  const search = useController(CtrlSearch);
+  const [shell] = useState(() => new PublicShell(user, search));
+  useListen(shell);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const focused = useScreenFocused();
+  const page = shell.page;
+
+  useEffect(() => eventBus.on(mainPage, (e) => shell.show(e.page)), [shell]);
+
+  const back = useCallback(() => {
+    if (!shell.back()) askExit();
+  }, [shell]);
+
+  useEffect(() => {
+    if (!focused) return;
+    return onBackPress(() => {
+      // Where the platform has no back key of its own for overlays, close the top one first.
+      if (overlays.entries.length > 0) closeOverlay();
+      else back();
+      return true;
+    });
+  }, [focused, back]);
+
+  const onAction = useCallback(
+    (action: AppbarAction) => {
+      if (action === 'back') back();
+      // The search sheet opens here once the search screens exist.
+      else log.debug('search: not available yet');
+    },
+    [back],
+  );
+
+  const Inner = innerPages[page];
+  const showBar = !hideBottomBar(window, page);
+
+  return (
+    <View style={[styles.root, { backgroundColor: argb(colorPrimary()) }]}>
+      <Image source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
+      <View style={[styles.frame, { paddingTop: insets.top }]}>
+        <View style={styles.panel}>
+          {Inner ? (
+            <Inner key={page} />
+          ) : (
+            <View key={page} style={styles.empty}>
+              <C_empty text={EMPTY_TEXT} />
+            </View>
+          )}
+        </View>
+        <View style={[styles.appbar, { top: insets.top }]}>
+          <Appbar page={page} onAction={onAction} />
+        </View>
+      </View>
+      {showBar ? <BottomBar selected={user.tabIndex} bottomInset={insets.bottom} onTap={(i) => shell.tapTab(i)} /> : null}
+    </View>
+  );
+}
+
+function BottomBar({ selected, bottomInset, onTap }: { selected: number; bottomInset: number; onTap: (index: number) => void }) {
+  const splash = argb(colorPrimary());
+  return (
+    <View testID="bottom_bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+      {bottomTabs.map((tab, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={tab.page}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={on}
+            android_ripple={{ color: splash, borderless: true }}
+            onPress={() => onTap(i)}
+            style={({ pressed }) => [styles.tab, pressed && Platform.OS !== 'android' && styles.tabPressed]}
+          >
+            <View style={on ? null : styles.dim}>
+              <Feather name={tab.icon} size={24} color={on ? '#000' : '#424242'} />
+            </View>
+            <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The web Image takes the picture's own size unless told otherwise.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  root: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1 },
+  panel: {
+    flex: 1,
+    marginTop: 50,
+    backgroundColor: '#f4f4f6',
+    borderRadius: 40,
+    overflow: 'hidden',
+    ...elevation(4),
+  },
+  appbar: { position: 'absolute', left: 0, right: 0 },
+  empty: { flex: 1, justifyContent: 'center', paddingBottom: 120 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#fcfcfd',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    ...elevation(8),
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, gap: 3 },
+  tabPressed: { opacity: 0.6 },
+  dim: { opacity: 0.5 },
+  label: { fontFamily: fonts.inter, fontSize: 12, color: '#424242', fontWeight: '400' },
+  labelOn: { color: '#000', fontWeight: '600' },
+});

@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Controller_level } from '../../controllers/controller_level';
+import type { Class } from '../../models/class';
+import { argb, colorPrimary } from '../../util/constant';
+import { eventBus, mainPage } from '../../util/event_bus';
+import { fonts } from '../../util/fonts';
+import { PagePublic } from '../../util/pages';
+import { useController } from '../../util/use_controller';
+import { Btn_dd_class } from '../../widget/btn/btn_dd_class';
+import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { elevation } from '../../widget/comp/paint';
+import { Screen } from '../../widget/comp/screen';
+
+/** A class name on its card: one word per line. */
+export function classCardText(name: string): string {
+  return name.replace(/ /g, '\n');
+}
+
+/** Only makes the level current: its classes are not asked for and the colour stays. */
+function chooseLevel(level: Controller_level, index: number): void {
+  level.level = level.levels[index] ?? null;
+}
+
+function openClass(level: Controller_level, c: Class): void {
+  level.currentClass = c;
+  eventBus.fire(new mainPage(PagePublic.lessons));
+}
+
+const COLUMNS = 3;
+const GAP = 10;
+
+/** The class grid of the current education level, with the level picker above it. */
+export function F_main() {
+  const level = useController(Controller_level);
+  const window = useWindowDimensions();
+  const gridWidth = window.width * 0.9;
+  const cardWidth = (gridWidth - GAP * (COLUMNS - 1)) / COLUMNS;
+  const current = level.level;
+  const primary = argb(colorPrimary());
+
+  return (
+    <Screen>
+      <Btn_dd_class
+        title={current?.classificationName ?? ''}
+        items={level.levels.map((l) => (
+          <Text key={l.classificationCode} style={styles.item}>
+            {l.classificationName}
+          </Text>
+        ))}
+        onSelect={(i) => chooseLevel(level, i)}
+      />
+      {level.loading || level.error !== '' ? (
+        <C_load
+          loading={level.loading}
+          msg={level.error}
+          onRetry={() => {
+            if (current) void level.fetchClass(current);
+            else void level.fetch();
+          }}
+          type={SHIMMER_TYPE.grid}
+          childHeight={100}
+          childWidth={window.width * 0.9}
+        />
+      ) : (
+        <View style={[styles.grid, { width: gridWidth }]}>
+          {(current?.classes ?? []).map((c) => (
+            <Pressable
+              key={c.academicLevel || c.academicLevelName}
+              accessibilityRole="button"
+              accessibilityLabel={c.academicLevelName}
+              onPress={() => openClass(level, c)}
+              style={({ pressed }) => [styles.card, { width: cardWidth, backgroundColor: primary }, pressed && styles.pressed]}
+            >
+              <Text style={styles.cardText}>{classCardText(c.academicLevelName)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { color: '#000', fontFamily: fonts.inter, fontSize: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 20 },
+  card: {
+    height: 100,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    ...elevation(2),
+  },
+  pressed: { opacity: 0.85 },
+  cardText: { color: '#fff', fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, colorPrimary } from '../../util/constant';
+import { fonts } from '../../util/fonts';
+import { Item_class } from '../../widget/card/item_class';
+import { Screen } from '../../widget/comp/screen';
+
+/** The week shown: fixed content until the timetable comes from the hub. */
+export const scheduleDays: { name: string; short: string; date: string }[] = [
+  { name: 'Даваа', short: '01/07', date: '2021-01-07' },
+  { name: 'Мягмар', short: '01/08', date: '2021-01-08' },
+  { name: 'Лхагва', short: '01/09', date: '2021-01-09' },
+  { name: 'Пүрэв', short: '01/10', date: '2021-01-10' },
+  { name: 'Баасан', short: '01/11', date: '2021-01-11' },
+];
+
+const topic = 'Ертөнцийн үүсэл домог ‘Дэлхий анх тогтсон нь’';
+
+export const scheduleRows: { time: string; title: string; text: string }[] = [
+  { time: '09:45', title: 'Уран зохиол', text: `${topic}\n${topic}` },
+  { time: '10:20', title: 'Математик', text: topic },
+  { time: '11:35', title: 'Монгол хэл', text: topic },
+  { time: '12:45', title: 'Англи хэл', text: topic },
+  { time: '16:35', title: 'Англи хэл', text: topic },
+];
+
+function DayPage({ date }: { date: string }) {
+  return (
+    <Screen>
+      <View style={styles.dayHeader}>
+        <Text style={[styles.dayCol, styles.timeCol]}>Цаг</Text>
+        <Text style={[styles.dayCol, styles.lessonCol]}>Хичээл</Text>
+        <Text style={styles.dayDate}>{date}</Text>
+      </View>
+      {scheduleRows.map((r) => (
+        <Item_class key={r.time} time={r.time} title={r.title} text={r.text} />
+      ))}
+    </Screen>
+  );
+}
+
+/** The public shell's week timetable of one class. */
+export function F_schedule() {
+  const [tab, setTab] = useState(0);
+  const primary = argb(colorPrimary());
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Text style={[styles.week, { color: primary }]}>Хичээлийн 1-р долоо хоног</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="5-р анги"
+          onPress={() => {}}
+          style={[styles.classBtn, { backgroundColor: primary }]}
+        >
+          <Text style={styles.classText}>5-р анги</Text>
+          <Feather name="chevron-down" size={16} color="#fff" />
+        </Pressable>
+      </View>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {scheduleDays.map((d, i) => {
+          const on = i === tab;
+          return (
+            <Pressable
+              key={d.date}
+              accessibilityRole="tab"
+              accessibilityLabel={d.name}
+              aria-selected={on}
+              onPress={() => setTab(i)}
+              style={[styles.tab, on && { borderBottomColor: primary }]}
+            >
+              <Text numberOfLines={1} style={[styles.tabName, on && { color: primary }]}>
+                {d.name}
+              </Text>
+              <Text style={styles.tabDate}>{d.short}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <DayPage key={scheduleDays[tab].date} date={scheduleDays[tab].date} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  week: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline', flexShrink: 1 },
+  classBtn: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  classText: { color: '#fff', fontFamily: fonts.inter, fontSize: 13, fontWeight: '600' },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d6' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabName: { fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 13, color: '#333' },
+  tabDate: { fontFamily: fonts.inter, fontSize: 11, color: '#777', marginTop: 2 },
+  body: { flex: 1 },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12, paddingBottom: 6 },
+  dayCol: { fontFamily: fonts.inter, fontSize: 13, color: '#666' },
+  timeCol: { width: 52 },
+  lessonCol: { flex: 1 },
+  dayDate: { fontFamily: fonts.inter, fontSize: 13, fontWeight: 'bold', color: '#333' },
+});

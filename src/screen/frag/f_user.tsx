@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Controller_user } from '../../controllers/user/controller_user';
+import { fonts } from '../../util/fonts';
+import { useController } from '../../util/use_controller';
+import { C_empty } from '../../widget/comp/c_empty';
+import { C_load } from '../../widget/comp/c_load';
+import { Screen } from '../../widget/comp/screen';
+import { Img_profile } from '../../widget/comp/img_profile';
+
+const NO_USER = 'Нэвтэрсэн хэрэглэгч алга.';
+const CHILDREN_LOADING = 'Хүүхдийн мэдээлэл татаж байна...';
+
+/** The signed-in user's data and a parent's children, one of which can be picked. */
+export function F_user() {
+  const c = useController(Controller_user);
+  const window = useWindowDimensions();
+  const u = c.user;
+  if (!u) return <C_empty text={NO_USER} />;
+
+  const lines = [
+    `username: ${u.userName}`,
+    `groupname: ${u.groupName}`,
+    `displayname: ${u.displayName}`,
+    `instId: ${u.institutionId}`,
+    `orgName: ${u.organizationName}`,
+    u.orgType,
+  ];
+  // A one-character message is not worth a retry block.
+  const showLoad = c.loading || c.error.length > 1;
+
+  return (
+    <Screen>
+      <View style={styles.lines}>
+        {lines.map((line, i) => (
+          <Text key={i} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {showLoad ? (
+        <C_load
+          loading={c.loading}
+          msg={CHILDREN_LOADING}
+          onRetry={() => void c.fetchChildren()}
+          childHeight={100}
+          childWidth={window.width * 0.9}
+        />
+      ) : null}
+      {c.children.map((child, i) => (
+        <Pressable
+          key={child.personId ?? i}
+          accessibilityRole="button"
+          accessibilityLabel={child.displayName ?? ''}
+          aria-selected={c.child === child}
+          onPress={() => {
+            c.child = child;
+          }}
+          style={styles.child}
+        >
+          <View style={styles.childRow}>
+            <Img_profile genderCode={child.genderCode} size={45} />
+            <View style={styles.childText}>
+              <Text style={styles.childName}>{child.displayName ?? ''}</Text>
+              <Text style={styles.childGroup}>{child.studentGroupName ?? ''}</Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </Pressable>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 4, marginBottom: 12 },
+  line: { fontFamily: fonts.inter, fontSize: 14, color: '#333' },
+  child: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  childRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  childText: { marginLeft: 15, flex: 1 },
+  childName: { fontFamily: fonts.inter, fontSize: 15, color: '#222' },
+  childGroup: { fontFamily: fonts.inter, fontSize: 13, color: '#666' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc' },
+});

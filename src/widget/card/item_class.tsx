@@ -1,0 +1,95 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isAllowedAddress } from '../../util/config';
+import { fonts } from '../../util/fonts';
+import { elevation } from '../comp/paint';
+
+const TEACHER_NAME = 'A.Teacher';
+
+/** The one teacher picture of the fixed timetable; a build setting, checked like any address. */
+function teacherPictureAddress(): string | null {
+  const address = process.env.EXPO_PUBLIC_TEACHER_PICTURE_URL;
+  return address && isAllowedAddress(address) ? address : null;
+}
+
+function TeacherPicture() {
+  const address = teacherPictureAddress();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  if (!address || state === 'failed') {
+    return (
+      <View style={[styles.avatar, styles.avatarFailed]}>
+        <Feather name="user" size={12} color="#fff" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.avatar}>
+      <Image
+        source={{ uri: address }}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        accessibilityIgnoresInvertColors
+      />
+      {state === 'loading' ? <ActivityIndicator size="small" color="#999" /> : null}
+    </View>
+  );
+}
+
+/** One lesson row of the fixed timetable: its time, then a card with the lesson and teacher. */
+export function Item_class({ time, title, text }: { time: string; title: string; text: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.time}>{time}</Text>
+      <View style={styles.card}>
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.text}>{text}</Text>
+          <View style={styles.teacher}>
+            <TeacherPicture />
+            <Text style={styles.teacherName}>{TEACHER_NAME}</Text>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Бусад" hitSlop={6} onPress={() => {}}>
+            <Feather name="more-vertical" size={18} color="#555" />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Хадгалах" hitSlop={6} onPress={() => {}}>
+            <Feather name="bookmark" size={18} color="#555" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
+  time: { width: 52, fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 14, color: '#333', paddingTop: 14 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 12,
+    ...elevation(1),
+  },
+  body: { flex: 1, gap: 4 },
+  title: { fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 15, color: '#222' },
+  text: { fontFamily: fonts.inter, fontSize: 13, color: '#555', lineHeight: 18 },
+  teacher: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  avatar: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eee',
+  },
+  avatarFailed: { backgroundColor: '#bdbdbd' },
+  teacherName: { fontFamily: fonts.inter, fontSize: 12, color: '#666' },
+  actions: { justifyContent: 'space-between', alignItems: 'center', paddingLeft: 8, gap: 12 },
+});
