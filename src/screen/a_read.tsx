@@ -1,0 +1,292 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Controller_book } from '../controllers/controller_book';
+import { Controller_book_chapter } from '../controllers/controller_book_chapter';
+import type { BookChapter } from '../models/bookchapter';
+import { argb, colorPrimary, isHorizontal } from '../util/constant';
+import { useController } from '../util/use_controller';
+import { useRouteBack } from '../util/use_route_back';
+import { C_empty } from '../widget/comp/c_empty';
+import { C_load } from '../widget/comp/c_load';
+import { withOpacity } from '../widget/comp/paint';
+import { chapterNeighbours, F_read_page } from './frag/f_read_page';
+
+const NO_BOOK = 'Номны мэдээлэл олдсонгүй';
+const APPBAR_GREY = '#f1f2f4';
+const useNative = Platform.OS !== 'web';
+
+/** The chapter list: a side panel in landscape, an end drawer in portrait; `current` is the reader's chapter. */
+export function Drawer_read({ onPick, current }: { onPick: (index: number) => void; current: number }) {
+  const chapters = useController(Controller_book_chapter);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const landscape = isHorizontal(window);
+  const primary = colorPrimary();
+  return (
+    <View style={[styles.drawer, { width: window.width * (landscape ? 0.35 : 0.85) }, !landscape && styles.drawerRounded]}>
+      {!landscape ? (
+        <View style={[styles.drawerHeader, { backgroundColor: argb(primary), paddingTop: 16 + insets.top }]}>
+          <Text style={styles.drawerHeaderText}>Номын бүлэг</Text>
+          <Text style={styles.drawerHeaderText}>Хуудас</Text>
+        </View>
+      ) : null}
+      <FlatList
+        data={chapters.book_chapters}
+        keyExtractor={(c, i) => `${c.textbookContentId}:${i}`}
+        extraData={current}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.textbookContentName}
+            accessibilityState={{ selected: index === current }}
+            onPress={() => onPick(index)}
+            style={[styles.drawerRow, index === current && { backgroundColor: withOpacity(primary, 0.5) }]}
+          >
+            <Text style={styles.drawerName}>{item.textbookContentName}</Text>
+            <Text style={styles.drawerPage}>{item.pageNumber}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The pager settled on a chapter: it becomes the chapter every page card names. */
+function showChapter(chapters: Controller_book_chapter, chapter: BookChapter): void {
+  chapters.book_chapter = chapter;
+}
+
+/** The end drawer of the portrait reader: slides in from the right over a dimmed barrier. */
+function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const a = Animated.timing(shown, { toValue: open ? 1 : 0, duration: 240, useNativeDriver: useNative });
+    a.start();
+    return () => a.stop();
+  }, [open, shown]);
+  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [window.width, 0] });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Хаах" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View accessibilityViewIsModal style={[styles.endDrawer, { transform: [{ translateX: slide }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Route "/book_read": the book in `book_reading`, one pager page per chapter. */
+export function A_read() {
+  const books = useController(Controller_book);
+  const chapters = useController(Controller_book_chapter);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const landscape = isHorizontal(window);
+  const book = books.book_reading;
+  // The reader opens on the first chapter every time.
+  const [index, setIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Each page scrolls on its own, so it needs the pager's height, not its content's.
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const close = useRouteBack((leave) => {
+    if (drawerOpen) setDrawerOpen(false);
+    else leave();
+  });
+
+  const load = () => {
+    if (!book) return;
+    void chapters.fetch(book.textbookId, (found) => {
+      if (found.length === 0) return;
+      // In portrait the chapter list opens by itself once the chapters are known.
+      requestAnimationFrame(() => {
+        if (!isHorizontal(Dimensions.get('window'))) setDrawerOpen(true);
+      });
+    });
+  };
+
+  useEffect(() => {
+    load();
+    return () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const drawerWidth = landscape ? window.width * 0.35 : 0;
+  const pageWidth = window.width - drawerWidth;
+  const cached = book ? chapters.cache.get(book.textbookId) : undefined;
+  const list = cached ?? [];
+
+  const settle = (i: number) => {
+    if (i < 0 || i >= list.length) return;
+    setIndex(i);
+    showChapter(chapters, list[i]);
+  };
+
+  const goTo = (i: number) => {
+    if (i < 0 || i >= list.length || !pager.current) return;
+    // The target page is built first, so it is there when the pager arrives.
+    setIndex(i);
+    pager.current.scrollTo({ x: i * pageWidth, animated: true });
+  };
+
+  // A new page width (a rotation) keeps the pager on its chapter.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageWidth]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    // Paging snaps; once the offset rests the pager has settled on a page.
+    settleTimer.current = setTimeout(() => settle(Math.round(x / pageWidth)), 140);
+  };
+
+  const canDrawer = !chapters.loading && chapters.error.length <= 1 && !landscape;
+
+  let body;
+  if (!book) body = <C_empty text={NO_BOOK} />;
+  else if (chapters.loading || (!cached && chapters.error === ''))
+    body = <ActivityIndicator style={styles.spinner} color={argb(colorPrimary())} />;
+  else if (!cached) body = <C_load loading={false} msg={chapters.error} onRetry={load} />;
+  else if (list.length === 0) body = <C_empty text={NO_BOOK} />;
+  else {
+    body = (
+      <View style={styles.row}>
+        <ScrollView
+          ref={pager}
+          testID="read_pager"
+          style={{ width: pageWidth }}
+          onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
+        >
+          {list.map((item, i) => {
+            const { prevName, nextName } = chapterNeighbours(list, i);
+            // The chapter on show and its two neighbours are built; the others keep only their place.
+            const built = Math.abs(i - index) <= 1;
+            return (
+              <View
+                key={`${item.textbookContentId}:${i}`}
+                style={[styles.page, { width: pageWidth, height: pagerHeight || undefined }, landscape && styles.pageInset]}
+              >
+                {built ? (
+                  <F_read_page
+                    textbookContentId={item.textbookContentId}
+                    prevName={prevName}
+                    onPrev={() => goTo(i - 1)}
+                    nextName={nextName}
+                    onNext={() => goTo(i + 1)}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+        {landscape ? <Drawer_read current={index} onPick={goTo} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.appbar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
+          <Feather name="chevron-left" size={28} color="#1f2329" />
+        </Pressable>
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
+          {book?.textbookName ?? ''}
+        </Text>
+        {!landscape ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Номын бүлэг"
+            onPress={() => canDrawer && setDrawerOpen(true)}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <Feather name="menu" size={24} color="#1f2329" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>{body}</View>
+      {canDrawer ? (
+        <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+          <Drawer_read
+            current={index}
+            onPick={(i) => {
+              goTo(i);
+              setDrawerOpen(false);
+            }}
+          />
+        </EndDrawer>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f5f6f8' },
+  appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: APPBAR_GREY, minHeight: 56, paddingHorizontal: 6 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#000000', marginHorizontal: 4 },
+  body: { flex: 1 },
+  spinner: { marginTop: 60 },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { flexShrink: 0 },
+  pageInset: { paddingHorizontal: 20 },
+  // No flex here: beside the pager in a row it would give up its width.
+  drawer: { backgroundColor: '#ffffff', height: '100%' },
+  drawerRounded: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, overflow: 'hidden' },
+  drawerHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 16 },
+  drawerHeaderText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  drawerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+    gap: 12,
+  },
+  drawerName: { flex: 1, fontSize: 14, color: '#1f2329' },
+  drawerPage: { fontSize: 13, color: 'rgba(31, 35, 41, 0.7)' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  endDrawer: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+});

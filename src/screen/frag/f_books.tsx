@@ -1,0 +1,150 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Controller_book } from '../../controllers/controller_book';
+import { Controller_level } from '../../controllers/controller_level';
+import type { Class } from '../../models/class';
+import type { Level } from '../../models/level';
+import type { Book } from '../../models/book';
+import { colorPrimary, isHorizontal, type Size } from '../../util/constant';
+import { navigation } from '../../util/navigation';
+import { useController } from '../../util/use_controller';
+import { C_book } from '../../widget/card/c_book';
+import { C_empty } from '../../widget/comp/c_empty';
+import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { Dropdown } from '../../widget/input/dropdown';
+
+/** Grid columns: 2 in portrait; in landscape 4 on screens wider than 1000, else 3. */
+export function bookColumns(size: Size): number {
+  if (!isHorizontal(size)) return 2;
+  return size.width > 1000 ? 4 : 3;
+}
+
+const NO_BOOKS = 'Ном байхгүй байна';
+const GAP = 20;
+const PADDING = 16;
+const RATIO = 0.75;
+
+/** The "Сурах бичиг" page: a level and a class picker above the class's textbooks. */
+export function F_books() {
+  const level = useController(Controller_level);
+  const books = useController(Controller_book);
+  const window = useWindowDimensions();
+  const landscape = isHorizontal(window);
+
+  const loadBooks = () => {
+    const key = Controller_book.classKey(level.level, level.currentClass);
+    if (key !== null) void books.fetch(key);
+  };
+
+  useEffect(() => {
+    // The shell can open before the splash loaded the levels (a forced sign-out): load them here then.
+    if (level.levels.length === 0 && !level.loading) void level.fetch(loadBooks);
+    else loadBooks();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const current = level.level;
+  const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
+  const columns = bookColumns(window);
+  const cellWidth = (window.width - PADDING * 2 - GAP * (columns - 1)) / columns;
+  const noSelection = current === null || level.currentClass === null;
+
+  let body;
+  if (books.loading || books.error !== '' || (noSelection && (level.loading || level.loadingClass))) {
+    body = (
+      <C_load
+        loading={books.loading || level.loading || level.loadingClass}
+        msg={books.error}
+        onRetry={loadBooks}
+        type={SHIMMER_TYPE.grid}
+        gridCount={landscape ? 4 : 2}
+        ratio={RATIO}
+        expanded
+        childWidth={window.width * 0.4}
+        childHeight={window.width * 0.3}
+      />
+    );
+  } else if (!noSelection && books.books.length > 0) {
+    body = (
+      <FlatList
+        key={columns}
+        testID="books_grid"
+        data={books.books}
+        numColumns={columns}
+        keyExtractor={(b, i) => `${b.textbookId}:${i}`}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        contentContainerStyle={styles.grid}
+        initialNumToRender={columns * 3}
+        maxToRenderPerBatch={columns * 3}
+        windowSize={5}
+        removeClippedSubviews
+        renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={(b) => open(books, b)} />}
+      />
+    );
+  } else {
+    body = <C_empty text={NO_BOOKS} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pickers}>
+        <Dropdown<Level>
+          items={level.levels.map((l) => ({ value: l, label: l.classificationName }))}
+          value={current}
+          color={colorPrimary()}
+          width={pickerWidth}
+          loading={level.loading}
+          msg={level.error}
+          onRetry={() => void level.fetch(loadBooks)}
+          onChanged={(l) => void level.pickLevel(l, 'books', loadBooks)}
+        />
+        <Dropdown<Class>
+          items={(current?.classes ?? []).map((c) => ({ value: c, label: c.academicLevelName }))}
+          value={level.currentClass}
+          color={colorPrimary()}
+          width={pickerWidth}
+          loading={level.loadingClass}
+          msg={level.errorClass}
+          onRetry={() => {
+            if (current) void level.fetchClass(current, { onDone: loadBooks });
+          }}
+          onChanged={(c) => pickClass(level, c, loadBooks)}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+function pickClass(level: Controller_level, cls: Class, then: () => void) {
+  level.currentClass = cls;
+  then();
+}
+
+function open(books: Controller_book, book: Book) {
+  books.book = book;
+  navigation.open('/book_detail');
+}
+
+function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
+  return (
+    <C_book
+      cover={book.thumbnailUrl}
+      title={book.textbookName}
+      desc={book.textbookDesc}
+      book={book}
+      width={width}
+      height={width / RATIO}
+      onTap={() => onOpen(book)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pickers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingTop: 20, paddingBottom: 12 },
+  body: { flex: 1 },
+  grid: { paddingHorizontal: PADDING, paddingTop: 4, paddingBottom: 100 },
+  row: { gap: GAP, marginBottom: GAP },
+});

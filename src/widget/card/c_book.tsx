@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Controller_book } from '../../controllers/controller_book';
+import { Controller_level } from '../../controllers/controller_level';
+import type { Book } from '../../models/book';
+import { useController } from '../../util/use_controller';
+import { showDialogRating } from '../comp/dialograting';
+import { Rating } from '../comp/rating';
+import { Img_book } from './img_book';
+
+export interface C_bookProps {
+  cover: string;
+  title: string;
+  desc: string;
+  onTap: () => void;
+  /** 45% of the screen width when not given. */
+  width?: number;
+  /** A grid cell decides the height; otherwise width / 3 × 5. */
+  height?: number;
+  /** The book whose rating the card shows and updates. */
+  book: Book;
+}
+
+/** A textbook card: cover, title, description and the rating, which the user can give from here. */
+export function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
+  const window = useWindowDimensions();
+  const books = useController(Controller_book);
+  const level = useController(Controller_level);
+  const [, redraw] = useState(0);
+  const w = width ?? window.width * 0.45;
+  const h = height ?? (w / 3) * 5;
+
+  const rate = () =>
+    showDialogRating({
+      rateCount: book.rateCount,
+      rate: book.rate,
+      contentType: 'Textbook',
+      contentId: book.textbookId,
+      onRate: (average) => {
+        books.applyRating(book, average, Controller_book.classKey(level.level, level.currentClass));
+        redraw((n) => n + 1);
+      },
+    });
+
+  return (
+    <View style={[styles.card, { width: w, height: h }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.cover}>
+          <Img_book address={cover} />
+        </View>
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.desc}>
+          {desc}
+        </Text>
+      </Pressable>
+      <View style={styles.rating}>
+        <Rating count={book.rateCount} rate={book.rate} onTap={rate} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 6 },
+  open: { flex: 1, alignItems: 'flex-start' },
+  pressed: { opacity: 0.8 },
+  cover: { flex: 1, alignSelf: 'stretch', marginBottom: 6 },
+  title: { fontSize: 14, fontWeight: '600', color: '#1f2329', alignSelf: 'stretch' },
+  desc: { fontSize: 12, color: 'rgba(31, 35, 41, 0.55)', marginTop: 1, alignSelf: 'stretch' },
+  rating: { marginTop: 4, alignSelf: 'flex-start' },
+});

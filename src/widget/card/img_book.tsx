@@ -1,0 +1,99 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { isAllowedAddress } from '../../util/config';
+import { elevation } from '../comp/paint';
+
+export type CoverSource = { kind: 'network'; uri: string } | { kind: 'fallback' };
+
+/**
+ * What a cover address shows: the network picture for an address that names "http" and
+ * may be loaded, the drawn fallback cover for anything else.
+ */
+export function coverSource(address: string): CoverSource {
+  const uri = address.trim();
+  if (uri.includes('http') && isAllowedAddress(uri)) return { kind: 'network', uri };
+  return { kind: 'fallback' };
+}
+
+/** The largest box of the picture's shape that fits the room. */
+export function fitBox(room: { width: number; height: number }, ratio: number): { width: number; height: number } {
+  if (room.width <= 0 || room.height <= 0 || !(ratio > 0)) return { width: 0, height: 0 };
+  if (room.width / room.height > ratio) return { width: room.height * ratio, height: room.height };
+  return { width: room.width, height: room.width / ratio };
+}
+
+/** Most covers are printed 3 : 4; a picture not loaded yet takes that shape. */
+const COVER_RATIO = 0.75;
+
+/** The cover of a book without a picture of its own. */
+function FallbackCover() {
+  return (
+    <Svg testID="cover_fallback" width="70%" height="70%" viewBox="0 0 100 120" preserveAspectRatio="xMidYMid meet">
+      <Rect x={14} y={6} width={74} height={104} rx={8} fill="#c9d3e3" />
+      <Rect x={14} y={6} width={12} height={104} rx={4} fill="#a9b7cd" />
+      <Rect x={36} y={26} width={40} height={8} rx={4} fill="#ffffff" />
+      <Rect x={36} y={42} width={28} height={6} rx={3} fill="#eef2f8" />
+      <Path d="M40 78 L50 64 L58 74 L64 68 L74 82 L40 82 Z" fill="#eef2f8" />
+    </Svg>
+  );
+}
+
+/**
+ * A cover picture from its address, through the image cache, on a white rounded card that
+ * takes the picture's own shape in the room it is given; a plain icon while it loads or
+ * when it fails.
+ */
+export function Img_book({ address, width, radius = 14 }: { address: string; width?: number; radius?: number }) {
+  const source = coverSource(address);
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  const [ratio, setRatio] = useState(COVER_RATIO);
+  const box = fitBox(room, ratio);
+  return (
+    <View
+      style={[styles.room, width !== undefined && { width }]}
+      onLayout={(e) => setRoom({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      <View style={[styles.card, { width: box.width, height: box.height, borderRadius: radius }]}>
+        {source.kind === 'fallback' ? <FallbackCover /> : <NetworkCover key={source.uri} uri={source.uri} onRatio={setRatio} />}
+      </View>
+    </View>
+  );
+}
+
+function NetworkCover({ uri, onRatio }: { uri: string; onRatio: (ratio: number) => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      {state !== 'shown' ? (
+        <Feather testID="cover_placeholder" name="image" size={40} color="#ffffff" style={styles.icon} />
+      ) : null}
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          recyclingKey={uri}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          transition={150}
+          accessibilityIgnoresInvertColors
+          onLoad={(e) => {
+            const { width, height } = e.source;
+            if (width > 0 && height > 0) onRatio(width / height);
+            setState('shown');
+          }}
+          onError={() => setState('failed')}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#dfe4ec', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', ...elevation(2) },
+  icon: { position: 'absolute' },
+});

@@ -1,0 +1,120 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+export const STAR_COLOR = '#ffb300';
+const EMPTY_COLOR = '#d3d7de';
+const PILL_COLOR = '#3d434c';
+const STAR_PATH = 'M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01L12 2z';
+
+/** A rating text as a number; missing or unreadable values count as 0. */
+export function rateValue(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The count as shown: the text itself when it is a number, else "0". */
+export function countText(value: unknown): string {
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value;
+  return '0';
+}
+
+/** Star i (from 0) is full below rate − 0.5, half up to the rate, empty from there on. */
+export function starKinds(rate: number): StarKind[] {
+  return [0, 1, 2, 3, 4].map((i) => (i < rate - 0.5 ? 'full' : i < rate ? 'half' : 'empty'));
+}
+
+function StarShape({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={STAR_PATH} fill={color} />
+    </Svg>
+  );
+}
+
+/** One drawn star; a half star is the empty one with its left half filled. */
+export function Star({ kind, size }: { kind: StarKind; size: number }) {
+  return (
+    <View style={{ width: size, height: size }} testID={`star_${kind}`}>
+      <StarShape size={size} color={kind === 'full' ? STAR_COLOR : EMPTY_COLOR} />
+      {kind === 'half' ? (
+        <View style={[styles.half, { width: size / 2, height: size }]}>
+          <StarShape size={size} color={STAR_COLOR} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Five read-only stars for an average. */
+export function Stars({ rate, size }: { rate: number; size: number }) {
+  return (
+    <View style={styles.stars}>
+      {starKinds(rate).map((kind, i) => (
+        <View key={i} style={styles.starSlot}>
+          <Star kind={kind} size={size} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The dark pill with a person icon and the number of ratings. */
+export function CountPill({ count, large }: { count: string; large?: boolean }) {
+  return (
+    <View style={[styles.pill, large && styles.pillLarge]}>
+      <Feather name="user" size={large ? 16 : 11} color="#ffffff" />
+      <Text maxFontSizeMultiplier={1.2} style={[styles.count, large && styles.countLarge]}>
+        {countText(count)}
+      </Text>
+    </View>
+  );
+}
+
+export interface RatingProps {
+  count: string;
+  rate: string;
+  onTap?: () => void;
+}
+
+/** A content item's rating: the count pill and five stars; a tap anywhere runs `onTap`. */
+export function Rating({ count, rate, onTap }: RatingProps) {
+  const value = rateValue(rate);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Үнэлгээ ${value} / 5, ${countText(count)} хүн`}
+      onPress={onTap}
+      hitSlop={4}
+      style={styles.row}
+    >
+      <CountPill count={count} />
+      {/* The stars never take a touch of their own: the whole row is the target. */}
+      <View pointerEvents="none">
+        <Stars rate={value} size={20} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  stars: { flexDirection: 'row', alignItems: 'center' },
+  starSlot: { marginHorizontal: 1 },
+  half: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: PILL_COLOR,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 4,
+  },
+  pillLarge: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, gap: 5, marginRight: 8 },
+  count: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+  countLarge: { fontSize: 15 },
+});
