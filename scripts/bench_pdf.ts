@@ -1,0 +1,188 @@
+/**
+ * How fast the PDF reader shows the 40-page demo book in the browser, beside the floor:
+ * the same file rendered straight with pdf.js, page after page, in the same browser.
+ *
+ * App: from the tap on "pdf унших" to the first page image on screen, and to the moment
+ * the last of the 40 pages has been rendered in the background. Floor: from loading pdf.js
+ * to the first and to the fortieth page image, drawn at the same size and JPEG quality.
+ * Every run uses a fresh browser context, so neither side profits from a warm cache.
+ *
+ * The floor page comes from a bare local server of its own, so it pays the same loading
+ * costs (library, worker, file) as the app without any of the app around it.
+ *
+ * Run after a web build: DIST_DIR=/tmp/dist-x npx tsx scripts/bench_pdf.ts [runs]
+ */
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startHub } from '../demo-hub/src/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const PAGES = 40;
+const BOOK = 'Математик 5';
+const RUNS = Number(process.argv[2] ?? 5);
+// Same drawing as the app's web renderer (src/platform/pdf_channel.ts).
+const RENDER_WIDTH = 1200;
+const MAX_HEIGHT = 2400;
+const JPEG_QUALITY = 0.9;
+
+interface Times {
+  first: number;
+  all: number;
+}
+
+/**
+ * Counts the page images the renderer hands out and notes when the first one is on screen.
+ * Plain text, so the script runner's helpers never reach the page.
+ */
+const INSTRUMENT = `(() => {
+  const orig = URL.createObjectURL.bind(URL);
+  const state = { pages: [], shown: null, tapped: null, watch: null };
+  state.watch = () => {
+    document.addEventListener('pointerup', () => { if (state.tapped === null) state.tapped = performance.now(); }, true);
+    const look = () => {
+      const img = Array.from(document.querySelectorAll('img')).find((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0);
+      if (img) state.shown = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  URL.createObjectURL = (obj) => {
+    if (obj instanceof Blob && obj.type === 'image/jpeg' && state.pages.length < ${PAGES}) state.pages.push(performance.now());
+    return orig(obj);
+  };
+  window.__pdfBench = state;
+})();`;
+
+async function appRun(browser: Browser, origin: string): Promise<Times> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: INSTRUMENT });
+  await page.goto(origin);
+  await page.getByText('Алгасах', { exact: true }).click();
+  await page.getByText('Сурах бичиг', { exact: true }).last().click();
+  await page.getByText('1-р анги', { exact: true }).first().click();
+  await page.getByText('5-р анги', { exact: true }).last().click();
+  await page.getByText(BOOK, { exact: true }).first().click();
+  await page.getByText('Унших', { exact: true }).click();
+  const menu = page.getByRole('button', { name: 'pdf унших' });
+  await menu.waitFor();
+  await page.evaluate('window.__pdfBench.watch()');
+  await menu.click();
+  const read = () => page.evaluate('window.__pdfBench') as Promise<{ tapped: number; shown: number | null; pages: number[] }>;
+  await page
+    .waitForFunction(`window.__pdfBench.shown !== null && window.__pdfBench.pages.length >= ${PAGES}`, null, { timeout: 60_000 })
+    .catch(async (e) => {
+      const s = await read();
+      throw new Error(`app run stalled (first page ${s.shown === null ? 'not shown' : 'shown'}, ${s.pages.length} pages): ${e}`);
+    });
+  const seen = (await read()) as { tapped: number; shown: number; pages: number[] };
+  await context.close();
+  return { first: seen.shown - seen.tapped, all: seen.pages[PAGES - 1] - seen.tapped };
+}
+
+/** A bare origin for the floor: pdf.js, its worker and the book, straight from disk. */
+function floorServer(distDir: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const files: Record<string, [string, string]> = {
+    '/': ['text/html', ''],
+    '/pdf.min.mjs': ['text/javascript', path.join(ROOT, 'node_modules/pdfjs-dist/build/pdf.min.mjs')],
+    '/pdf.worker.min.mjs': ['text/javascript', path.join(distDir, 'pdf.worker.min.mjs')],
+    '/book40.pdf': ['application/pdf', path.join(ROOT, 'demo-hub/static/pdf/book40.pdf')],
+  };
+  const server = createServer((req, res) => {
+    const found = files[req.url ?? ''];
+    if (!found) return void res.writeHead(404).end();
+    const [type, file] = found;
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.end(file ? readFileSync(file) : '<!doctype html><title>pdf.js floor</title>');
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => new Promise<void>((done) => server.close(() => done())) });
+    });
+  });
+}
+
+async function floorRun(browser: Browser, origin: string): Promise<Times> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  // In-page code as text: the script runner's helpers must not reach the page.
+  const times = (await page.evaluate(`(async () => {
+    const start = performance.now();
+    const pdfjs = await import('/pdf.min.mjs');
+    pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+    const data = new Uint8Array(await (await fetch('/book40.pdf')).arrayBuffer());
+    const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+    const stamps = [];
+    for (let n = 1; n <= doc.numPages; n++) {
+      const p = await doc.getPage(n);
+      const natural = p.getViewport({ scale: 1 });
+      const viewport = p.getViewport({ scale: Math.min(${RENDER_WIDTH} / natural.width, ${MAX_HEIGHT} / natural.height) });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      await p.render({ canvas, viewport }).promise;
+      const blob = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', ${JPEG_QUALITY}));
+      URL.createObjectURL(blob);
+      stamps.push(performance.now());
+      p.cleanup();
+    }
+    return { first: stamps[0] - start, all: stamps[stamps.length - 1] - start, pages: doc.numPages };
+  })()`)) as Times & { pages: number };
+  await context.close();
+  if (times.pages !== PAGES) throw new Error(`floor rendered ${times.pages} pages`);
+  return { first: times.first, all: times.all };
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const ms = (v: number) => `${Math.round(v)} ms`.padStart(8);
+
+async function main(): Promise<void> {
+  const distDir = path.resolve(ROOT, process.env.DIST_DIR ?? 'dist');
+  const hub = await startHub({ distDir, port: 0 });
+  const bare = await floorServer(distDir);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const app: Times[] = [];
+  const floor: Times[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate, so neither side always runs on a cooler or warmer machine.
+      app.push(await appRun(browser, hub.origin));
+      floor.push(await floorRun(browser, bare.origin));
+      console.log(
+        `run ${i + 1}: app ${ms(app[i].first)} / ${ms(app[i].all)}   pdf.js ${ms(floor[i].first)} / ${ms(floor[i].all)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await hub.close();
+    await bare.close();
+  }
+  const row = (name: string, t: Times[]) =>
+    `| ${name} | ${Math.round(median(t.map((x) => x.first)))} ms | ${Math.round(median(t.map((x) => x.all)))} ms |`;
+  console.log(`\nMedian of ${RUNS} runs, 40-page demo book, Chromium ${browser.version()}:\n`);
+  console.log('| | first page shown | all 40 pages rendered |');
+  console.log('|---|---|---|');
+  console.log(row('app (tap on "pdf унших")', app));
+  console.log(row('pdf.js directly (floor)', floor));
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

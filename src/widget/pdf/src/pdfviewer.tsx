@@ -1,0 +1,373 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from '../../../util/log';
+import { C_empty } from '../../comp/c_empty';
+import { C_load } from '../../comp/c_load';
+import { elevation } from '../../comp/paint';
+import type { PDFDocument, PDFPageEntry } from './pdfdocument';
+import { PDFPage } from './pdfpage';
+
+export enum IndicatorPosition {
+  topLeft = 'topLeft',
+  topRight = 'topRight',
+  bottomLeft = 'bottomLeft',
+  bottomRight = 'bottomRight',
+}
+
+/** The viewer's tooltip texts; "Pick a page" has nothing to show it. */
+export class PDFViewerTooltip {
+  constructor(
+    readonly first = 'First',
+    readonly previous = 'Previous',
+    readonly next = 'Next',
+    readonly last = 'Last',
+    readonly pick = 'Pick a page',
+    readonly jump = 'Jump',
+  ) {}
+}
+
+const tooltip = new PDFViewerTooltip();
+const INDICATOR_POSITION = IndicatorPosition.topRight;
+const INDICATOR_INSET = 20;
+
+const PAGE_FAILED = 'Алдаа гарлаа. Та дахин оролдоно уу.';
+const NO_PAGES = 'Энэ файлд хуудас алга байна.';
+
+const JUMP_BLUE = '#2196f3';
+const BAR_HEIGHT = 56;
+const JUMP_SIZE = 56;
+const PAGE_ANIMATION = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
+/** A swipe this far (share of the page) or this fast (px/s) turns the page. */
+const TURN_SHARE = 0.3;
+const TURN_SPEED = 500;
+/** Pages this far from the shown one keep no image view. */
+const KEEP_AROUND = 1;
+
+export function indicatorPlacement(position: IndicatorPosition): ViewStyle {
+  switch (position) {
+    case IndicatorPosition.topLeft:
+      return { top: INDICATOR_INSET, left: INDICATOR_INSET };
+    case IndicatorPosition.topRight:
+      return { top: INDICATOR_INSET, right: INDICATOR_INSET };
+    case IndicatorPosition.bottomLeft:
+      return { bottom: INDICATOR_INSET, left: INDICATOR_INSET };
+    case IndicatorPosition.bottomRight:
+      return { bottom: INDICATOR_INSET, right: INDICATOR_INSET };
+  }
+}
+
+/** Which bar buttons take presses. */
+export function barState(pageNumber: number, count: number, loading: boolean) {
+  const back = pageNumber !== 1 && !loading;
+  const forward = pageNumber !== count && !loading;
+  return { first: back, previous: back, next: forward, last: forward };
+}
+
+/** The page a released swipe settles on (0-based). */
+export function swipeTarget(index: number, count: number, dx: number, vx: number, width: number): number {
+  let target = index;
+  if (dx < -width * TURN_SHARE || vx < -TURN_SPEED) target = index + 1;
+  else if (dx > width * TURN_SHARE || vx > TURN_SPEED) target = index - 1;
+  return Math.min(count - 1, Math.max(0, target));
+}
+
+type Slot = { entry: PDFPageEntry } | { failed: true } | null;
+
+/**
+ * Asks the document for the pages the viewer shows, each once at a time, and starts the
+ * background preload. Answers arriving after the viewer is gone are dropped.
+ */
+class PageLoader {
+  private asked = new Set<number>();
+  private shown = false;
+
+  constructor(
+    private readonly document: PDFDocument,
+    private readonly onZoomChanged: (zoom: number) => void,
+    private readonly onSlot: (pageNumber: number, slot: Slot) => void,
+  ) {}
+
+  start(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.document.preloadPages(this.onZoomChanged).catch((e: unknown) => {
+      log.debug('pdf: preload stopped:', e instanceof Error ? e.message : String(e));
+    });
+    this.load(1);
+  }
+
+  stop(): void {
+    this.shown = false;
+  }
+
+  load(n: number): void {
+    if (n < 1 || n > this.document.count || this.asked.has(n)) return;
+    this.asked.add(n);
+    const fill = (slot: Slot) => {
+      this.asked.delete(n);
+      if (this.shown) this.onSlot(n, slot);
+    };
+    this.document.get(n, this.onZoomChanged).then(
+      (entry) => fill({ entry }),
+      (e: unknown) => {
+        log.debug('pdf: page', n, 'failed:', e instanceof Error ? e.message : String(e));
+        fill({ failed: true });
+      },
+    );
+  }
+}
+
+/**
+ * One page at a time in a horizontal pager, with the "n/count" indicator, the first,
+ * previous, next and last bar and the docked jump button. Swiping is locked while a page
+ * loads or is zoomed. All pages are rendered ahead in the background.
+ */
+export function PDFViewer({ document }: { document: PDFDocument }) {
+  const count = document.count;
+  const [pageNumber, setPageNumber] = useState(1);
+  const [swipe, setSwipe] = useState(true);
+  // Kept across layout changes (a turn of the device): the viewer initialises once.
+  const [slots, setSlots] = useState<Slot[]>(() => Array.from({ length: count }, () => null));
+  const [width, setWidth] = useState(0);
+  const [loader] = useState(
+    () =>
+      new PageLoader(
+        document,
+        (zoom) => setSwipe(zoom === 1.0),
+        (n, slot) => setSlots((s) => s.map((old, i) => (i === n - 1 ? slot : old))),
+      ),
+  );
+  const offset = useSharedValue(0);
+  const drag = useSharedValue(0);
+
+  // The page on show is loading while its slot holds neither an image nor a failure.
+  const loading = count > 0 && slots[pageNumber - 1] === null;
+
+  useEffect(() => {
+    loader.start();
+    return () => loader.stop();
+  }, [loader]);
+
+  const showPage = (n: number) => {
+    setPageNumber(n);
+    if (slots[n - 1] === null) loader.load(n);
+  };
+
+  const goTo = (n: number, animate: boolean) => {
+    const target = Math.min(count, Math.max(1, n));
+    showPage(target);
+    const x = -(target - 1) * width;
+    offset.set(animate ? withTiming(x, PAGE_ANIMATION) : x);
+    drag.set(0);
+  };
+
+  const retry = (n: number) => {
+    setSlots((s) => s.map((slot, i) => (i === n - 1 ? null : slot)));
+    loader.load(n);
+  };
+
+  const canSwipe = swipe && !loading && count > 1;
+  const pager = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('pdf-pager')
+    .enabled(canSwipe)
+    .maxPointers(1)
+    .activeOffsetX([-8, 8])
+    .failOffsetY([-12, 12])
+    .onUpdate((e) => {
+      // Past the first or last page the strip follows only a little.
+      const atEdge = (pageNumber === 1 && e.translationX > 0) || (pageNumber === count && e.translationX < 0);
+      drag.set(atEdge ? e.translationX / 3 : e.translationX);
+    })
+    .onEnd((e) => {
+      const target = swipeTarget(pageNumber - 1, count, e.translationX, e.velocityX, width);
+      offset.set(offset.get() + drag.get());
+      drag.set(0);
+      offset.set(withTiming(-target * width, PAGE_ANIMATION));
+      if (target !== pageNumber - 1) showPage(target + 1);
+    });
+
+  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + drag.value }] }));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w === width) return;
+    setWidth(w);
+    // A new width (a turn of the device) keeps the page on show in place.
+    offset.set(-(pageNumber - 1) * w);
+  };
+
+  if (count === 0) return <C_empty text={NO_PAGES} />;
+
+  const bar = barState(pageNumber, count, loading);
+  const many = count >= 2;
+
+  return (
+    <View style={styles.root}>
+      <GestureDetector gesture={pager}>
+        <View style={styles.pages} onLayout={onLayout} collapsable={false} testID="pdf-pager">
+          <Animated.View style={[styles.strip, { width: width * count }, strip]}>
+            {slots.map((slot, i) => (
+              <View key={i} style={[styles.page, { width: width || '100%' }]}>
+                {Math.abs(i - (pageNumber - 1)) > KEEP_AROUND ? null : slot === null ? (
+                  <ActivityIndicator size="large" color={JUMP_BLUE} testID={`pdf-page-${i + 1}-spinner`} />
+                ) : 'failed' in slot ? (
+                  <C_load loading={false} msg={PAGE_FAILED} onRetry={() => retry(i + 1)} />
+                ) : (
+                  <PDFPage imgPath={slot.entry.imgPath} onZoomChanged={slot.entry.onZoomChanged} testID={`pdf-page-${i + 1}`} />
+                )}
+              </View>
+            ))}
+          </Animated.View>
+          {loading ? null : <Indicator text={`${pageNumber}/${count}`} takesTaps={many} />}
+        </View>
+      </GestureDetector>
+      {many ? (
+        <BottomBar
+          state={bar}
+          onFirst={() => goTo(1, false)}
+          onPrevious={() => goTo(Math.max(pageNumber - 1, 1), true)}
+          onNext={() => goTo(Math.min(pageNumber + 1, count), true)}
+          onLast={() => goTo(count, false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The page picker has nothing to offer in this app. */
+function pickPage() {}
+
+function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
+  const label = (
+    <Text style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
+      {text}
+    </Text>
+  );
+  const place = [styles.indicator, indicatorPlacement(INDICATOR_POSITION)];
+  if (!takesTaps) {
+    return (
+      <View style={place} testID="pdf-indicator">
+        {label}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={place} testID="pdf-indicator" accessibilityRole="button" accessibilityLabel={text} onPress={pickPage}>
+      {label}
+    </Pressable>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: string; enabled: boolean; onPress: () => void }) {
+  const [tip, setTip] = useState(false);
+  useEffect(() => {
+    if (!tip) return;
+    const t = setTimeout(() => setTip(false), 1500);
+    return () => clearTimeout(t);
+  }, [tip]);
+  return (
+    <Pressable
+      style={styles.barPart}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      onLongPress={() => setTip(true)}
+    >
+      <MaterialIcons name={icon} size={24} color={enabled ? '#333333' : '#bdbdbd'} />
+      {tip ? <Tip text={label} /> : null}
+    </Pressable>
+  );
+}
+
+function Tip({ text }: { text: string }) {
+  return (
+    <View style={styles.tip} pointerEvents="none">
+      <Text style={styles.tipText}>{text}</Text>
+    </View>
+  );
+}
+
+function BottomBar(props: {
+  state: ReturnType<typeof barState>;
+  onFirst: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+  onLast: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const [tip, setTip] = useState(false);
+  useEffect(() => {
+    if (!tip) return;
+    const t = setTimeout(() => setTip(false), 1500);
+    return () => clearTimeout(t);
+  }, [tip]);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.barRow}>
+        <BarButton icon="first-page" label={tooltip.first} enabled={props.state.first} onPress={props.onFirst} />
+        <BarButton icon="chevron-left" label={tooltip.previous} enabled={props.state.previous} onPress={props.onPrevious} />
+        <View style={styles.barPart} />
+        <BarButton icon="chevron-right" label={tooltip.next} enabled={props.state.next} onPress={props.onNext} />
+        <BarButton icon="last-page" label={tooltip.last} enabled={props.state.last} onPress={props.onLast} />
+      </View>
+      <Pressable
+        style={[styles.jump, elevation(4)]}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip.jump}
+        onPress={pickPage}
+        onLongPress={() => setTip(true)}
+      >
+        <MaterialIcons name="view-carousel" size={24} color="#ffffff" />
+        {tip ? <Tip text={tooltip.jump} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  pages: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  indicatorText: { color: '#ffffff', fontSize: 16, fontWeight: '400' },
+  bar: { backgroundColor: '#ffffff', ...elevation(8) },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  barPart: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  jump: {
+    position: 'absolute',
+    top: -JUMP_SIZE / 2,
+    alignSelf: 'center',
+    width: JUMP_SIZE,
+    height: JUMP_SIZE,
+    borderRadius: JUMP_SIZE / 2,
+    backgroundColor: JUMP_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: {
+    position: 'absolute',
+    bottom: BAR_HEIGHT + 4,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  tipText: { color: '#ffffff', fontSize: 12 },
+});
