@@ -1,0 +1,218 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Controller_content_play } from '../../controllers/controller_content_play';
+import { Controller_lesson } from '../../controllers/controller_lesson';
+import { Controller_subject, groupByTopic, hasContent } from '../../controllers/controller_subject';
+import type { Subject } from '../../models/subject';
+import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { eventBus, mainPage } from '../../util/event_bus';
+import { PagePublic } from '../../util/pages';
+import { showSnackbar } from '../../util/snackbar';
+import { useController } from '../../util/use_controller';
+import { C_empty } from '../../widget/comp/c_empty';
+import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { MatExpand } from '../../widget/comp/mat_expand';
+import { withOpacity } from '../../widget/comp/paint';
+import { Screen } from '../../widget/comp/screen';
+
+const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
+const NO_CONTENT_TITLE = 'Боломжгүй';
+const NO_CONTENT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.';
+
+/** A unit tapped: one without content only tells the user; the others open the lesson detail. */
+function openUnit(units: Controller_subject, content: Controller_content_play, unit: Subject, landscape: boolean): void {
+  if (!hasContent(unit)) {
+    showSnackbar(NO_CONTENT_TITLE, NO_CONTENT_TEXT);
+    return;
+  }
+  units.subject = unit;
+  // In landscape the detail opens on the tab used last.
+  if (!landscape) content.tab = 0;
+  eventBus.fire(new mainPage(PagePublic.lesson_detail));
+}
+
+/** The units of the chosen programme, grouped by topic. */
+export function F_subjects() {
+  const lessons = useController(Controller_lesson);
+  const content = useController(Controller_content_play);
+  const units = useController(Controller_subject);
+  const window = useWindowDimensions();
+  const landscape = isHorizontal(window);
+  const [selectedTopic, setSelectedTopic] = useState('');
+
+  const programme = lessons.lesson;
+  const key = programme ? `${lessons.classKey}/${programme.programElementId}` : null;
+  const load = () => {
+    if (key !== null) void units.fetch(key);
+  };
+  useEffect(load, [key, units]);
+
+  const open = (unit: Subject) => openUnit(units, content, unit, landscape);
+
+  const groups = groupByTopic(units.subjects);
+  const busy = units.loadingList || units.errorList !== '';
+  const empty = <C_empty text={`${programme?.programElementName ?? ''}${EMPTY_SUFFIX}`} />;
+
+  if (!landscape) {
+    return (
+      <Screen padding={{ top: 16, bottom: 120 }}>
+        {busy ? (
+          <C_load
+            loading={units.loadingList}
+            msg={units.errorList}
+            onRetry={load}
+            type={SHIMMER_TYPE.list}
+            count={12}
+            gridCount={2}
+            childHeight={60}
+          />
+        ) : groups.length === 0 ? (
+          empty
+        ) : (
+          groups.map((g) => (
+            <View key={g.topic} style={styles.group}>
+              <MatExpand
+                width={window.width * 0.9}
+                headerHeight={60}
+                label={g.topic}
+                header={
+                  <View style={styles.headerBox}>
+                    <View style={[styles.topicPill, { backgroundColor: argb(colorPrimary()) }]}>
+                      <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
+                        {g.topic}
+                      </Text>
+                    </View>
+                  </View>
+                }
+              >
+                {g.units.map((u, i) => (
+                  <UnitCard key={`${u.elementDetailId}-${i}`} unit={u} width={window.width * 0.9} onTap={() => open(u)} />
+                ))}
+              </MatExpand>
+            </View>
+          ))
+        )}
+      </Screen>
+    );
+  }
+
+  if (busy)
+    return (
+      <View style={styles.page}>
+        <C_load
+          loading={units.loadingList}
+          msg={units.errorList}
+          onRetry={load}
+          type={SHIMMER_TYPE.grid}
+          count={10}
+          expanded
+          gridCount={2}
+          childHeight={140}
+        />
+      </View>
+    );
+  if (groups.length === 0) return <View style={styles.page}>{empty}</View>;
+
+  const topic = groups.some((g) => g.topic === selectedTopic) ? selectedTopic : groups[0].topic;
+  const shown = groups.find((g) => g.topic === topic)?.units ?? [];
+  const paneWidth = window.width / 3;
+  const unitsWidth = window.width - paneWidth - 1;
+  return (
+    <View style={[styles.page, styles.row]}>
+      <ScrollView style={{ width: paneWidth, flexGrow: 0 }} contentContainerStyle={styles.topics}>
+        {groups.map((g) => {
+          const on = g.topic === topic;
+          return (
+            <Pressable
+              key={g.topic}
+              accessibilityRole="tab"
+              accessibilityLabel={g.topic}
+              aria-selected={on}
+              onPress={() => setSelectedTopic(g.topic)}
+              style={({ pressed }) => [
+                styles.tile,
+                { backgroundColor: on ? argb(colorPrimary()) : '#ffffff' },
+                pressed && Platform.OS !== 'android' && styles.pressed,
+              ]}
+            >
+              <Text maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
+                {g.topic}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.divider} />
+      <ScrollView style={{ width: unitsWidth, flexGrow: 0 }} contentContainerStyle={styles.units}>
+        {shown.map((u, i) => (
+          <UnitCard key={`${u.elementDetailId}-${i}`} unit={u} width={unitsWidth * 0.9} onTap={() => open(u)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function UnitCard({ unit, width, onTap }: { unit: Subject; width: number; onTap: () => void }) {
+  const primary = colorPrimary();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${unit.name}, ${unit.elementDetailName}`}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.unit,
+        { width, borderColor: argb(primary) },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <View style={[styles.unitBox, { backgroundColor: withOpacity(primary, 0.2) }]}>
+        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.unitName}>
+          {unit.name}
+        </Text>
+        <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
+          {unit.elementDetailName}
+        </Text>
+      </View>
+      <View style={styles.chevron}>
+        <Feather name="chevron-right" size={24} color={argb(primary)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  group: { marginBottom: 4 },
+  headerBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  topicPill: { borderRadius: 30, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
+  topicPillText: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  unit: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    marginTop: 10,
+  },
+  unitBox: { flex: 1, paddingVertical: 12, paddingHorizontal: 14, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
+  unitName: { fontSize: 14, fontWeight: '700', color: '#1d1d1f' },
+  unitDetail: { fontSize: 13, color: '#3a3d43', marginTop: 4 },
+  chevron: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.75 },
+  topics: { padding: 14, paddingBottom: 40 },
+  tile: {
+    borderRadius: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+    alignItems: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  tileText: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  divider: { width: 1, backgroundColor: '#4caf50', marginVertical: 14 },
+  units: { alignItems: 'center', paddingTop: 4, paddingBottom: 40 },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { contentKey, Controller_content_play, sectionHtml } from '../../../controllers/controller_content_play';
+import { Controller_subject } from '../../../controllers/controller_subject';
+import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
+import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { useController } from '../../../util/use_controller';
+import { C_empty } from '../../../widget/comp/c_empty';
+import { C_load } from '../../../widget/comp/c_load';
+import { Item_read } from '../../../widget/comp/item_read';
+
+const EMPTY = 'Мэдээлэл оруулаагүй байна.';
+
+/** The reading progress of a scrolled list; unclamped, so overscroll shows past 0 and 100. */
+export function progressText(offset: number, maxExtent: number, previous: string): string {
+  if (maxExtent === 0) return previous;
+  return `${Math.trunc((offset * 100) / maxExtent)}%`;
+}
+
+/** What a section tab shows: a short error text (one character) shows nothing but the badge. */
+export function sectionsView(loading: boolean, error: string, count: number, errorFloor = 1): 'load' | 'empty' | 'list' | 'none' {
+  if (loading || error.length > errorFloor) return 'load';
+  if (error !== '') return 'none';
+  return count === 0 ? 'empty' : 'list';
+}
+
+/** One section as a reading card. */
+export function SectionCard({ section }: { section: TeacherPlayIntro }) {
+  return (
+    <Item_read title={section.elementDetailName ?? ''} html={sectionHtml(section)} footer={section.academicLevelName ?? ''} />
+  );
+}
+
+export interface Part {
+  suffix: 'INTRO' | 'MAIN';
+  fetch: (c: Controller_content_play, key: string) => Promise<void>;
+  read: (c: Controller_content_play) => { loading: boolean; error: string; list: TeacherPlayIntro[] };
+}
+
+export const INTRO_PART: Part = {
+  suffix: 'INTRO',
+  fetch: (c, k) => c.fetchTab1(k),
+  read: (c) => ({ loading: c.load1, error: c.err1, list: c.list1 }),
+};
+
+/** A tab of sections with its progress badge. */
+export function SectionsTab({ part }: { part: Part }) {
+  const content = useController(Controller_content_play);
+  const units = useController(Controller_subject);
+  const window = useWindowDimensions();
+  const [progress, setProgress] = useState('0%');
+  const unit = units.subject;
+  const key = unit ? contentKey(unit, part.suffix) : null;
+  const load = () => {
+    if (key !== null) void part.fetch(content, key);
+  };
+  useEffect(load, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const { loading, error, list } = part.read(content);
+  const view = sectionsView(loading, error, list.length);
+  return (
+    <View style={styles.page}>
+      {view === 'load' ? (
+        <View style={styles.loadBox}>
+          <C_load loading={loading} msg={error} onRetry={load} childHeight={200} childWidth={window.width * 0.9} />
+        </View>
+      ) : view === 'empty' ? (
+        <C_empty text={EMPTY} />
+      ) : view === 'list' ? (
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            setProgress((p) => progressText(contentOffset.y, contentSize.height - layoutMeasurement.height, p));
+          }}
+          contentContainerStyle={styles.column}
+        >
+          {list.map((s, i) => (
+            <SectionCard key={i} section={s} />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={progress}
+        // Clear of the shell's bottom bar, which landscape hides on this page.
+        style={[styles.badge, { backgroundColor: argb(colorPrimary()), bottom: isHorizontal(window) ? 20 : 86 }]}
+      >
+        <Text maxFontSizeMultiplier={1} style={styles.badgeText}>
+          {progress}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The introduction of the current unit. */
+export function F_lesson_play_tab1() {
+  return <SectionsTab part={INTRO_PART} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loadBox: { paddingTop: 20 },
+  column: { alignItems: 'center', paddingTop: 14, paddingBottom: 110 },
+  badge: {
+    position: 'absolute',
+    right: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,80 @@
+import { useContext, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Controller_content_play } from '../../../controllers/controller_content_play';
+import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
+import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { images } from '../../../util/images';
+import { navigation } from '../../../util/navigation';
+import { registry } from '../../../util/registry';
+import { RouteOwnerContext } from '../../../util/use_controller';
+
+const START = 'Эхлэх';
+
+/** The unit's name for the prompt: the first section title of the introduction, main part or homework. */
+export function unitName(lists: TeacherPlayIntro[][]): string {
+  const first = lists.find((l) => l.length > 0);
+  return first?.[0].elementDetailName ?? ' ';
+}
+
+/** The start card of the reinforcement test. */
+export function F_lesson_play_tab3() {
+  const owner = useContext(RouteOwnerContext);
+  // Taken once: the prompt keeps the name it had when the tab was opened.
+  const [name] = useState(() => {
+    const c = registry.put(Controller_content_play, { owner });
+    return unitName([c.list1, c.list2, c.list3]);
+  });
+  const window = useWindowDimensions();
+  const landscape = isHorizontal(window);
+  const primary = argb(colorPrimary());
+  const side = Math.min(window.width * (landscape ? 0.22 : 0.45), window.height * 0.3);
+  return (
+    <View style={styles.page}>
+      <Image
+        source={images['images/ic_test.png']}
+        resizeMode="contain"
+        style={{ width: side, height: side, tintColor: primary }}
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        numberOfLines={5}
+        maxFontSizeMultiplier={1.4}
+        style={[styles.prompt, { maxWidth: window.width * (landscape ? 0.6 : 0.85) }]}
+      >
+        {'Та '}
+        <Text style={styles.name}>{name}</Text>
+        {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={START}
+        onPress={() => navigation.open('/public_test')}
+        style={({ pressed }) => [
+          styles.start,
+          { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary },
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
+      >
+        <Text maxFontSizeMultiplier={1.3} style={styles.startText}>
+          {START}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 70 },
+  prompt: { fontSize: 16, lineHeight: 24, color: '#3a3d43', textAlign: 'center', marginTop: 24, marginBottom: 28 },
+  name: { color: '#000000', fontWeight: '600' },
+  start: {
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  startText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});

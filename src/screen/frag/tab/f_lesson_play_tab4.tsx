@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
+import { Controller_lesson } from '../../../controllers/controller_lesson';
+import { Controller_subject } from '../../../controllers/controller_subject';
+import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { useController } from '../../../util/use_controller';
+import { C_empty } from '../../../widget/comp/c_empty';
+import { C_load } from '../../../widget/comp/c_load';
+import { showDialogRating } from '../../../widget/comp/dialograting';
+import { Rating } from '../../../widget/comp/rating';
+import { Screen } from '../../../widget/comp/screen';
+import { SectionCard, sectionsView } from './f_lesson_play_tab1';
+import { F_lesson_play_tab4_sheet, Heading } from './f_lesson_play_tab4_sheet';
+
+const EMPTY = 'Мэдээлэл байхгүй байна';
+const TEACHER = 'Багшийн санал болгох';
+const QUESTION = 'Танд энэ хичээл хир ойлгомжтой байсан бэ?';
+
+/** Extras of the unit: related content, the teacher's homework material and the unit's rating. */
+export function F_lesson_play_tab4() {
+  const content = useController(Controller_content_play);
+  const units = useController(Controller_subject);
+  useController(Controller_lesson);
+  const window = useWindowDimensions();
+  const [visible, setVisible] = useState<number | null>(null);
+  const unit = units.subject;
+  const key = unit ? contentKey(unit, 'HOMEWORK') : null;
+  const load = () => {
+    if (key !== null) void content.fetchTab3(key);
+  };
+  useEffect(load, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Tab 4 shows a longer error text only (more than 3 characters).
+  const view = sectionsView(content.load3, content.err3, content.list3.length, 3);
+  // The scrolling column is the window's height: its end must clear what covers the panel.
+  const coveredBelow = visible === null ? 0 : window.height - visible;
+  return (
+    <View style={styles.page} onLayout={(e) => setVisible(e.nativeEvent.layout.height)}>
+      <Screen padding={{ top: 10, bottom: coveredBelow + (isHorizontal(window) ? 24 : 90) }}>
+        <F_lesson_play_tab4_sheet />
+        {view === 'load' ? (
+          <C_load loading={content.load3} msg={content.err3} onRetry={load} childHeight={200} childWidth={window.width * 0.9} />
+        ) : view === 'empty' ? (
+          <C_empty text={EMPTY} />
+        ) : view === 'list' && unit ? (
+          <>
+            <Heading icon="edit-3" title={TEACHER} />
+            {content.list3.map((s, i) => (
+              <SectionCard key={i} section={s} />
+            ))}
+            <View style={styles.rating}>
+              <Text maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
+                {QUESTION}
+              </Text>
+              <Rating
+                count={unit.rateCount ?? '0'}
+                rate={unit.rate ?? '0'}
+                onTap={() =>
+                  showDialogRating({
+                    rateCount: unit.rateCount ?? '0',
+                    rate: unit.rate ?? '0',
+                    onRate: (r) => units.rated(r),
+                    contentType: 'Class',
+                    contentId: unit.elementDetailId,
+                  })
+                }
+              />
+            </View>
+          </>
+        ) : null}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  rating: { alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 12 },
+  question: { fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 20 },
+});

@@ -1,0 +1,229 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Controller_subject } from '../../../controllers/controller_subject';
+import { Book } from '../../../models/book';
+import type { SubjectBook } from '../../../models/subjectbook';
+import type { SubjectVideo } from '../../../models/subjectvideo';
+import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/mychromesafaribrowser';
+import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { navigation } from '../../../util/navigation';
+import { useController } from '../../../util/use_controller';
+import { sheetMenu } from '../../a_book_detail';
+import { PrimaryButton } from '../../../widget/btn/primarybutton';
+import { Img_book } from '../../../widget/card/img_book';
+import { C_load } from '../../../widget/comp/c_load';
+import type { FeatherName } from '../../../widget/comp/paint';
+import { Header3 } from '../../../widget/typography/header3';
+import { VideoPlayerWidget } from '../../../widget/videoplayerwidget';
+
+const BOOKS = 'Холбоотой сурах бичиг';
+const VIDEOS = 'Холбоотой теле хичээл';
+const INTERACTIVES = 'Холбоотой интерактив хичээл';
+const READ_ALL = 'Бүтнээр унших';
+const PAGES = 'Хуудас';
+const START = 'Хичээл эхлүүлэх';
+const HEADING_GREY = '#555a63';
+
+/** A section heading: icon and title with two blanks each side, over a short bar. */
+export function Heading({ icon, title }: { icon: FeatherName; title: string }) {
+  return (
+    <View style={styles.heading} accessibilityRole="header">
+      <View style={styles.headingRow}>
+        <Feather name={icon} size={18} color={HEADING_GREY} />
+        <Text maxFontSizeMultiplier={1.3} style={styles.headingText}>{`  ${title.trim()}  `}</Text>
+      </View>
+      <View style={styles.headingBar} />
+    </View>
+  );
+}
+
+/** The second book button: the page numbers follow when the hub gave them. */
+export function pagesLabel(book: SubjectBook): string {
+  return book.pageNumbers ? `${PAGES} ${book.pageNumbers}` : PAGES;
+}
+
+/**
+ * The book the read menu gets for a unit textbook: the reader shows its id, name and cover,
+ * with the name as its description; the PDF choice reads its dataUrl.
+ */
+export function readerBook(b: SubjectBook): Book {
+  const book = new Book();
+  book.textbookId = b.textbookId ?? '';
+  book.textbookName = b.textbookName ?? '';
+  book.thumbnailUrl = b.thumbnailUrl ?? '';
+  book.textbookDesc = b.textbookName ?? '';
+  book.dataUrl = b.dataUrl ?? '';
+  return book;
+}
+
+/** The unit's own pages of the textbook, in the pages reader. */
+function readPages(units: Controller_subject, book: SubjectBook): void {
+  units.subject_book = book;
+  navigation.open('/book_read_spec');
+}
+
+/** What the hub relates to the current unit: its textbook, its TV lesson and its interactive lessons. */
+export function F_lesson_play_tab4_sheet() {
+  const units = useController(Controller_subject);
+  const [browser] = useState(() => new MyChromeSafariBrowser());
+  const window = useWindowDimensions();
+  const unit = units.subject;
+
+  const fetchAll = () => {
+    void units.fetchVideos();
+    void units.fetchBooks();
+    void units.fetchRelatedVideos();
+    void units.fetchVideos({ video: false });
+    void units.fetchRelatedVideos({ video: false });
+  };
+  useEffect(fetchAll, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!unit) return null;
+  const idle = !units.loadingUnit;
+  const book = unit.books[0];
+  const video = unit.videos[0];
+  return (
+    <View style={styles.block}>
+      {units.loadingUnit || units.errorUnit !== '' ? (
+        <C_load
+          loading={units.loadingUnit}
+          msg={units.errorUnit}
+          onRetry={fetchAll}
+          childWidth={window.width}
+          childHeight={(window.width * 9) / 16}
+        />
+      ) : null}
+      {idle && book ? (
+        <View style={styles.part}>
+          <Heading icon="book" title={BOOKS} />
+          <View style={styles.bookRow}>
+            <View style={styles.bookCol}>
+              <BookCover
+                address={book.thumbnailUrl ?? ''}
+                width={Math.min(window.width * (isHorizontal(window) ? 0.18 : 0.32), 200)}
+              />
+              <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
+                {book.textbookName ?? ''}
+              </Text>
+            </View>
+            <View style={[styles.bookCol, styles.bookButtons]}>
+              <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
+              <View style={styles.gap} />
+              <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {idle && video ? (
+        <View style={styles.part}>
+          <Heading icon="tv" title={VIDEOS} />
+          <View style={styles.title}>
+            <Header3 text={video.mediaName ?? ''} />
+          </View>
+          {/* A new player only when the video itself changes, so a rebuild does not restart it. */}
+          <VideoPlayerWidget key={video.mediaFileUrl ?? ''} url={video.mediaFileUrl ?? ''} width={Math.min(window.width, 900)} />
+        </View>
+      ) : null}
+      {idle && unit.interactives.length > 0 ? (
+        <View style={styles.part}>
+          <Heading icon="mouse-pointer" title={INTERACTIVES} />
+          <Pager items={unit.interactives} onStart={(m) => void browser.open(m.mediaFileUrl)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BookCover({ address, width }: { address: string; width: number }) {
+  return (
+    <View style={{ width, height: width * 1.35 }}>
+      <Img_book address={address} radius={10} />
+    </View>
+  );
+}
+
+/** One page per interactive lesson, each 90% of the block wide, snapping page by page. */
+function Pager({ items, onStart }: { items: SubjectVideo[]; onStart: (m: SubjectVideo) => void }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [page, setPage] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const pageWidth = width * 0.9;
+  return (
+    // Stretched, so its width comes from the block and not from the pages it lays out.
+    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          scrollEventThrottle={32}
+          onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
+          contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        >
+          {items.map((m, i) => (
+            <View key={`${m.mediaContentId ?? ''}-${i}`} style={[styles.page, { width: pageWidth }]}>
+              <View style={styles.pageCard}>
+                <View style={styles.title}>
+                  <Header3 text={m.mediaName ?? ''} />
+                </View>
+                {/* Only an https (or local hub) address opens; others keep the button inactive. */}
+                <PrimaryButton text={START} onTap={browserTabAddress(m.mediaFileUrl) === null ? undefined : () => onStart(m)} />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {items.length > 1 ? (
+        <View style={styles.dots}>
+          {items.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, { backgroundColor: i === page ? argb(colorPrimary()) : '#cfd2d8', width: i === page ? 18 : 7 }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', alignItems: 'center' },
+  part: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 18 },
+  heading: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 16, marginTop: 8, marginBottom: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { color: HEADING_GREY, fontWeight: '600', fontSize: 15 },
+  headingBar: { marginTop: 5, width: 46, height: 3, borderRadius: 2, backgroundColor: HEADING_GREY },
+  bookRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  bookCol: { flex: 1, alignItems: 'center' },
+  bookButtons: { justifyContent: 'center' },
+  bookName: { fontWeight: '700', fontSize: 14, color: '#1d1d1f', textAlign: 'center', marginTop: 8 },
+  gap: { height: 12 },
+  title: { alignSelf: 'stretch', paddingHorizontal: 16, marginBottom: 10 },
+  page: { paddingHorizontal: 6 },
+  pageCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 18,
+    paddingVertical: 18,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    minHeight: 130,
+    justifyContent: 'center',
+    boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.14)',
+  },
+  pager: { alignSelf: 'stretch' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, gap: 6 },
+  dot: { height: 7, borderRadius: 4 },
+});
