@@ -1,0 +1,541 @@
+import Feather from '@expo/vector-icons/Feather';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
+import { Controller_subject } from '../controllers/controller_subject';
+import type { TeacherAnswer, TeacherQuestion } from '../models/teacher/teacher_play';
+import { onBackPress } from '../platform/back_button';
+import { argb, colorPrimary, darken } from '../util/constant';
+import { fonts } from '../util/fonts';
+import { images } from '../util/images';
+import { navigation } from '../util/navigation';
+import { useController } from '../util/use_controller';
+import { BtnLoad } from '../widget/btn/btnload';
+import { C_empty } from '../widget/comp/c_empty';
+import { C_load } from '../widget/comp/c_load';
+import { Dialog_confirm } from '../widget/comp/dialog_confirm';
+import { elevation, withOpacity } from '../widget/comp/paint';
+import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
+import { NEXT, useColumnWidth } from '../widget/quiz/q_parts';
+import { QMatch } from '../widget/quiz/qmatch';
+import { QMulti } from '../widget/quiz/qmulti';
+import { QSingle } from '../widget/quiz/qsingle';
+import { GREEN, RED } from '../widget/quiz/quiz_rules';
+import { calcPoints, progressWidth, type Score, scoreText } from '../widget/quiz/quiz_score';
+
+const TITLE = 'Бататгал';
+const BACK = 'Буцах';
+const LEAVE_QUESTION = 'Та сорил өгч байна. Гарахдаа итгэлтэй байна уу?';
+const FINISH = 'Дуусгах';
+const ADVICE = 'Зөвлөмж: ';
+const NO_QUESTIONS = 'Мэдээлэл оруулаагүй байна.';
+/** The lesson detail's "Нэмэлт" tab. */
+const EXTRAS_TAB = 3;
+
+/** The lesson detail shows its "Нэмэлт" tab when the finished test closes. */
+function showExtrasNext(content: Controller_content_play): void {
+  content.tab = EXTRAS_TAB;
+}
+
+const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
+
+/**
+ * The reinforcement test of the current unit ("/public_test"): one question per page
+ * with a progress bar, scored on the device after the last one, then the result, a chip
+ * per question and the review pages. Leaving before the result asks first; the route
+ * closes itself exactly once, whatever asked it to.
+ */
+export function F_lesson_play() {
+  const content = useController(Controller_content_play);
+  const subjects = useController(Controller_subject);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const nav = useContext(NavigationContext);
+
+  const unit = subjects.subject;
+  const testKey = unit ? contentKey(unit, 'QUIZ') : null;
+  const [started, setStarted] = useState(false);
+  const [current, setCurrent] = useState(0);
+  const [score, setScore] = useState<Score>(EMPTY_SCORE);
+  const [reviewIndex, setReviewIndex] = useState(0);
+
+  useEffect(() => {
+    // A new run: the refresh clears the picks an earlier run left in the cached lists.
+    if (testKey) void content.fetchQuestion(testKey, { refresh: true });
+    // Until the fetch has started the lists may still hold an earlier test's state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStarted(true);
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listed = content.listQuestion;
+  const questions = useMemo(() => (testKey ? listed : []), [testKey, listed]);
+  const busy = !started || content.loadQuestion || content.loadAnswer;
+  const failed = content.errQuestion !== '' || content.errAnswer !== '';
+  const idle = started && !busy && !failed;
+  const finished = idle && current >= questions.length;
+  const onResult = finished || testKey === null;
+
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.back();
+  }, []);
+  const requestPop = useCallback(() => {
+    if (onResult) {
+      close();
+      return;
+    }
+    if (overlays.entries.length > 0) return;
+    openDialog(<Dialog_confirm icon="alert-circle" text={LEAVE_QUESTION} onYes={close} />);
+  }, [onResult, close]);
+
+  // The system back and the navigator's own ways out (a swipe) ask the same question.
+  useEffect(
+    () =>
+      onBackPress(() => {
+        if (overlays.entries.length > 0) closeOverlay();
+        else requestPop();
+        return true;
+      }),
+    [requestPop],
+  );
+  useEffect(() => {
+    if (!nav) return;
+    nav.setOptions({ gestureEnabled: false });
+    return nav.addListener('beforeRemove', (e) => {
+      if (closed.current) return;
+      e.preventDefault();
+      requestPop();
+    });
+  }, [nav, requestPop]);
+
+  const retry = useCallback(() => {
+    if (testKey) void content.fetchQuestion(testKey);
+  }, [content, testKey]);
+
+  // A second tap on the same page must not skip the next question.
+  const answered = useRef(0);
+  const onNext = useCallback(
+    (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => {
+      if (i !== answered.current) return;
+      content.cacheAnswer.set(q.answerKey, list);
+      const next = i + 1;
+      answered.current = next;
+      if (next === questions.length) setScore(calcPoints(questions, (key) => content.getAnswers(key)));
+      setCurrent(next);
+    },
+    [content, questions],
+  );
+
+  const finish = useCallback(() => {
+    if (closed.current) return;
+    showExtrasNext(content);
+    close();
+  }, [content, close]);
+
+  const primary = colorPrimary();
+  let body;
+  if (testKey === null) {
+    body = <C_empty text={NO_QUESTIONS} />;
+  } else if (!idle) {
+    const w = window.width * 0.9;
+    body = (
+      <View style={styles.loading}>
+        {!started || content.loadAnswer || content.errAnswer !== '' ? (
+          <C_load
+            loading={!started || content.loadAnswer}
+            msg={content.errAnswer}
+            onRetry={retry}
+            childHeight={100}
+            childWidth={w}
+          />
+        ) : null}
+        {content.loadQuestion || content.errQuestion !== '' ? (
+          <C_load loading={content.loadQuestion} msg={content.errQuestion} onRetry={retry} childHeight={100} childWidth={w} />
+        ) : null}
+      </View>
+    );
+  } else if (!finished) {
+    body = <QuestionPager questions={questions} current={current} onNext={onNext} />;
+  } else {
+    body = <Review questions={questions} score={score} reviewIndex={reviewIndex} onIndex={setReviewIndex} onFinish={finish} />;
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: argb(primary) }]}>
+      <Image source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={[styles.header, { marginTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
+          <Feather name="chevron-left" size={30} color="#ffffff" />
+        </Pressable>
+        <Text accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
+          {TITLE}
+        </Text>
+      </View>
+      <View style={styles.panelFrame}>
+        <View style={styles.panel}>{body}</View>
+        {idle && testKey !== null ? (
+          finished ? (
+            <ResultBar score={score} />
+          ) : (
+            <ProgressBar count={questions.length} current={current} />
+          )
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Pages the learner cannot swipe: each answered question slides the next one in. */
+function QuestionPager({
+  questions,
+  current,
+  onNext,
+}: {
+  questions: TeacherQuestion[];
+  current: number;
+  onNext: (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => void;
+}) {
+  const window = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const shownWidth = useRef(window.width);
+  useEffect(() => {
+    // A turned screen jumps to the page; an answer slides to it.
+    const animated = shownWidth.current === window.width;
+    shownWidth.current = window.width;
+    pager.current?.scrollTo({ x: current * window.width, animated });
+  }, [current, window.width]);
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.fill}
+    >
+      {questions.map((q, i) => (
+        <View
+          key={`${q.answerKey}-${i}`}
+          testID={`question_page_${i}`}
+          // Only the page on screen may be reached by touch or a screen reader.
+          style={{ width: window.width, pointerEvents: i === current ? 'auto' : 'none' }}
+          accessibilityElementsHidden={i !== current}
+          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+        >
+          <QuestionView question={q} review={false} onNext={onNext(i, q)} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function QuestionView({
+  question,
+  review,
+  onNext,
+}: {
+  question: TeacherQuestion;
+  review: boolean;
+  onNext: (a: TeacherAnswer[]) => void;
+}) {
+  switch (question.questionType) {
+    case 'MATCH':
+      return <QMatch question={question} review={review} editable={!review} onNext={onNext} />;
+    case 'SINGLE_CHOICE':
+      return <QSingle question={question} review={review} onNext={onNext} />;
+    case 'MULTI_CHOICE':
+      return <QMulti question={question} review={review} onNext={onNext} />;
+    default:
+      return <UnknownQuestion question={question} review={review} onNext={onNext} />;
+  }
+}
+
+/** A question of a kind this app does not know: it can only be passed, and counts as wrong. */
+function UnknownQuestion({
+  question,
+  review,
+  onNext,
+}: {
+  question: TeacherQuestion;
+  review: boolean;
+  onNext: (a: TeacherAnswer[]) => void;
+}) {
+  const width = useColumnWidth();
+  const content = useController(Controller_content_play);
+  return (
+    <View style={[styles.unknown, { width }]}>
+      <Text maxFontSizeMultiplier={1.4} style={styles.unknownText}>
+        {question.questionDescription}
+      </Text>
+      {review ? null : (
+        <View style={styles.unknownButton}>
+          <BtnLoad
+            text={NEXT}
+            loading={false}
+            width={Math.min(width * 0.35, 260)}
+            height={50}
+            color={argb(colorPrimary())}
+            onTap={() => onNext(content.getAnswers(question.answerKey))}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ProgressBar({ count, current }: { count: number; current: number }) {
+  const window = useWindowDimensions();
+  const full = Math.min(window.width * 0.7, 520);
+  const target = progressWidth(full, count, current);
+  const [width] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const a = Animated.timing(width, { toValue: target, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [target, width]);
+  return (
+    <View style={styles.barRow}>
+      <View
+        testID="progress"
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${current}/${count}`}
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={current}
+        style={[styles.progressPill, { width: full }]}
+      >
+        <Animated.View style={[styles.progressFill, { width, backgroundColor: argb(darken(colorPrimary())) }]} />
+      </View>
+    </View>
+  );
+}
+
+function ResultBar({ score }: { score: Score }) {
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.barRow, styles.resultRow]}>
+      <View testID="result" style={[styles.resultPill, { width: Math.min(window.width * 0.9, 640) }]}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          {'Зөв: '}
+          <Text style={[styles.resultCount, { color: argb(GREEN) }]}>{score.rightCount}</Text>
+        </Text>
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          {'Буруу: '}
+          <Text style={[styles.resultCount, { color: argb(RED) }]}>{score.wrongCount}</Text>
+        </Text>
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          {'Нийт оноо: '}
+          <Text style={styles.resultScore}>{scoreText(score.points, score.total)}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The question's advice: praise after a right answer, a hint after a wrong one. */
+function Advice({ question, right, width }: { question: TeacherQuestion; right: boolean; width: number }) {
+  const text = right ? question.correctAnswerDesc : question.incorrectAnswerDesc;
+  if (text === '') return null;
+  return (
+    <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : '#f3f3f6' }]}>
+      <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : '#666666'} style={styles.adviceIcon} />
+      {right ? (
+        <Text maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
+          {text}
+        </Text>
+      ) : (
+        <Text maxFontSizeMultiplier={1.4} style={[styles.advice, styles.adviceWrong]}>
+          <Text style={styles.adviceLead}>{ADVICE}</Text>
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The chips and the review pages; a chip tap and a swipe keep each other in step. */
+function Review({
+  questions,
+  score,
+  reviewIndex,
+  onIndex,
+  onFinish,
+}: {
+  questions: TeacherQuestion[];
+  score: Score;
+  reviewIndex: number;
+  onIndex: (i: number) => void;
+  onFinish: () => void;
+}) {
+  const window = useWindowDimensions();
+  const width = useColumnWidth();
+  const pager = useRef<ScrollView>(null);
+  // While a chip tap slides the pager, the pages it passes do not move the chips.
+  const target = useRef<number | null>(null);
+  const primary = colorPrimary();
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: reviewIndex * window.width, animated: false });
+    // Only a turned screen: the index itself moves the pager where it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [window.width]);
+
+  const goTo = (i: number) => {
+    target.current = i;
+    onIndex(i);
+    pager.current?.scrollTo({ x: i * window.width, animated: true });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / window.width);
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    if (page !== reviewIndex && page >= 0 && page < questions.length) onIndex(page);
+  };
+
+  if (questions.length === 0) {
+    return (
+      <View style={styles.reviewEmpty}>
+        <C_empty text={NO_QUESTIONS} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+        {questions.map((q, i) => {
+          const right = score.marks[i] !== 0 && score.marks[i] !== undefined;
+          const on = i === reviewIndex;
+          const tone = right ? GREEN : RED;
+          return (
+            <Pressable
+              key={`${q.answerKey}-${i}`}
+              accessibilityRole="tab"
+              accessibilityLabel={`${i + 1}`}
+              aria-selected={on}
+              accessibilityHint={right ? 'Зөв' : 'Буруу'}
+              onPress={() => goTo(i)}
+              style={[styles.chip, { backgroundColor: withOpacity(tone, on ? 0.2 : 0.08) }]}
+            >
+              <Text maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: argb(tone) }, on && styles.chipOn]}>
+                {i + 1}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.divider, { backgroundColor: argb(primary) }]} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.fill}
+      >
+        {questions.map((q, i) => {
+          const last = i === questions.length - 1;
+          return (
+            <ScrollView key={`${q.answerKey}-${i}`} testID={`review_page_${i}`} style={{ width: window.width }}>
+              <View style={styles.reviewTop} />
+              <QuestionView question={q} review onNext={() => {}} />
+              <Advice question={q} right={score.results[i] === true} width={width - 40} />
+              {last ? (
+                <View style={styles.finish}>
+                  <BtnLoad
+                    text={FINISH}
+                    loading={false}
+                    color={argb(primary)}
+                    width={Math.min(window.width * 0.8, 480)}
+                    onTap={onFinish}
+                  />
+                </View>
+              ) : null}
+              <View style={{ height: 120 }} />
+            </ScrollView>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  header: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  chevron: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
+  title: { color: '#ffffff', fontSize: 22, fontFamily: fonts.drunk, letterSpacing: 0.5 },
+  panelFrame: { flex: 1, marginTop: 22 },
+  panel: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  loading: { paddingTop: 40, gap: 16 },
+  barRow: { position: 'absolute', top: -15, left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  progressPill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    padding: 5,
+    ...elevation(4),
+  },
+  progressFill: { height: 20, borderRadius: 10 },
+  resultRow: { top: -25 },
+  resultPill: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    paddingHorizontal: 12,
+    ...elevation(4),
+  },
+  resultLabel: { fontSize: 14, color: '#555555', flexShrink: 1 },
+  resultCount: { fontSize: 16, fontWeight: '700' },
+  resultScore: { fontSize: 16, fontWeight: '700', color: '#222222' },
+  chips: { flexGrow: 0, height: 50, marginTop: 30 },
+  chipRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  chip: { minWidth: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  chipText: { fontSize: 18 },
+  chipOn: { fontWeight: '700', textDecorationLine: 'underline', textDecorationColor: '#000000' },
+  divider: { height: 1, opacity: 0.6 },
+  reviewTop: { height: 10 },
+  reviewEmpty: { paddingTop: 60 },
+  adviceBox: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', gap: 10, padding: 14, borderRadius: 16 },
+  adviceIcon: { marginTop: 2 },
+  advice: { flex: 1, fontSize: 16, lineHeight: 23 },
+  adviceWrong: { color: '#333333' },
+  adviceLead: { fontWeight: '700' },
+  finish: { alignItems: 'center', marginTop: 30 },
+  unknown: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 40, alignItems: 'center' },
+  unknownText: { fontSize: 18, color: '#333333', textAlign: 'center' },
+  unknownButton: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 30 },
+});

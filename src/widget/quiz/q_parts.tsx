@@ -1,0 +1,260 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { type RefObject, useCallback, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  type ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Controller_content_play } from '../../controllers/controller_content_play';
+import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
+import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { useController } from '../../util/use_controller';
+import { BtnLoad } from '../btn/btnload';
+import { withOpacity } from '../comp/paint';
+import { Screen } from '../comp/screen';
+import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, itemColor } from './quiz_rules';
+
+export const NEXT = 'Дараагийн';
+export const REFILL = 'Дахин бөглөх';
+
+/** The question views stay a readable width on a wide screen. */
+export function useColumnWidth(): number {
+  const window = useWindowDimensions();
+  return isHorizontal(window) ? Math.min(window.width * 0.9, 760) : window.width;
+}
+
+/** A network picture with a centred spinner until it has loaded; a plain icon when it fails. */
+export function NetPicture({ uri, style, fit = 'cover' }: { uri: string; style: ViewStyle; fit?: 'cover' | 'contain' }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[styles.picture, style]}>
+      {state === 'loading' ? <ActivityIndicator testID="picture_spinner" color="#9e9e9e" style={styles.centre} /> : null}
+      {state === 'failed' ? <Feather name="image" size={36} color="#bdbdbd" style={styles.centre} /> : null}
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          recyclingKey={uri}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          transition={150}
+          accessibilityIgnoresInvertColors
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The question's picture (when it has one) and its text. */
+export function QuestionHead({ imageUrl, text, align }: { imageUrl: string; text: string; align: 'center' | 'justify' }) {
+  const width = useColumnWidth();
+  return (
+    <View style={styles.head}>
+      {hasQuestionPicture(imageUrl) ? (
+        <NetPicture uri={imageUrl.trim()} fit="contain" style={{ width: width * 0.9, height: width * 0.5, marginBottom: 15 }} />
+      ) : null}
+      <Text
+        accessibilityRole="header"
+        maxFontSizeMultiplier={1.4}
+        style={[styles.question, { textAlign: align, alignSelf: 'stretch' }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** "Дахин бөглөх" (when given) at the left end, "Дараагийн" at the right end. */
+export function QButtons({
+  onRefill,
+  onNext,
+  refillLight,
+}: {
+  onRefill?: () => void;
+  onNext: () => void;
+  refillLight?: boolean;
+}) {
+  const window = useWindowDimensions();
+  const w = Math.min(window.width * 0.35, 260);
+  const primary = argb(colorPrimary());
+  return (
+    <View style={styles.buttons}>
+      <View style={{ width: w }}>
+        {onRefill ? (
+          <BtnLoad
+            text={REFILL}
+            loading={false}
+            width={w}
+            height={50}
+            color={refillLight ? '#ffffff' : primary}
+            textColor={refillLight ? '#333333' : '#ffffff'}
+            onTap={onRefill}
+          />
+        ) : null}
+      </View>
+      <View style={{ width: w }}>
+        <BtnLoad text={NEXT} loading={false} width={w} height={50} color={primary} onTap={onNext} />
+      </View>
+    </View>
+  );
+}
+
+export function ThinDivider() {
+  return <View style={styles.thin} />;
+}
+
+/** The view's column, centred at its readable width. */
+function QColumn({ children }: { children: ReactNode }) {
+  const width = useColumnWidth();
+  return <View style={[styles.column, { width }]}>{children}</View>;
+}
+
+/** Answer mode scrolls on its own; in review the view sits in the review page's scroll. */
+export function QuestionPage({
+  review,
+  scroll,
+  children,
+}: {
+  review: boolean;
+  scroll: RefObject<ScrollView | null>;
+  children: ReactNode;
+}) {
+  if (review) return <QColumn>{children}</QColumn>;
+  return (
+    <Screen controller={scroll} padding={{ top: 30, bottom: 100 }}>
+      <QColumn>{children}</QColumn>
+    </Screen>
+  );
+}
+
+export interface QuestionViewProps {
+  question: TeacherQuestion;
+  review: boolean;
+  onNext: (answers: TeacherAnswer[]) => void;
+}
+
+/**
+ * The answer list a view picks into: the very list of the content controller's cache,
+ * taken once when the view is first shown.
+ */
+export function useCachedAnswers(question: TeacherQuestion): TeacherAnswer[] {
+  const content = useController(Controller_content_play);
+  const [answers] = useState(() => content.getAnswers(question.answerKey));
+  return answers;
+}
+
+/** The views write picks into shared records, then ask for a new frame. */
+export function useRebuild(): () => void {
+  const [, set] = useState(0);
+  return useCallback(() => set((n) => n + 1), []);
+}
+
+/** One option of a choice question: a picture, or a text row with its marker. */
+export function ChoiceRow({
+  answer,
+  index,
+  picture,
+  review,
+  role,
+  onTap,
+}: {
+  answer: TeacherAnswer;
+  index: number;
+  picture: boolean;
+  review: boolean;
+  role: 'radio' | 'checkbox';
+  onTap: () => void;
+}) {
+  const width = useColumnWidth();
+  const right = review && answer.correctAnswerFlag === 'Y';
+  const label = answer.answerDescription || `${index + 1}-р хариулт`;
+  const body = picture ? (
+    <View style={styles.pictureRow}>
+      <View
+        testID="picture_frame"
+        style={[styles.pictureFrame, { width: width * 0.9, height: width * 0.3, borderColor: argb(borderColor(answer, review)) }]}
+      >
+        <NetPicture uri={answer.answerImageUrl.trim()} style={StyleSheet.absoluteFill} />
+        {right ? (
+          <View testID="right_veil" style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(GREEN, 128 / 255) }]} />
+        ) : null}
+      </View>
+    </View>
+  ) : (
+    <View style={styles.textRow}>
+      <Text maxFontSizeMultiplier={1.4} style={styles.option}>
+        {answer.answerDescription}
+      </Text>
+      <Marker color={itemColor(answer, review)} />
+    </View>
+  );
+  const ground = right ? { backgroundColor: withOpacity(GREEN, 0.4) } : null;
+  if (review) {
+    return (
+      <View testID="option_row" style={[styles.row, ground]}>
+        {body}
+        {picture ? null : <View style={styles.divider} />}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="option_row"
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-checked={isPicked(answer)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, ground, pressed && Platform.OS !== 'android' && styles.pressed]}
+    >
+      {body}
+      {picture ? null : <View style={styles.divider} />}
+    </Pressable>
+  );
+}
+
+/** A filled disc for a pick (with a tick or a cross in review), a grey ring otherwise. */
+function Marker({ color }: { color: number }) {
+  const css = argb(color);
+  if (color === GREY) return <View testID="marker" accessibilityValue={{ text: css }} style={[styles.marker, styles.ring]} />;
+  return (
+    <View testID="marker" accessibilityValue={{ text: css }} style={[styles.marker, { backgroundColor: css }]}>
+      <Feather name={color === GREEN ? 'check' : 'x'} size={13} color="#ffffff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pictureRow: { alignItems: 'center', paddingVertical: 8 },
+  pictureFrame: { borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: '#f1f2f6' },
+  textRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 14 },
+  option: { flex: 1, fontSize: 16, lineHeight: 23, color: '#262626', textAlign: 'justify' },
+  marker: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2, borderColor: '#9e9e9e' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginHorizontal: 20 },
+  thin: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', alignSelf: 'stretch', marginHorizontal: 20, marginTop: 15 },
+  picture: { overflow: 'hidden', backgroundColor: '#f1f2f6', alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute' },
+  head: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
+  question: { fontSize: 18, lineHeight: 26, color: '#333333', fontWeight: '500' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 20,
+    paddingTop: 25,
+  },
+  column: { alignSelf: 'center' },
+});
