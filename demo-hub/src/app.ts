@@ -9,6 +9,8 @@ import { createContext, type HubContext, type RouteModule } from './context';
 import { fail, ok } from './envelope';
 import { faultMiddleware, faultRoutes, type FaultInput } from './faults';
 import { coreRoutes } from './routes/core';
+import { bookDemoRoutes, bookRoutes } from './routes/books';
+import { lessonRoutes } from './routes/lessons';
 import { versionRoutes } from './routes/version';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -16,10 +18,10 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes];
+const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes];
 
 /** Routes outside the hub prefix (the version service and its switch). */
-const rootModules: RouteModule[] = [versionRoutes];
+const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes];
 
 const RESERVED = /^\/(?:kivo|service|__demo|files)(?:\/|$)/;
 

@@ -5,7 +5,7 @@ import { Timers } from './timers';
 
 /** Mutable demo data (ratings, variants…) registers here so "DELETE /__demo/state" puts it back. */
 export class DemoState {
-  private hooks: Array<() => void> = [];
+  private hooks: (() => void)[] = [];
 
   onReset(hook: () => void): void {
     this.hooks.push(hook);

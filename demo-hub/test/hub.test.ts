@@ -39,7 +39,7 @@ const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 const login = (userName: string, password: string) => call('POST', '/kivo/login', { userName, password: b64(password) });
 
 describe('login', () => {
-  const cases: Array<[string, string, string, number, string?]> = [
+  const cases: [string, string, string, number, string?][] = [
     ['teacher', 'bagsh01', 'bagsh123', 200, 'teacher'],
     ['student', 'suragch01', 'suragch123', 200, 'student'],
     ['parent with a Cyrillic password', 'etseg01', 'эцэг1234', 200, 'parent'],
@@ -72,7 +72,7 @@ describe('login', () => {
 
 describe('signed-in paths', () => {
   it('answer 401 without a token issued by login', async () => {
-    const tries: Array<Record<string, string>> = [{}, { Authorization: 'Bearer ' }, { Authorization: 'Bearer made-up' }];
+    const tries: Record<string, string>[] = [{}, { Authorization: 'Bearer ' }, { Authorization: 'Bearer made-up' }];
     for (const headers of tries) {
       const r = await call('GET', '/kivo/api/parentChildren/list/300871', undefined, headers);
       assert.equal(r.status, 401);
@@ -104,7 +104,7 @@ describe('levels and classes', () => {
     );
   });
 
-  const classes: Array<[string, string[]]> = [
+  const classes: [string, string[]][] = [
     ['2', ['1', '2', '3', '4', '5']],
     ['22', ['6', '7', '8', '9']],
     ['13', ['10', '11', '12']],
@@ -131,7 +131,7 @@ describe('levels and classes', () => {
 });
 
 describe('faults', () => {
-  const rules: Array<[string, object, number, (j: any, text: string) => void]> = [
+  const rules: [string, object, number, (j: any, text: string) => void][] = [
     ['http 500 carrying code 401', { kind: 'http', status: 500, code: 401 }, 500, (j) => assert.equal(j.SUCCESS_CODE, 401)],
     ['http 401', { kind: 'http', status: 401 }, 401, (j) => assert.equal(j.SUCCESS_CODE, 401)],
     ['code 203 with a message', { kind: 'code', code: 203, message: 'Түр саатал' }, 200, (j) => assert.deepEqual(j, { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал' })],
@@ -166,7 +166,7 @@ describe('faults', () => {
 });
 
 describe('version service', () => {
-  const last = (list: Array<{ TAVLUN?: number }>) => list.filter((e) => 'TAVLUN' in e).at(-1)?.TAVLUN;
+  const last = (list: { TAVLUN?: number }[]) => list.filter((e) => 'TAVLUN' in e).at(-1)?.TAVLUN;
 
   it('lets this build pass by default and after a reset', async () => {
     await call('POST', '/__demo/version', { variant: 'too_old' });
@@ -188,7 +188,7 @@ describe('version service', () => {
 });
 
 describe('web export', () => {
-  const pages: Array<[string, string]> = [
+  const pages: [string, string][] = [
     ['/', 'text/html'],
     ['/main/deep/link', 'text/html'],
     ['/pdf.worker.min.mjs', 'text/javascript'],
