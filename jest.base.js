@@ -3,6 +3,8 @@ const esm = ['@noble', 'htmlparser2', 'entities', 'domhandler', 'domutils', 'dom
 
 const base = {
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // A cold transform cache (a fresh clone) makes the first suites slow; that is not a failure.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-hub/', '\\.web\\.test\\.tsx?$'],
   resolver: 'react-native-worklets/jest/resolver.js',
