@@ -1,6 +1,7 @@
 import { Controller } from './controller';
 
-export type SnackLook = 'default' | 'red' | 'green';
+/** `primary` draws on the app's current primary colour. */
+export type SnackLook = 'default' | 'red' | 'green' | 'primary';
 
 export interface Snack {
   id: number;

@@ -72,7 +72,7 @@ describe('F_subjects in portrait', () => {
     content.tab = 3;
     fireEvent.press(screen.getByRole('button', { name: 'Геометр' }));
     fireEvent.press(screen.getByRole('button', { name: '6-р ээлжит хичээл, Гурвалжин' }));
-    expect(snackbar.snack).toMatchObject({ title: 'Боломжгүй', text: 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.' });
+    expect(snackbar.snack).toMatchObject({ title: 'Боломжгүй', text: 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.', look: 'primary' });
     expect(opened).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Натурал тоо' }));
     fireEvent.press(screen.getByRole('button', { name: '5-р ээлжит хичээл, Тоог тоймлох' }));

@@ -24,7 +24,7 @@ const NO_CONTENT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэ
 /** A unit tapped: one without content only tells the user; the others open the lesson detail. */
 function openUnit(units: Controller_subject, content: Controller_content_play, unit: Subject, landscape: boolean): void {
   if (!hasContent(unit)) {
-    showSnackbar(NO_CONTENT_TITLE, NO_CONTENT_TEXT);
+    showSnackbar(NO_CONTENT_TITLE, NO_CONTENT_TEXT, 'primary');
     return;
   }
   units.subject = unit;

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
 import { useListen } from '../../util/use_controller';
 
 const SHOW_MS = 3000;
 
-const looks: Record<SnackLook, { background: string; text: string }> = {
+const looks: Record<Exclude<SnackLook, 'primary'>, { background: string; text: string }> = {
   default: { background: 'rgba(33, 33, 33, 0.92)', text: '#ffffff' },
   red: { background: '#e53935', text: '#ffffff' },
   green: { background: '#43a047', text: '#ffffff' },
@@ -24,7 +25,7 @@ export function SnackbarHost() {
     return () => clearTimeout(t);
   }, [snack]);
   if (!snack) return null;
-  const look = looks[snack.look];
+  const look = snack.look === 'primary' ? { background: argb(colorPrimary()), text: '#ffffff' } : looks[snack.look];
   return (
     <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
       <Pressable
