@@ -26,6 +26,7 @@ export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) 
           accessibilityRole="button"
           accessibilityLabel={text}
           accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={onTap}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}

@@ -52,6 +52,7 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.header}
       >

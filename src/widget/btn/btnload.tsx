@@ -90,6 +90,7 @@ export function BtnLoad({
             accessibilityRole="button"
             accessibilityLabel={text || BUSY_LABEL}
             accessibilityState={{ busy: loading }}
+            aria-busy={loading}
             android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
             onPress={onTap}
             style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}

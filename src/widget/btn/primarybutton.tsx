@@ -28,6 +28,7 @@ export function PrimaryButton({ onTap, text, maxWidth, color }: PrimaryButtonPro
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onTap}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}

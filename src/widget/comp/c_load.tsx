@@ -144,6 +144,7 @@ function Placeholder(props: C_loadProps) {
         accessibilityRole="progressbar"
         accessibilityLabel="Түр хүлээнэ үү"
         accessibilityState={{ busy: true }}
+        aria-busy
       >
         {body}
       </View>

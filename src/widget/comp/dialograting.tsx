@@ -88,6 +88,7 @@ function StarInput({ onChange }: { onChange: (value: number) => void }) {
                 accessibilityRole="button"
                 accessibilityLabel={`${v} од`}
                 accessibilityState={{ selected: value === v }}
+                aria-selected={value === v}
                 onPress={() => pick(v)}
                 style={styles.halfTarget}
               />

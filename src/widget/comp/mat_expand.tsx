@@ -38,6 +38,7 @@ export function MatExpand({ width, headerHeight, header, children, expandedHeade
           accessibilityRole="button"
           accessibilityLabel={spoken ?? (open ? 'Хураах' : 'Дэлгэх')}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
           onPress={() => setOpen((o) => !o)}
           style={({ pressed }) => [
