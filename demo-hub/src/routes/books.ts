@@ -13,7 +13,7 @@ import {
   similarBooks,
   unitPageRows,
 } from '../fixtures/books';
-import { unitTextbooks } from '../fixtures/lessons';
+import { unitRating, unitTextbooks } from '../fixtures/lessons';
 import { fileUrl } from '../origin';
 
 const CONTENT_TYPES = new Set(['Class', 'Tele', 'Interactive', 'Textbook']);
@@ -33,7 +33,7 @@ class Ratings {
     const key = `${type}:${id}`;
     let t = this.tallies.get(key);
     if (!t) {
-      const seed = type === 'Textbook' ? seedRating(id) : null;
+      const seed = type === 'Textbook' ? seedRating(id) : type === 'Class' ? unitRating(id) : null;
       const count = seed ? Number(seed.rateCount) : 0;
       t = { sum: seed ? Number(seed.rate) * count : 0, count };
       this.tallies.set(key, t);
