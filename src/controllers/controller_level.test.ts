@@ -96,6 +96,32 @@ describe('Controller_level', () => {
   });
 
   it.each([
+    ['failed', false, { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Алдаа' } }],
+    ['still running', true, ok(classesOf['22'])],
+  ])('a level picked from memory after a class request that %s shows its own classes', async (_, late, reply) => {
+    const c = registry.put(Controller_level);
+    hub();
+    await c.fetch();
+    await flush();
+    let release = () => {};
+    const gate = late ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+    scriptHub(async () => {
+      await gate;
+      return reply;
+    });
+    const lateDone = jest.fn();
+    const other = c.pickLevel(c.levels[1], 'books', lateDone);
+    if (!late) await other;
+    await c.pickLevel(c.levels[0], 'books');
+    release();
+    await other;
+    expect(c).toMatchObject({ loadingClass: false, errorClass: '' });
+    expect(c.level).toBe(c.levels[0]);
+    expect(c.currentClass).toBe(c.levels[0].classes[0]);
+    expect(lateDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a failure', { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Алдаа' } }, 'Алдаа'],
     ['a reply without RESULT', { json: { SUCCESS_CODE: 200 } }, 'Хүсэлт амжилтгүй.'],
   ])('%s of the classes shows its text, and a retry asks the same path again', async (_, reply, text) => {

@@ -111,6 +111,11 @@ export class Controller_level extends Controller {
   fetchClass(level: Level, options: { onDone?: () => void } = {}): Promise<void> {
     const { onDone } = options;
     if (level.classes.length > 0 || level.classesLoaded) {
+      // The pickers now show this level: an older class request may neither take them
+      // back when it answers nor hide these classes behind its spinner or failure.
+      this.classRequestFor = level;
+      this._loadingClass = false;
+      this._errorClass = '';
       this.currentClass = level.classes[0] ?? null;
       onDone?.();
       this.notify();
