@@ -48,6 +48,7 @@ describe('rules of the detail', () => {
     [1080, 1000, '0%', '108%'],
     [-40, 1000, '0%', '-4%'],
     [300, 0, '12%', '12%'],
+    [-30, -200, '0%', '0%'],
   ])('scrolled to %p of %p (was %p) shows %p', (offset, extent, previous, text) => {
     expect(progressText(offset, extent, previous)).toBe(text);
   });

@@ -12,9 +12,12 @@ import { Item_read } from '../../../widget/comp/item_read';
 
 const EMPTY = 'Мэдээлэл оруулаагүй байна.';
 
-/** The reading progress of a scrolled list; unclamped, so overscroll shows past 0 and 100. */
+/**
+ * The reading progress of a scrolled list; unclamped, so overscroll shows past 0 and 100.
+ * A list shorter than its view has nothing to scroll (content minus view is then negative).
+ */
 export function progressText(offset: number, maxExtent: number, previous: string): string {
-  if (maxExtent === 0) return previous;
+  if (maxExtent <= 0) return previous;
   return `${Math.trunc((offset * 100) / maxExtent)}%`;
 }
 
