@@ -7,7 +7,7 @@ import { Controller_book } from '../controllers/controller_book';
 import { Controller_download } from '../controllers/controller_download';
 import { Controller_level } from '../controllers/controller_level';
 import type { Book } from '../models/book';
-import { argb, colorPrimary, darken, isHorizontal } from '../util/constant';
+import { argb, colorPrimary, isHorizontal } from '../util/constant';
 import { class_text_to_indent } from '../util/data';
 import { navigation } from '../util/navigation';
 import { registry } from '../util/registry';
@@ -142,8 +142,7 @@ export function A_book_detail() {
 
 function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
   const window = useWindowDimensions();
-  // The light level colours need a little more depth to read as text.
-  const primary = argb(darken(colorPrimary(), 0.12));
+  const primary = argb(colorPrimary());
   return (
     <View style={styles.bookPart}>
       <Pressable

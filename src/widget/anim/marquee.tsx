@@ -19,30 +19,74 @@ export interface MarqueeProps {
 
 const useNative = Platform.OS !== 'web';
 
+/** The speed ramps up linearly over the first second and eases out over the last half second. */
+const ACCELERATE_MS = 1000;
+const DECELERATE_MS = 500;
+
+export interface MarqueePhase {
+  kind: 'accelerate' | 'steady' | 'decelerate';
+  /** Distance travelled when the phase ends, from the start of the pass. */
+  to: number;
+  duration: number;
+}
+
+// A quadratic position is a linear speed ramp: both ramps meet the steady speed at their joins.
+const EASING: Record<MarqueePhase['kind'], (t: number) => number> = {
+  accelerate: Easing.quad,
+  steady: Easing.linear,
+  decelerate: Easing.out(Easing.quad),
+};
+
+/**
+ * One pass over `distance` at `velocity` px/s: a ramp up, the steady part, a ramp down.
+ * A pass too short for both ramps shortens them alike and has no steady part.
+ */
+export function marqueePhases(distance: number, velocity: number): MarqueePhase[] {
+  if (!(distance > 0) || !(velocity > 0)) return [];
+  let up = (velocity * ACCELERATE_MS) / 2000;
+  let down = (velocity * DECELERATE_MS) / 2000;
+  let upMs = ACCELERATE_MS;
+  let downMs = DECELERATE_MS;
+  if (up + down > distance) {
+    const share = distance / (up + down);
+    up *= share;
+    down *= share;
+    upMs *= share;
+    downMs *= share;
+  }
+  const steady = distance - up - down;
+  return [
+    { kind: 'accelerate', to: up, duration: upMs },
+    { kind: 'steady', to: up + steady, duration: (steady / velocity) * 1000 },
+    { kind: 'decelerate', to: distance, duration: downMs },
+  ];
+}
+
 /** A line of text that scrolls sideways in its box, repeating, its edges faded while it moves. */
 export function Marquee({ text, width, height, style, gap = 15, velocity = 40, pause = 1000, startPadding = 5 }: MarqueeProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
+  // The edges fade only while the text moves, not while it rests between passes.
+  const [fade] = useState(() => new Animated.Value(0));
   const moving = textWidth > 0;
 
   useEffect(() => {
     if (textWidth <= 0) return;
-    const distance = textWidth + gap;
-    // Speeds up over the first second and slows down over the last half second of each pass.
+    const steps = marqueePhases(textWidth + gap, velocity).map((p) =>
+      Animated.timing(x, { toValue: -p.to, duration: p.duration, easing: EASING[p.kind], useNativeDriver: useNative }),
+    );
+    const edges = (toValue: number) => Animated.timing(fade, { toValue, duration: 0, useNativeDriver: useNative });
     const pass = Animated.sequence([
-      Animated.timing(x, {
-        toValue: -distance,
-        duration: (distance / velocity) * 1000,
-        easing: Easing.bezier(0.42, 0, 0.58, 1),
-        useNativeDriver: useNative,
-      }),
+      edges(1),
+      ...steps,
+      edges(0),
       Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: useNative }),
       Animated.delay(pause),
     ]);
     const loop = Animated.loop(pass);
     loop.start();
     return () => loop.stop();
-  }, [textWidth, gap, velocity, pause, x]);
+  }, [textWidth, gap, velocity, pause, x, fade]);
 
   return (
     <View style={[styles.box, { width, height }]} accessible accessibilityLabel={text}>
@@ -56,7 +100,7 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
         </Text>
       </Animated.View>
       {moving ? (
-        <>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <LinearGradient
             pointerEvents="none"
             colors={['#f5f6f8', 'rgba(245, 246, 248, 0)']}
@@ -71,7 +115,7 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
             end={{ x: 1, y: 0.5 }}
             style={[styles.fade, styles.right]}
           />
-        </>
+        </Animated.View>
       ) : null}
     </View>
   );

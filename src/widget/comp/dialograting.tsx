@@ -58,7 +58,6 @@ export function savedAverage(reply: JsonObject): number {
 }
 
 const TITLE = 'Миний үнэлгээ';
-const MAX_WIDTH = 520;
 const SEND = 'Үнэлгээ өгөх';
 const NO_STAR_TITLE = 'Хүсэлт амжилтгүй';
 const NO_STAR_TEXT = 'Та 1-ээс 5 хүртэлх одноос сонгож үнэлгээгээ өгнө үү.';
@@ -113,8 +112,6 @@ export function DialogRating({
   onClose,
 }: DialogRatingProps & { onClose?: () => void }) {
   const window = useWindowDimensions();
-  // Wide screens keep the dialog at a readable size.
-  const panelWidth = Math.min(window.width * 0.9, MAX_WIDTH);
   const myRate = useRef(0);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -166,7 +163,7 @@ export function DialogRating({
   };
 
   return (
-    <View style={[styles.panel, { width: panelWidth }]}>
+    <View style={[styles.panel, { width: window.width * 0.9 }]}>
       <View style={styles.current}>
         <CountPill count={rateCount} large />
         <View pointerEvents="none">
@@ -183,7 +180,7 @@ export function DialogRating({
         loading={loading}
         onTap={send}
         text={SEND}
-        width={Math.min(window.width * 0.8, panelWidth - 32)}
+        width={window.width * 0.8}
         height={50}
       />
     </View>
