@@ -19,12 +19,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
 import { Controller_subject } from '../controllers/controller_subject';
 import type { TeacherAnswer, TeacherQuestion } from '../models/teacher/teacher_play';
-import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, darken } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
-import { navigation } from '../util/navigation';
 import { useController } from '../util/use_controller';
+import { useRouteBack } from '../util/use_route_back';
 import { BtnLoad } from '../widget/btn/btnload';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
@@ -92,40 +91,15 @@ export function F_lesson_play() {
   const finished = idle && current >= questions.length;
   const onResult = finished || testKey === null;
 
-  const closed = useRef(false);
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.back();
-  }, []);
-  const requestPop = useCallback(() => {
-    if (onResult) {
-      close();
-      return;
-    }
-    if (overlays.entries.length > 0) return;
-    openDialog(<Dialog_confirm icon="alert-circle" text={LEAVE_QUESTION} onYes={close} />);
-  }, [onResult, close]);
-
-  // The system back and the navigator's own ways out (a swipe) ask the same question.
-  useEffect(
-    () =>
-      onBackPress(() => {
-        if (overlays.entries.length > 0) closeOverlay();
-        else requestPop();
-        return true;
-      }),
-    [requestPop],
-  );
+  // The system back, the chevron and the navigator's own ways out all ask the same question.
+  const requestPop = useRouteBack((close) => {
+    if (overlays.entries.length > 0) closeOverlay();
+    else if (onResult) close();
+    else openDialog(<Dialog_confirm icon="alert-circle" text={LEAVE_QUESTION} onYes={close} />);
+  });
   useEffect(() => {
-    if (!nav) return;
-    nav.setOptions({ gestureEnabled: false });
-    return nav.addListener('beforeRemove', (e) => {
-      if (closed.current) return;
-      e.preventDefault();
-      requestPop();
-    });
-  }, [nav, requestPop]);
+    nav?.setOptions({ gestureEnabled: false });
+  }, [nav]);
 
   const retry = useCallback(() => {
     if (testKey) void content.fetchQuestion(testKey);
@@ -146,10 +120,9 @@ export function F_lesson_play() {
   );
 
   const finish = useCallback(() => {
-    if (closed.current) return;
     showExtrasNext(content);
-    close();
-  }, [content, close]);
+    requestPop();
+  }, [content, requestPop]);
 
   const primary = colorPrimary();
   let body;

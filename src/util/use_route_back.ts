@@ -7,7 +7,7 @@ import { navigation } from './navigation';
 /**
  * A full-screen route takes the back itself: the system back and the chevron both run
  * `onBack`, and a pop the router did not ask for (a swipe, the header) is refused, so the
- * screen is closed exactly once.
+ * screen is closed exactly once. The returned function runs the same back.
  */
 export function useRouteBack(onBack: (close: () => void) => void): () => void {
   const nav = useContext(NavigationContext);
@@ -19,6 +19,8 @@ export function useRouteBack(onBack: (close: () => void) => void): () => void {
 
   const back = useCallback(() => {
     handler.current(() => {
+      // A second tap while the route is leaving must not pop the screen below it.
+      if (closing.current) return;
       closing.current = true;
       navigation.back();
     });
