@@ -1,3 +1,5 @@
+import { Pending } from './hub_key';
+
 /**
  * Which key a controller's shown list was asked for last, and which requests are still
  * out. A reply for an older key may still fill the cache, but it must not replace the
@@ -5,7 +7,7 @@
  */
 export class RequestTrack {
   private last: string | null = null;
-  private out = new Map<string, number>();
+  private out = new Pending<string>();
 
   /** The list on show now belongs to this key (asked from the cache or the hub). */
   ask(key: string): void {
@@ -15,14 +17,12 @@ export class RequestTrack {
   /** A request for this key leaves; it is the one the screen waits for. */
   send(key: string): void {
     this.last = key;
-    this.out.set(key, (this.out.get(key) ?? 0) + 1);
+    this.out.start(key);
   }
 
   /** A reply for this key arrived; true when it belongs to the list on show. */
   settle(key: string): boolean {
-    const n = (this.out.get(key) ?? 1) - 1;
-    if (n > 0) this.out.set(key, n);
-    else this.out.delete(key);
+    this.out.end(key);
     return key === this.last;
   }
 
