@@ -20,7 +20,7 @@ import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../btn/btnload';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';
-import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, itemColor } from './quiz_rules';
+import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, isPictureOption, itemColor } from './quiz_rules';
 
 export const NEXT = 'Дараагийн';
 export const REFILL = 'Дахин бөглөх';
@@ -157,6 +157,49 @@ export function useCachedAnswers(question: TeacherQuestion): TeacherAnswer[] {
 export function useRebuild(): () => void {
   const [, set] = useState(0);
   return useCallback(() => set((n) => n + 1), []);
+}
+
+/** A single- or multiple-choice page: the question, its options and the view's buttons. */
+export function ChoicePage({
+  question,
+  answers,
+  review,
+  role,
+  scroll,
+  onTap,
+  buttons,
+}: {
+  question: TeacherQuestion;
+  answers: TeacherAnswer[];
+  review: boolean;
+  role: 'radio' | 'checkbox';
+  scroll: RefObject<ScrollView | null>;
+  onTap: (index: number, picture: boolean) => void;
+  buttons: ReactNode;
+}) {
+  const imageMode = question.answerImageFlag === 'Y';
+  return (
+    <QuestionPage review={review} scroll={scroll}>
+      <QuestionHead imageUrl={question.questionImageUrl} text={question.questionDescription} align="center" />
+      <ThinDivider />
+      {answers.map((a, i) => {
+        const picture = isPictureOption(a, imageMode);
+        return (
+          <ChoiceRow
+            key={`${a.quizAnswerId}-${i}`}
+            answer={a}
+            index={i}
+            picture={picture}
+            review={review}
+            role={role}
+            onTap={() => onTap(i, picture)}
+          />
+        );
+      })}
+      {review ? null : buttons}
+      <View style={{ height: 50 }} />
+    </QuestionPage>
+  );
 }
 
 /** One option of a choice question: a picture, or a text row with its marker. */

@@ -1,18 +1,9 @@
 import { useRef } from 'react';
-import { type ScrollView, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { showSnackbar } from '../../util/snackbar';
-import {
-  ChoiceRow,
-  QButtons,
-  QuestionHead,
-  QuestionPage,
-  type QuestionViewProps,
-  ThinDivider,
-  useCachedAnswers,
-  useRebuild,
-} from './q_parts';
-import { clearPicks, isPictureOption, multiCanGoOn, multiCapCount, multiTap } from './quiz_rules';
+import { ChoicePage, QButtons, type QuestionViewProps, useCachedAnswers, useRebuild } from './q_parts';
+import { clearPicks, multiCanGoOn, multiCapCount, multiTap } from './quiz_rules';
 
 const CAP_TITLE = 'Анхааруулга';
 const capText = (n: number) => `Энэ асуултанд ихдээ ${n}  хариулт сонгоно.`;
@@ -23,7 +14,6 @@ const capText = (n: number) => `Энэ асуултанд ихдээ ${n}  ха�
  */
 export function QMulti({ question, review, onNext }: QuestionViewProps) {
   const answers = useCachedAnswers(question);
-  const imageMode = question.answerImageFlag === 'Y';
   const scroll = useRef<ScrollView>(null);
   const rebuild = useRebuild();
 
@@ -43,25 +33,14 @@ export function QMulti({ question, review, onNext }: QuestionViewProps) {
   };
 
   return (
-    <QuestionPage review={review} scroll={scroll}>
-      <QuestionHead imageUrl={question.questionImageUrl} text={question.questionDescription} align="center" />
-      <ThinDivider />
-      {answers.map((a, i) => {
-        const picture = isPictureOption(a, imageMode);
-        return (
-          <ChoiceRow
-            key={`${a.quizAnswerId}-${i}`}
-            answer={a}
-            index={i}
-            picture={picture}
-            review={review}
-            role="checkbox"
-            onTap={() => tap(i, picture)}
-          />
-        );
-      })}
-      {review ? null : <QButtons onRefill={refill} onNext={next} />}
-      <View style={{ height: 50 }} />
-    </QuestionPage>
+    <ChoicePage
+      question={question}
+      answers={answers}
+      review={review}
+      role="checkbox"
+      scroll={scroll}
+      onTap={tap}
+      buttons={<QButtons onRefill={refill} onNext={next} />}
+    />
   );
 }

@@ -1,18 +1,9 @@
 import { useRef } from 'react';
-import { type ScrollView, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { showSnackbar } from '../../util/snackbar';
-import {
-  ChoiceRow,
-  QButtons,
-  QuestionHead,
-  QuestionPage,
-  type QuestionViewProps,
-  ThinDivider,
-  useCachedAnswers,
-  useRebuild,
-} from './q_parts';
-import { isPictureOption, singleCanGoOn, singleTap } from './quiz_rules';
+import { ChoicePage, QButtons, type QuestionViewProps, useCachedAnswers, useRebuild } from './q_parts';
+import { singleCanGoOn, singleTap } from './quiz_rules';
 
 const ONE_ONLY_TITLE = 'Анхааруулга';
 const ONE_ONLY_TEXT = 'Энэ асуултанд нэг л хариулт сонгоно.';
@@ -21,7 +12,6 @@ const PICK_ONE = 'Хариулт сонгоно уу';
 /** One single-choice question: pick one option, or review the pick against the right one. */
 export function QSingle({ question, review, onNext }: QuestionViewProps) {
   const answers = useCachedAnswers(question);
-  const imageMode = question.answerImageFlag === 'Y';
   const scroll = useRef<ScrollView>(null);
   const rebuild = useRebuild();
 
@@ -36,25 +26,14 @@ export function QSingle({ question, review, onNext }: QuestionViewProps) {
   };
 
   return (
-    <QuestionPage review={review} scroll={scroll}>
-      <QuestionHead imageUrl={question.questionImageUrl} text={question.questionDescription} align="center" />
-      <ThinDivider />
-      {answers.map((a, i) => {
-        const picture = isPictureOption(a, imageMode);
-        return (
-          <ChoiceRow
-            key={`${a.quizAnswerId}-${i}`}
-            answer={a}
-            index={i}
-            picture={picture}
-            review={review}
-            role="radio"
-            onTap={() => tap(i, picture)}
-          />
-        );
-      })}
-      {review ? null : <QButtons onNext={next} />}
-      <View style={{ height: 50 }} />
-    </QuestionPage>
+    <ChoicePage
+      question={question}
+      answers={answers}
+      review={review}
+      role="radio"
+      scroll={scroll}
+      onTap={tap}
+      buttons={<QButtons onNext={next} />}
+    />
   );
 }
