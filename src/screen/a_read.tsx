@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../controllers/controller_book';
 import { Controller_book_chapter } from '../controllers/controller_book_chapter';
@@ -33,7 +34,13 @@ const APPBAR_GREY = '#f1f2f4';
 const useNative = Platform.OS !== 'web';
 
 /** The chapter list: a side panel in landscape, an end drawer in portrait; `current` is the reader's chapter. */
-export function Drawer_read({ onPick, current }: { onPick: (index: number) => void; current: number }) {
+export const Drawer_read = observer(function Drawer_read({
+  onPick,
+  current,
+}: {
+  onPick: (index: number) => void;
+  current: number;
+}) {
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -66,7 +73,7 @@ export function Drawer_read({ onPick, current }: { onPick: (index: number) => vo
       />
     </View>
   );
-}
+});
 
 /** The pager settled on a chapter: it becomes the chapter every page card names. */
 function showChapter(chapters: Controller_book_chapter, chapter: BookChapter): void {
@@ -102,7 +109,7 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
 }
 
 /** Route "/book_read": the book in `book_reading`, one pager page per chapter. */
-export function A_read() {
+export const A_read = observer(function A_read() {
   const books = useController(Controller_book);
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
@@ -258,7 +265,7 @@ export function A_read() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f6f8' },

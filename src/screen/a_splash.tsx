@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../controllers/controller_level';
 import { Controller_version } from '../controllers/controller_version';
@@ -94,7 +95,7 @@ function Fade({ visible, children }: { visible: boolean; children: ReactNode }) 
  * Route "/splash": the version gate, then the education levels, then the onboarding once per
  * installation (or straight on to "/main" when it was finished before).
  */
-export function A_splash() {
+export const A_splash = observer(function A_splash() {
   const version = useController(Controller_version);
   const level = useController(Controller_level);
   const size = useWindowDimensions();
@@ -263,7 +264,7 @@ export function A_splash() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },

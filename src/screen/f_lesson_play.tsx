@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
 import { Controller_subject } from '../controllers/controller_subject';
@@ -59,7 +60,7 @@ const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, 
  * per question and the review pages. Leaving before the result asks first; the route
  * closes itself exactly once, whatever asked it to.
  */
-export function F_lesson_play() {
+export const F_lesson_play = observer(function F_lesson_play() {
   const content = useController(Controller_content_play);
   const subjects = useController(Controller_subject);
   const window = useWindowDimensions();
@@ -77,7 +78,6 @@ export function F_lesson_play() {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     // Until the fetch has started the lists may still hold an earlier test's state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -175,7 +175,7 @@ export function F_lesson_play() {
       </View>
     </View>
   );
-}
+});
 
 /** Pages the learner cannot swipe: each answered question slides the next one in. */
 function QuestionPager({
@@ -243,7 +243,7 @@ function QuestionView({
 }
 
 /** A question of a kind this app does not know: it can only be passed, and counts as wrong. */
-function UnknownQuestion({
+const UnknownQuestion = observer(function UnknownQuestion({
   question,
   review,
   onNext,
@@ -273,7 +273,7 @@ function UnknownQuestion({
       )}
     </View>
   );
-}
+});
 
 function ProgressBar({ count, current }: { count: number; current: number }) {
   const window = useWindowDimensions();

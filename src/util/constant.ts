@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { useWindowDimensions } from 'react-native';
 
 import { PagePublic } from './pages';
@@ -6,15 +7,16 @@ import { PagePublic } from './pages';
 export type Argb = number;
 
 const initialPrimary: Argb = 0xffa69fed;
-let primary: Argb = initialPrimary;
+// Observable, so every observer view that paints with it redraws when a level recolours the app.
+const primary = observable.box<Argb>(initialPrimary);
 
 /** The application-wide primary colour; read on every build, never persisted. */
 export function colorPrimary(): Argb {
-  return primary;
+  return primary.get();
 }
 
 export function setColorPrimary(color: Argb): void {
-  primary = color >>> 0;
+  runInAction(() => primary.set(color >>> 0));
 }
 
 /** CSS colour text of an ARGB value, for style props. */

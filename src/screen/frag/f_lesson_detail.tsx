@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
@@ -33,7 +34,7 @@ function showTab(content: Controller_content_play, i: number): void {
  * One lesson unit in four tabs. The selected tab lives in the content controller, so the
  * screen that opens the detail (the unit list, the search, the finished test) picks it.
  */
-export function F_lesson_detail() {
+export const F_lesson_detail = observer(function F_lesson_detail() {
   const content = useController(Controller_content_play);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
@@ -102,7 +103,7 @@ export function F_lesson_detail() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_level } from '../../controllers/controller_level';
@@ -45,7 +46,7 @@ function pickClass(levels: Controller_level, c: Class, then: () => void): void {
 }
 
 /** The public shell's first page: level and class pickers over the class's lesson programmes. */
-export function F_lessons() {
+export const F_lessons = observer(function F_lessons() {
   const levels = useController(Controller_level);
   const lessons = useController(Controller_lesson);
   const window = useWindowDimensions();
@@ -187,7 +188,7 @@ export function F_lessons() {
       <View style={styles.body}>{body}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

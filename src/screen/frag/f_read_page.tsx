@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book_chapter } from '../../controllers/controller_book_chapter';
 import { Controller_book_page } from '../../controllers/controller_book_page';
@@ -56,7 +57,13 @@ function Arrow({ name }: { name: 'arrow-left' | 'arrow-right' }) {
 }
 
 /** The pages of one chapter, then the buttons to the chapters before and after it. */
-export function F_read_page({ textbookContentId, nextName, onNext, prevName, onPrev }: F_read_pageProps) {
+export const F_read_page = observer(function F_read_page({
+  textbookContentId,
+  nextName,
+  onNext,
+  prevName,
+  onPrev,
+}: F_read_pageProps) {
   const pages = useController(Controller_book_page);
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
@@ -122,7 +129,7 @@ export function F_read_page({ textbookContentId, nextName, onNext, prevName, onP
       {body}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_lesson } from '../../controllers/controller_lesson';
@@ -34,7 +35,7 @@ function openUnit(units: Controller_subject, content: Controller_content_play, u
 }
 
 /** The units of the chosen programme, grouped by topic. */
-export function F_subjects() {
+export const F_subjects = observer(function F_subjects() {
   const lessons = useController(Controller_lesson);
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
@@ -152,7 +153,7 @@ export function F_subjects() {
       </ScrollView>
     </View>
   );
-}
+});
 
 function UnitCard({ unit, width, onTap }: { unit: Subject; width: number; onTap: () => void }) {
   const primary = colorPrimary();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
@@ -23,7 +24,7 @@ export interface C_bookProps {
 }
 
 /** A textbook card: cover, title, description and the rating, which the user can give from here. */
-export function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
+export const C_book = observer(function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
   const window = useWindowDimensions();
   const books = useController(Controller_book);
   const level = useController(Controller_level);
@@ -66,7 +67,7 @@ export function C_book({ cover, title, desc, onTap, width, height, book }: C_boo
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 6 },

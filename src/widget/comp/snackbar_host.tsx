@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
@@ -15,7 +16,7 @@ const looks: Record<Exclude<SnackLook, 'primary'>, { background: string; text: s
 };
 
 /** Shows the current snackbar at the top of every screen for a few seconds. */
-export function SnackbarHost() {
+export const SnackbarHost = observer(function SnackbarHost() {
   useListen(snackbar);
   const insets = useSafeAreaInsets();
   const snack = snackbar.snack;
@@ -39,7 +40,7 @@ export function SnackbarHost() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 12, right: 12, alignItems: 'center', zIndex: 1000 },

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller } from '../../util/controller';
 import { navigation } from '../../util/navigation';
@@ -146,7 +147,7 @@ const DRAG_CLOSE = 110;
 const CLOSE_LABEL = 'Хаах';
 
 /** Draws the open overlays above every screen; mounted once in the root view. */
-export function OverlayHost() {
+export const OverlayHost = observer(function OverlayHost() {
   useListen(overlays);
   const layers = overlays.layers;
   const open = layers.some((l) => !l.closing);
@@ -169,7 +170,7 @@ export function OverlayHost() {
       ))}
     </View>
   );
-}
+});
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const [shown] = useState(() => new Animated.Value(0));

@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
@@ -18,7 +19,7 @@ export function unitName(lists: TeacherPlayIntro[][]): string {
 }
 
 /** The start card of the reinforcement test. */
-export function F_lesson_play_tab3() {
+export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3() {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -62,7 +63,7 @@ export function F_lesson_play_tab3() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 70 },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { Controller_lesson } from '../../../controllers/controller_lesson';
@@ -19,7 +20,7 @@ const TEACHER = 'Багшийн санал болгох';
 const QUESTION = 'Танд энэ хичээл хир ойлгомжтой байсан бэ?';
 
 /** Extras of the unit: related content, the teacher's homework material and the unit's rating. */
-export function F_lesson_play_tab4() {
+export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
   useController(Controller_lesson);
@@ -73,7 +74,7 @@ export function F_lesson_play_tab4() {
       </Screen>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Book } from '../../../models/book';
@@ -65,7 +66,7 @@ function readPages(units: Controller_subject, book: SubjectBook): void {
 }
 
 /** What the hub relates to the current unit: its textbook, its TV lesson and its interactive lessons. */
-export function F_lesson_play_tab4_sheet() {
+export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet() {
   const units = useController(Controller_subject);
   const [browser] = useState(() => new MyChromeSafariBrowser());
   const window = useWindowDimensions();
@@ -134,7 +135,7 @@ export function F_lesson_play_tab4_sheet() {
       ) : null}
     </View>
   );
-}
+});
 
 function BookCover({ address, width }: { address: string; width: number }) {
   return (
