@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { flush, ok, scriptHub } from '../../test/hub';
 import { colorPrimary, setColorPrimary } from '../util/constant';
 import { registry } from '../util/registry';
@@ -34,7 +36,10 @@ describe('Controller_level', () => {
     const h = hub();
     const c = registry.put(Controller_level);
     const order: string[] = [];
-    c.subscribe(() => order.push(`${c.level?.classificationCode ?? '-'}/${c.currentClass?.academicLevel ?? '-'}`));
+    reaction(
+      () => `${c.level?.classificationCode ?? '-'}/${c.currentClass?.academicLevel ?? '-'}`,
+      (shown) => order.push(shown),
+    );
     const done = jest.fn(() => order.push('done'));
     await c.fetch(done);
     await flush();

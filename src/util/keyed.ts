@@ -16,6 +16,8 @@ export interface KeyedOptions<T> {
   parse: (reply: JsonObject) => T;
   /** A reply with no "RESULT" counts as a failure with a retry; off where a Part reads other keys. */
   needsResult?: boolean;
+  /** Runs with the cached value whenever a reply fills the cache, on show or not. */
+  onCached?: (key: string, value: T) => void;
 }
 
 /**
@@ -170,6 +172,7 @@ export class Keyed<T> {
   private succeed(key: string, forCache: T, forShow: T | null): void {
     this.out.delete(key);
     this.cache.set(key, forCache);
+    this.options.onCached?.(key, forCache);
     if (forShow !== null && this.key === key) {
       this.value = forShow;
       this.error = '';
