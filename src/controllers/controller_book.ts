@@ -8,8 +8,7 @@ import { Keyed } from '../util/keyed';
 import { rateText, ratingCount } from '../util/rating_text';
 import type { JsonObject } from '../util/req/json_data';
 
-const bookList = () =>
-  new Keyed<Book[]>({ empty: [], parse: (reply: JsonObject) => Book_list(reply.RESULT) });
+const bookList = () => new Keyed<Book[]>({ empty: [], parse: (reply: JsonObject) => Book_list(reply.RESULT) });
 
 /**
  * Textbooks of a class and books similar to an open one, each list cached for the run

@@ -150,7 +150,7 @@ export const A_read = observer(function A_read() {
 
   const drawerWidth = landscape ? window.width * 0.35 : 0;
   const pageWidth = window.width - drawerWidth;
-  const cached = book ? chapters.cache.get(book.textbookId) : undefined;
+  const cached = book ? chapters.chaptersOf(book.textbookId) : undefined;
   const list = cached ?? [];
 
   const settle = (i: number) => {

@@ -42,7 +42,7 @@ export const A_read_specific = observer(function A_read_specific() {
   }, []);
 
   // The pages of this unit's book: the controller's own list may belong to another unit.
-  const cached = key === null ? undefined : pages.cacheSpecific.get(key);
+  const cached = key === null ? undefined : pages.unitPagesOf(key);
   const list = cached ?? [];
   let body;
   if (key !== null && (pages.loading || (!cached && pages.error === '')))

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { useWindowDimensions } from 'react-native';
 
+import './observable';
 import { PagePublic } from './pages';
 
 /** A 32-bit ARGB colour, as the hub and the palette write them (0xFFA69FED). */

@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { log } from './log';
+import './observable';
 import { FAILED_TEXT, json_data, msgOf, type JsonObject } from './req/json_data';
 
 /** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
@@ -35,9 +36,14 @@ export class Keyed<T> {
   key: string | null = null;
   value: T;
   error = '';
-  /** Not observable: screens read the value on show, never the cache. */
-  readonly cache = new Map<string, T>();
+  /**
+   * By key, observed by reference: a view that shows several keys at once (a reader's
+   * chapters) follows each one through `valueFor`, not through this map.
+   */
+  readonly cache: Map<string, T> = observable.map<string, T>(undefined, { deep: false });
   private readonly out = observable.set<string>();
+  /** The last failure of each key, so several keys on show each keep their own text. */
+  private readonly failures = observable.map<string, string>();
   private readonly waiting = new Map<string, Promise<void>>();
   private readonly options: KeyedOptions<T>;
 
@@ -52,6 +58,7 @@ export class Keyed<T> {
       show: action,
       clear: action,
       update: action,
+      forget: action,
       ask: action,
       fetch: action,
       settle: action,
@@ -68,6 +75,16 @@ export class Keyed<T> {
   /** A request for this key is out. */
   isOut(key: string): boolean {
     return this.out.has(key);
+  }
+
+  /** The cached value of a key, for a view that shows more than the key on show. */
+  valueFor(key: string): T | undefined {
+    return this.cache.get(key);
+  }
+
+  /** The failure text of the last request for a key; "" while none failed. */
+  errorOf(key: string): string {
+    return this.failures.get(key) ?? '';
   }
 
   /** Puts a value on show under a key, as if it had come from the hub. */
@@ -114,6 +131,7 @@ export class Keyed<T> {
     const target = request();
     if (target === null) {
       this.error = FAILED_TEXT;
+      this.failures.set(key, FAILED_TEXT);
       return Promise.resolve();
     }
     const done = this.send(key, target, onDone);
@@ -134,6 +152,7 @@ export class Keyed<T> {
 
   private async send(key: string, target: Exclude<KeyedRequest, null>, onDone?: (value: T) => void): Promise<void> {
     this.out.add(key);
+    this.failures.delete(key);
     let answered = false;
     let shown: T | undefined;
     const onError = (e: Parameters<typeof msgOf>[0]) => {
@@ -166,11 +185,13 @@ export class Keyed<T> {
       this.settle(key, answered);
     }
     // Outside the request layer, so a failing completion is not taken for a failed request.
-    if (shown !== undefined && this.key === key) onDone?.(shown);
+    const value = shown;
+    if (value !== undefined && this.key === key && onDone) runInAction(() => onDone(value));
   }
 
   private succeed(key: string, forCache: T, forShow: T | null): void {
     this.out.delete(key);
+    this.failures.delete(key);
     this.cache.set(key, forCache);
     this.options.onCached?.(key, forCache);
     if (forShow !== null && this.key === key) {
@@ -181,12 +202,15 @@ export class Keyed<T> {
 
   private failed(key: string, text: string): void {
     this.out.delete(key);
+    this.failures.set(key, text);
     if (this.key === key) this.error = text;
   }
 
   private settle(key: string, answered: boolean): void {
     this.out.delete(key);
     this.waiting.delete(key);
-    if (!answered && this.key === key) this.error = FAILED_TEXT;
+    if (answered) return;
+    this.failures.set(key, FAILED_TEXT);
+    if (this.key === key) this.error = FAILED_TEXT;
   }
 }

@@ -72,7 +72,7 @@ export const F_read_page = observer(function F_read_page({
     void pages.fetch(textbookContentId);
   }, [pages, textbookContentId]);
 
-  const cached = pages.cache.get(textbookContentId);
+  const cached = pages.pagesOf(textbookContentId);
   // Each page names its own chapter, so a neighbour built ahead of time never shows another's title.
   const chapter = chapters.book_chapters.find((c) => c.textbookContentId === textbookContentId) ?? chapters.book_chapter;
   const name = chapter?.textbookContentName ?? '';
