@@ -118,7 +118,7 @@ describe('hasContent', () => {
 });
 
 describe('rated', () => {
-  it('counts the rating, takes the new average and stores the unit list as the cache entry', async () => {
+  it('counts the rating, takes the new average and puts the unit into the shown and the cached unit list', async () => {
     scriptHub(() =>
       ok([{ elementDetailId: 'ED100', classId: 'CL100', rate: '4', rateCount: '7' }, { elementDetailId: 'ED200' }]),
     );
@@ -131,7 +131,7 @@ describe('rated', () => {
     expect([c.subject.rateCount, c.subject.rate]).toEqual(['8', '4.5']);
     expect(c.subjects[0]).toBe(c.subject);
     expect(c.subjects[0]).not.toBe(shown);
-    expect(c.cache.get('2/5/P1')).toBe(c.subjects);
+    expect(c.cache.get('2/5/P1')![0]).toBe(c.subject);
     c.rated(4);
     expect(c.subject.rate).toBe('4.0');
   });

@@ -110,7 +110,7 @@ export const F_lesson_play = observer(function F_lesson_play() {
   const onNext = useCallback(
     (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => {
       if (i !== answered.current) return;
-      content.cacheAnswer.set(q.answerKey, list);
+      content.keepAnswers(q.answerKey, list);
       const next = i + 1;
       answered.current = next;
       if (next === questions.length) setScore(calcPoints(questions, (key) => content.getAnswers(key)));

@@ -1,11 +1,16 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { log } from './log';
 import './observable';
-import { FAILED_TEXT, json_data, msgOf, type JsonObject } from './req/json_data';
+import { FAILED_TEXT, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
 
 /** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
 export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
+
+/** What the request layer said of one request; null: nothing (the session was ended under it). */
+type Answer = { reply: JsonObject } | { text: string } | null;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface KeyedOptions<T> {
   /** What is on show before anything was asked, and while a key's first reply is awaited. */
@@ -15,7 +20,7 @@ export interface KeyedOptions<T> {
    * value on show, so the two never share objects. A throw is a failure of the request.
    */
   parse: (reply: JsonObject) => T;
-  /** A reply with no "RESULT" counts as a failure with a retry; off where a Part reads other keys. */
+  /** A reply with no "RESULT" (or a null one) counts as a failure with a retry; off where a Part reads other keys. */
   needsResult?: boolean;
   /** Runs with the cached value whenever a reply fills the cache, on show or not. */
   onCached?: (key: string, value: T) => void;
@@ -50,26 +55,30 @@ export class Keyed<T> {
   constructor(options: KeyedOptions<T>) {
     this.options = options;
     this.value = options.empty;
-    makeObservable<Keyed<T>, 'settle' | 'succeed' | 'failed' | 'ask'>(this, {
+    makeObservable<Keyed<T>, 'end' | 'ask'>(this, {
       key: observable,
       value: observableRef,
       error: observable,
       loading: computed,
+      busy: computed,
       show: action,
       clear: action,
       update: action,
       forget: action,
       ask: action,
       fetch: action,
-      settle: action,
-      succeed: action,
-      failed: action,
+      end: action,
     });
   }
 
   /** A request for the key on show is still out. */
   get loading(): boolean {
     return this.key !== null && this.out.has(this.key);
+  }
+
+  /** A request for any key is out (a test waits for all its answer lists). */
+  get busy(): boolean {
+    return this.out.size > 0;
   }
 
   /** A request for this key is out. */
@@ -153,64 +162,53 @@ export class Keyed<T> {
   private async send(key: string, target: Exclude<KeyedRequest, null>, onDone?: (value: T) => void): Promise<void> {
     this.out.add(key);
     this.failures.delete(key);
-    let answered = false;
-    let shown: T | undefined;
-    const onError = (e: Parameters<typeof msgOf>[0]) => {
-      answered = true;
-      this.failed(key, msgOf(e));
-    };
-    const onSuccess = (reply: JsonObject) => {
-      answered = true;
-      if (this.options.needsResult !== false && !('RESULT' in reply)) {
-        this.failed(key, FAILED_TEXT);
-        return;
-      }
-      // A throw here comes back through the error callback, before anything is cached.
-      const forCache = this.options.parse(reply);
-      const current = this.key === key;
-      const forShow = current ? this.options.parse(reply) : null;
-      this.succeed(key, forCache, forShow);
-      if (forShow !== null) shown = forShow;
-    };
+    // What the request layer said; null while it said nothing (a forced sign-out calls neither callback).
+    let answer: Answer = null;
+    const onError = (e: ErrorObject) => (answer = { text: msgOf(e) });
+    const onSuccess = (reply: JsonObject) => (answer = { reply });
     try {
       if (typeof target === 'string') await json_data.get(onError, onSuccess, target);
       else await json_data.post(target.body, onError, onSuccess, target.path);
     } catch (e) {
-      // The request layer does not throw; a callback of ours might.
-      log.error('keyed: request for', key, 'failed:', e instanceof Error ? e.message : String(e));
-      if (!answered) this.failed(key, FAILED_TEXT);
-      answered = true;
-    } finally {
-      // Neither callback ran: the session was ended under the request.
-      this.settle(key, answered);
+      // The request layer does not throw; this is only a guard.
+      log.error('keyed: request for', key, 'failed:', describe(e));
+      answer ??= { text: FAILED_TEXT };
     }
-    // Outside the request layer, so a failing completion is not taken for a failed request.
-    const value = shown;
-    if (value !== undefined && this.key === key && onDone) runInAction(() => onDone(value));
+    this.end(key, answer, onDone);
   }
 
-  private succeed(key: string, forCache: T, forShow: T | null): void {
-    this.out.delete(key);
-    this.failures.delete(key);
-    this.cache.set(key, forCache);
-    this.options.onCached?.(key, forCache);
-    if (forShow !== null && this.key === key) {
-      this.value = forShow;
-      this.error = '';
-    }
-  }
-
-  private failed(key: string, text: string): void {
-    this.out.delete(key);
-    this.failures.set(key, text);
-    if (this.key === key) this.error = text;
-  }
-
-  private settle(key: string, answered: boolean): void {
+  /**
+   * Every ending, in one action: the key leaves the in-flight set, the cache, the value or
+   * failure on show and the completion change together, so a view redraws once per reply.
+   */
+  private end(key: string, answer: Answer, onDone?: (value: T) => void): void {
     this.out.delete(key);
     this.waiting.delete(key);
-    if (answered) return;
-    this.failures.set(key, FAILED_TEXT);
-    if (this.key === key) this.error = FAILED_TEXT;
+    const read = this.read(key, answer);
+    if ('text' in read) {
+      this.failures.set(key, read.text);
+      if (this.key === key) this.error = read.text;
+      return;
+    }
+    this.cache.set(key, read.forCache);
+    this.options.onCached?.(key, read.forCache);
+    if (read.forShow === null) return;
+    this.value = read.forShow;
+    this.error = '';
+    onDone?.(read.forShow);
+  }
+
+  private read(key: string, answer: Answer): { text: string } | { forCache: T; forShow: T | null } {
+    if (answer === null) return { text: FAILED_TEXT };
+    if ('text' in answer) return answer;
+    const reply = answer.reply;
+    if (this.options.needsResult !== false && reply.RESULT == null) return { text: FAILED_TEXT };
+    try {
+      const forCache = this.options.parse(reply);
+      return { forCache, forShow: this.key === key ? this.options.parse(reply) : null };
+    } catch (e) {
+      // A reply that does not read is a failure with the reader's own text.
+      return { text: describe(e) };
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -26,6 +26,8 @@ export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
   useController(Controller_lesson);
   const window = useWindowDimensions();
   const [visible, setVisible] = useState<number | null>(null);
+  // The unit takes a saved rating in place; the pill redraws itself, like a book card.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unit = units.subject;
   const key = unit ? contentKey(unit, 'HOMEWORK') : null;
   const load = () => {
@@ -58,15 +60,20 @@ export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
               <Rating
                 count={unit.rateCount ?? '0'}
                 rate={unit.rate ?? '0'}
-                onTap={() =>
+                onTap={() => {
+                  // A reply may land after the user moved on: it belongs to what is open now.
+                  const target = units.ratingTarget();
                   showDialogRating({
                     rateCount: unit.rateCount ?? '0',
                     rate: unit.rate ?? '0',
-                    onRate: (r) => units.rated(r),
+                    onRate: (r) => {
+                      units.rated(r, target);
+                      redraw();
+                    },
                     contentType: 'Class',
                     contentId: unit.elementDetailId,
-                  })
-                }
+                  });
+                }}
               />
             </View>
           </>
