@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
-import { useListen } from '../../util/use_controller';
 
 const SHOW_MS = 3000;
 
@@ -17,7 +16,6 @@ const looks: Record<Exclude<SnackLook, 'primary'>, { background: string; text: s
 
 /** Shows the current snackbar at the top of every screen for a few seconds. */
 export const SnackbarHost = observer(function SnackbarHost() {
-  useListen(snackbar);
   const insets = useSafeAreaInsets();
   const snack = snackbar.snack;
   useEffect(() => {

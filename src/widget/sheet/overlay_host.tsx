@@ -11,11 +11,10 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Controller } from '../../util/controller';
 import { navigation } from '../../util/navigation';
-import { useListen } from '../../util/use_controller';
 import { elevation } from '../comp/paint';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'popup';
@@ -41,32 +40,31 @@ export interface OverlayEntry {
 }
 
 /** Open dialogs, bottom sheets and popup menus, the newest last. */
-export class OverlayController extends Controller {
-  private _layers: OverlayEntry[] = [];
+export class OverlayController {
+  /** Everything the host draws, including layers still animating out. */
+  layers: readonly OverlayEntry[] = [];
   private counter = 0;
 
-  /** Everything the host draws, including layers still animating out. */
-  get layers(): readonly OverlayEntry[] {
-    return this._layers;
+  constructor() {
+    // The content is a view tree: observed by reference only.
+    makeAutoObservable(this, { layers: observableRef });
   }
 
   /** The layers that are open (not closing). */
   get entries(): readonly OverlayEntry[] {
-    return this._layers.filter((l) => !l.closing);
+    return this.layers.filter((l) => !l.closing);
   }
 
   open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor } = {}): number {
     const id = ++this.counter;
-    this._layers = [...this._layers, { id, kind, content, ...extra, route: navigation.current(), closing: false }];
-    this.notify();
+    this.layers = [...this.layers, { id, kind, content, ...extra, route: navigation.current(), closing: false }];
     return id;
   }
 
   /** Re-renders an open layer with new content (a popup whose list changed). */
   update(id: number, content: ReactNode): void {
-    if (!this._layers.some((l) => l.id === id && !l.closing)) return;
-    this._layers = this._layers.map((l) => (l.id === id ? { ...l, content } : l));
-    this.notify();
+    if (!this.layers.some((l) => l.id === id && !l.closing)) return;
+    this.layers = this.layers.map((l) => (l.id === id ? { ...l, content } : l));
   }
 
   /** Closes the layer `id`, or the top open one; it is closed for callers at once. */
@@ -74,14 +72,12 @@ export class OverlayController extends Controller {
     const open = this.entries;
     const target = id ?? open[open.length - 1]?.id;
     if (target === undefined || !open.some((l) => l.id === target)) return;
-    this._layers = this._layers.map((l) => (l.id === target ? { ...l, closing: true } : l));
-    this.notify();
+    this.layers = this.layers.map((l) => (l.id === target ? { ...l, closing: true } : l));
   }
 
   closeAll(): void {
     if (this.entries.length === 0) return;
-    this._layers = this._layers.map((l) => ({ ...l, closing: true }));
-    this.notify();
+    this.layers = this.layers.map((l) => ({ ...l, closing: true }));
   }
 
   /** A route opened above (or the route below went away): its layers leave with it. */
@@ -89,20 +85,17 @@ export class OverlayController extends Controller {
     const stale = this.entries.filter((l) => l.route !== current);
     if (stale.length === 0) return;
     const ids = new Set(stale.map((l) => l.id));
-    this._layers = this._layers.map((l) => (ids.has(l.id) ? { ...l, closing: true } : l));
-    this.notify();
+    this.layers = this.layers.map((l) => (ids.has(l.id) ? { ...l, closing: true } : l));
   }
 
   /** The host finished the exit animation. */
   gone(id: number): void {
-    if (!this._layers.some((l) => l.id === id)) return;
-    this._layers = this._layers.filter((l) => l.id !== id);
-    this.notify();
+    if (!this.layers.some((l) => l.id === id)) return;
+    this.layers = this.layers.filter((l) => l.id !== id);
   }
 
   reset(): void {
-    this._layers = [];
-    this.notify();
+    this.layers = [];
   }
 }
 
@@ -148,7 +141,6 @@ const CLOSE_LABEL = 'Хаах';
 
 /** Draws the open overlays above every screen; mounted once in the root view. */
 export const OverlayHost = observer(function OverlayHost() {
-  useListen(overlays);
   const layers = overlays.layers;
   const open = layers.some((l) => !l.closing);
 
