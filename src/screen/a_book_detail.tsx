@@ -201,7 +201,7 @@ function BookRow({ list, width }: { list: Book[]; width: number }) {
   );
 }
 
-function RelatedPart({
+const RelatedPart = observer(function RelatedPart({
   book,
   landscape,
   books,
@@ -240,7 +240,7 @@ function RelatedPart({
       <BookRow list={classBooks} width={cardWidth} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GREY },
