@@ -30,19 +30,22 @@ export class Controller_level {
     empty: [],
     parse: (reply) => Class_list(reply.RESULT),
     onCached: (code, classes) => {
-      const level = this.levels.find((l) => l.classificationCode === code);
+      const level = this.askedFor.get(code);
       if (!level) return;
       level.classes = classes;
       level.classesLoaded = true;
     },
   });
+  /** The level object whose classes were asked for under each code. */
+  private readonly askedFor = new Map<string, Level>();
 
   constructor() {
-    makeAutoObservable<Controller_level, 'levelList' | 'classList'>(this, {
+    makeAutoObservable<Controller_level, 'levelList' | 'classList' | 'askedFor'>(this, {
       level: observableRef,
       currentClass: observableRef,
       levelList: false,
       classList: false,
+      askedFor: false,
     });
   }
 
@@ -93,10 +96,16 @@ export class Controller_level {
       onDone?.();
       return Promise.resolve();
     }
+    this.askedFor.set(code, level);
     return this.classList.fetch(
       code,
       () => hubPath`public/mobile/academicLevel/${code}`,
-      () => {
+      (classes) => {
+        // From the cache, for a level object the reply did not fill.
+        if (!level.classesLoaded) {
+          level.classes = classes;
+          level.classesLoaded = true;
+        }
         shown();
         onDone?.();
       },

@@ -136,6 +136,25 @@ describe('rated', () => {
     expect(c.subject.rate).toBe('4.0');
   });
 
+  it('a rating whose reply lands after a move to another programme updates the programme it was given in', async () => {
+    scriptHub((req) =>
+      ok([{ elementDetailId: req.path.endsWith('P1') ? 'ED100' : 'ED900', classId: 'CL100', rate: '4', rateCount: '7' }]),
+    );
+    const c = registry.put(Controller_subject);
+    await c.fetch('2/5/P1');
+    c.subject = c.subjects[0];
+    const target = c.ratingTarget();
+    await c.fetch('2/5/P2');
+    const otherShown = c.subjects;
+    const otherCached = c.cache.get('2/5/P2');
+    c.rated(4.5, target);
+    expect(c.cache.get('2/5/P1')![0]).toBe(target.unit);
+    expect(target.unit).toMatchObject({ rateCount: '8', rate: '4.5' });
+    expect(c.subjects).toBe(otherShown);
+    expect(c.cache.get('2/5/P2')).toBe(otherCached);
+    expect(c.subjects.map((s) => s.elementDetailId)).toEqual(['ED900']);
+  });
+
   it('a constructor-built unit without rating values counts from 0', () => {
     const c = registry.put(Controller_subject);
     c.subject = new Subject('CL100', 'ED100', 'Нэгж', 'Нэгж');
