@@ -93,6 +93,15 @@ describe('Keyed', () => {
     expect([k.value, k.cache.get('1')]).toEqual([['list/2'], ['list/1', 'шинэ']]);
   });
 
+  it('writes failures through the given error text', async () => {
+    scriptHub((req) => (req.path.endsWith('1') ? { status: 500, text: 'x' } : { json: { SUCCESS_CODE: 200 } }));
+    const k = new Keyed<string[]>({ empty: [], parse: names, errorText: (e) => `${String(e.status)}: ${e.msg}` });
+    await k.fetch('1', get('1'));
+    expect(k.error).toBe(`500: ${FAILED_TEXT}`);
+    await k.fetch('2', get('2'));
+    expect(k.error).toBe(`200: ${FAILED_TEXT}`);
+  });
+
   it('a key that cannot be sent fails at once; a screen re-renders once per reply', async () => {
     scriptHub(() => ok([{ name: 'А' }, { name: 'Б' }]));
     const k = make();
