@@ -94,7 +94,7 @@ describe('Keyed', () => {
   });
 
   it('writes failures through the given error text', async () => {
-    scriptHub((req) => (req.path.endsWith('1') ? { status: 500, text: 'x' } : { json: { SUCCESS_CODE: 200 } }));
+    scriptHub((req) => (req.path.endsWith('1') ? { status: 500, json: { SUCCESS_CODE: 500 } } : { json: { SUCCESS_CODE: 200 } }));
     const k = new Keyed<string[]>({ empty: [], parse: names, errorText: (e) => `${String(e.status)}: ${e.msg}` });
     await k.fetch('1', get('1'));
     expect(k.error).toBe(`500: ${FAILED_TEXT}`);
