@@ -14,7 +14,7 @@ import { Level } from '../models/level';
 import { Subject } from '../models/subject';
 import { User } from '../models/user';
 import { unitKey } from '../screen/a_read_specific';
-import { hubKey, keyPath } from './hub_key';
+import { hubKey, keyPath, valuesOf } from './hub_key';
 import { registry } from './registry';
 
 // The unit reader's key builder lives with its screen; its player is not needed here.
@@ -30,7 +30,9 @@ describe('hub keys', () => {
     const key = hubKey('a/b', 'g/1');
     expect(key).toBe('a/b/g/1');
     expect(keyPath('p/', key)).toBe('p/a%2Fb/g%2F1');
-    expect(keyPath('p/', hubKey(key, 'x?'))).toBe('p/a%2Fb/g%2F1/x%3F');
+    expect(keyPath('p/', hubKey(...valuesOf(key), 'x?'))).toBe('p/a%2Fb/g%2F1/x%3F');
+    // A value is never taken for a key, even when it reads like one.
+    expect(keyPath('p/', hubKey(key))).toBe('p/a%2Fb%2Fg%2F1');
   });
 
   it('a key made elsewhere splits at "/"; one value given alone is one segment', () => {
@@ -72,7 +74,7 @@ const roads: [string, number, Build][] = [
     (v) => registry.put(Controller_book_page).fetch_specific(unitKey({ elementDetailId: v, textbookId: v })!),
   ],
   ['public/lessons/list/', 2, (v) => registry.put(Controller_lesson).fetch(hubKey(v, v))],
-  ['public/mobileElementListDetail/list/', 3, (v) => registry.put(Controller_subject).fetch(hubKey(hubKey(v, v), v))],
+  ['public/mobileElementListDetail/list/', 3, (v) => registry.put(Controller_subject).fetch(hubKey(...valuesOf(hubKey(v, v)), v))],
   [
     'public/mobile/oneElementDtlTextbook/',
     1,

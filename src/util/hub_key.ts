@@ -6,28 +6,28 @@
 const keyValues = new Map<string, readonly string[]>();
 const KEYS_KEPT = 5000;
 
-/**
- * A cache key made of hub values ("/"-joined). A value that is itself a key built here
- * stands for its own values, so keys nest ("level/class" then "level/class/programme").
- */
+/** A cache key made of hub values, "/"-joined; each value stays one value, "/" or not. */
 export function hubKey(...values: string[]): string {
-  const all = values.flatMap((v) => keyValues.get(v) ?? [v]);
-  const key = all.join('/');
+  const key = values.join('/');
   keyValues.delete(key);
-  keyValues.set(key, all);
+  keyValues.set(key, values);
   // Oldest first: a forgotten key of plain ids still splits into the same values.
   if (keyValues.size > KEYS_KEPT) keyValues.delete(keyValues.keys().next().value as string);
   return key;
 }
 
+/** The values a key was built from; a key not built by `hubKey` splits at "/". Keys nest through it. */
+export function valuesOf(key: string): readonly string[] {
+  return keyValues.get(key) ?? key.split('/');
+}
+
 /**
- * A hub path: the prefix, then each value as one percent-encoded segment. The values are
- * the given list, or those a key was built from (a key not built by `hubKey` splits at "/").
- * A "." or ".." value is refused: address parsing would climb out of the prefix, so a hub
- * id could point a request at another hub path.
+ * A hub path: the prefix, then each value (the given list, or a key's values) as one
+ * percent-encoded segment. A "." or ".." value is refused: address parsing would climb out
+ * of the prefix, so a hub id could point a request at another hub path.
  */
 export function keyPath(prefix: string, key: string | readonly string[]): string | null {
-  const segments = typeof key === 'string' ? (keyValues.get(key) ?? key.split('/')) : key;
+  const segments = typeof key === 'string' ? valuesOf(key) : key;
   if (segments.some((s) => s === '.' || s === '..')) return null;
   return prefix + segments.map(encodeURIComponent).join('/');
 }
