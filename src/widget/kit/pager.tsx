@@ -319,7 +319,8 @@ export function Pager({
   const shift = Animated.add(Animated.multiply(position, -span), lead);
   const pageBox: ViewStyle = vertical ? { height: span, width: '100%' } : { width: span, height: '100%' };
   return (
-    <GestureDetector gesture={pan}>
+    // On the web the browser keeps scrolling a page's content across the pager's direction.
+    <GestureDetector gesture={pan} touchAction={vertical ? 'pan-x' : 'pan-y'}>
       <View style={[styles.frame, style]} onLayout={onLayout} collapsable={false} testID={testID}>
         <Animated.View
           style={[
