@@ -54,6 +54,8 @@ export interface PagerProps {
   viewportFraction?: number;
   /** Pages built on each side of the shown one; 0 keeps only the page(s) in view. */
   keep?: number;
+  /** Pages out of view stay reachable by touch and screen readers (a carousel whose neighbours peek in). */
+  reachAll?: boolean;
   /** Driven by the pager in page units (a tab indicator follows it); the pager makes its own otherwise. */
   position?: Animated.Value;
   /** Names the swipe gesture and the pages for tests: "<testID>", "<testID>-page-<i>". */
@@ -250,6 +252,7 @@ export function Pager({
   vertical = false,
   viewportFraction = 1,
   keep = 1,
+  reachAll = false,
   position: given,
   testID = 'pager',
   style,
@@ -342,7 +345,7 @@ export function Pager({
           ]}
         >
           {Array.from({ length: count }, (_, i) => {
-            const shown = i === active;
+            const shown = reachAll || i === active;
             return (
               <View
                 key={i}
