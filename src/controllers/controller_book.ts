@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Class } from '../models/class';
 import type { Level } from '../models/level';
 import { Book, Book_list } from '../models/book';
-import { keyPath } from '../util/hub_key';
+import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 import { rateText, ratingCount } from '../util/rating_text';
 import type { JsonObject } from '../util/req/json_data';
@@ -35,7 +35,7 @@ export class Controller_book {
   /** The cache key of a class: the level's code and the class, "/"-joined. */
   static classKey(level: Level | null, cls: Class | null): string | null {
     if (!level || !cls) return null;
-    return `${level.classificationCode}/${cls.academicLevel}`;
+    return hubKey(level.classificationCode, cls.academicLevel);
   }
 
   get books(): Book[] {
@@ -68,7 +68,8 @@ export class Controller_book {
   /** Books similar to the book with this id. */
   fetchSimilar(textbookId: string): Promise<void> {
     this.lastAsked = 'similar';
-    return this.similarBooks.fetch(textbookId, () => keyPath('public/mobile/textbookSame/list/', textbookId));
+    const key = hubKey(textbookId);
+    return this.similarBooks.fetch(key, () => keyPath('public/mobile/textbookSame/list/', key));
   }
 
   /**

@@ -39,7 +39,7 @@ export class Controller_book_chapter {
   fetch(textbookId: string, onDone: (chapters: BookChapter[]) => void): Promise<void> {
     return this.chapters.fetch(
       textbookId,
-      () => keyPath('public/mobile/onetextbookcontents/', textbookId),
+      () => keyPath('public/mobile/onetextbookcontents/', [textbookId]),
       (list) => {
         if (list.length > 0) this.book_chapter = list[0];
         onDone(list);

@@ -89,7 +89,7 @@ export class Controller_book_page {
     this.lastAsked = 'chapter';
     const cached = this.pages.valueFor(key);
     if (cached === undefined && onRes) this.waitingFor.set(key, [...(this.waitingFor.get(key) ?? []), onRes]);
-    const done = this.pages.fetch(key, () => keyPath('public/mobile/oneTextbookPageContent/', key));
+    const done = this.pages.fetch(key, () => keyPath('public/mobile/oneTextbookPageContent/', [key]));
     if (cached !== undefined) onRes?.(cached);
     // A request that ended without pages leaves nobody waiting for them.
     return done.then(() => {

@@ -8,7 +8,7 @@ import {
   type TeacherPlayIntro,
   type TeacherQuestion,
 } from '../models/teacher/teacher_play';
-import { keyPath } from '../util/hub_key';
+import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 import { PageStudent } from '../util/pages';
 import { shuffle } from '../util/random';
@@ -25,7 +25,7 @@ export function contentKey(
   unit: { elementDetailId: string; classId: string },
   part: 'INTRO' | 'MAIN' | 'HOMEWORK' | 'QUIZ',
 ): string {
-  return `${unit.elementDetailId}/${unit.classId}/${part}`;
+  return hubKey(unit.elementDetailId, unit.classId, part);
 }
 
 const sectionList = () => new Keyed<TeacherPlayIntro[]>({ empty: [], parse: (reply) => ListTeacherPlayIntro(reply.RESULT) });
@@ -169,7 +169,7 @@ export class Controller_content_play {
 
   /** The options of one question, shuffled once when first fetched. */
   fetchAnswer(quizQuestionId: string, refresh: boolean, questionType: string): Promise<void> {
-    const key = `${quizQuestionId}/${questionType}`;
+    const key = hubKey(quizQuestionId, questionType);
     const cached = this.answers.valueFor(key);
     if (cached && refresh) {
       for (const a of cached) {

@@ -7,6 +7,8 @@ import { currentTransport } from '../platform/http';
 import { versionBase } from '../util/config';
 import { log } from '../util/log';
 import { Common } from '../util/req/common';
+import { failureText } from '../util/req/json_data';
+import { ConnectionError } from '../util/req/requests';
 
 export const VERSION_TIMEOUT_MS = 40_000;
 export const TIMEOUT_TEXT = 'Та аппликейшнийг ашиглахын тулд интернет холболттой байх шаардлагатай.';
@@ -116,10 +118,17 @@ export class Controller_version {
         method: 'get',
         url: `${versionBase()}service/mobile_version`,
         headers: { Accept: 'application/json' },
-      }).then((reply) => {
-        contentType = reply.headers['content-type'];
-        return reply.body;
-      });
+        // The version service may share the hub's origin; the hub's cookies stay off this call.
+        credentials: 'omit',
+      }).then(
+        (reply) => {
+          contentType = reply.headers['content-type'];
+          return reply.body;
+        },
+        (e: unknown) => {
+          throw new ConnectionError(e);
+        },
+      );
     } catch (e) {
       sending = Promise.reject(e);
     }
@@ -136,7 +145,8 @@ export class Controller_version {
         answered = true;
         clearTimeout(timer);
         if (mine !== this.sequence) return;
-        this.failed(FAILURE_PREFIX + describe(e));
+        log.debug('version: failed:', describe(e));
+        this.failed(FAILURE_PREFIX + failureText(e));
       });
   }
 

@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { log } from './log';
 import './observable';
-import { FAILED_TEXT, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
+import { FAILED_TEXT, failureText, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
 
 /** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
 export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
 
 /** What the request layer said of one request; null: nothing (the session was ended under it). */
-type Answer = { reply: JsonObject } | { text: string } | null;
+type Answer = { reply: JsonObject } | { error: ErrorObject } | null;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -24,6 +24,8 @@ export interface KeyedOptions<T> {
   needsResult?: boolean;
   /** Runs with the cached value whenever a reply fills the cache, on show or not. */
   onCached?: (key: string, value: T) => void;
+  /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a Part says otherwise. */
+  errorText?: (error: ErrorObject) => string;
 }
 
 /**
@@ -49,7 +51,7 @@ export class Keyed<T> {
   private readonly out = observable.set<string>();
   /** The last failure of each key, so several keys on show each keep their own text. */
   private readonly failures = observable.map<string, string>();
-  private readonly waiting = new Map<string, Promise<void>>();
+  private readonly waiting = new Map<string, { done: Promise<void>; then: ((value: T) => void)[] }>();
   private readonly options: KeyedOptions<T>;
 
   constructor(options: KeyedOptions<T>) {
@@ -133,18 +135,21 @@ export class Keyed<T> {
     }
     const inFlight = this.waiting.get(key);
     if (inFlight) {
+      // Both askers go on from the one reply, as two requests would have.
       this.ask(key);
-      return inFlight;
+      if (onDone) inFlight.then.push(onDone);
+      return inFlight.done;
     }
     this.ask(key);
     const target = request();
     if (target === null) {
-      this.error = FAILED_TEXT;
-      this.failures.set(key, FAILED_TEXT);
+      this.error = this.textOf({ status: 'Fatal', msg: FAILED_TEXT });
+      this.failures.set(key, this.error);
       return Promise.resolve();
     }
-    const done = this.send(key, target, onDone);
-    this.waiting.set(key, done);
+    const then = onDone ? [onDone] : [];
+    const done = this.send(key, target, then);
+    this.waiting.set(key, { done, then });
     return done;
   }
 
@@ -159,12 +164,12 @@ export class Keyed<T> {
     this.error = '';
   }
 
-  private async send(key: string, target: Exclude<KeyedRequest, null>, onDone?: (value: T) => void): Promise<void> {
+  private async send(key: string, target: Exclude<KeyedRequest, null>, then: ((value: T) => void)[]): Promise<void> {
     this.out.add(key);
     this.failures.delete(key);
     // What the request layer said; null while it said nothing (a forced sign-out calls neither callback).
     let answer: Answer = null;
-    const onError = (e: ErrorObject) => (answer = { text: msgOf(e) });
+    const onError = (error: ErrorObject) => (answer = { error });
     const onSuccess = (reply: JsonObject) => (answer = { reply });
     try {
       if (typeof target === 'string') await json_data.get(onError, onSuccess, target);
@@ -172,16 +177,16 @@ export class Keyed<T> {
     } catch (e) {
       // The request layer does not throw; this is only a guard.
       log.error('keyed: request for', key, 'failed:', describe(e));
-      answer ??= { text: FAILED_TEXT };
+      answer ??= { error: { status: 'Fatal', msg: FAILED_TEXT } };
     }
-    this.end(key, answer, onDone);
+    this.end(key, answer, then);
   }
 
   /**
    * Every ending, in one action: the key leaves the in-flight set, the cache, the value or
    * failure on show and the completion change together, so a view redraws once per reply.
    */
-  private end(key: string, answer: Answer, onDone?: (value: T) => void): void {
+  private end(key: string, answer: Answer, then: ((value: T) => void)[]): void {
     this.out.delete(key);
     this.waiting.delete(key);
     const read = this.read(key, answer);
@@ -195,20 +200,27 @@ export class Keyed<T> {
     if (read.forShow === null) return;
     this.value = read.forShow;
     this.error = '';
-    onDone?.(read.forShow);
+    for (const next of then) next(read.forShow);
   }
 
   private read(key: string, answer: Answer): { text: string } | { forCache: T; forShow: T | null } {
-    if (answer === null) return { text: FAILED_TEXT };
-    if ('text' in answer) return answer;
+    if (answer === null) return { text: this.textOf({ status: 401, msg: FAILED_TEXT }) };
+    if ('error' in answer) return { text: this.textOf(answer.error) };
     const reply = answer.reply;
-    if (this.options.needsResult !== false && reply.RESULT == null) return { text: FAILED_TEXT };
+    if (this.options.needsResult !== false && reply.RESULT == null) {
+      return { text: this.textOf({ status: reply.SUCCESS_CODE ?? null, msg: FAILED_TEXT }) };
+    }
     try {
       const forCache = this.options.parse(reply);
       return { forCache, forShow: this.key === key ? this.options.parse(reply) : null };
     } catch (e) {
-      // A reply that does not read is a failure with the reader's own text.
-      return { text: describe(e) };
+      // The reader's own description is English and technical: the log has it, the pupil a text.
+      log.debug('keyed: reply for', key, 'unreadable:', describe(e));
+      return { text: this.textOf({ status: 'Fatal', msg: failureText(e) }) };
     }
+  }
+
+  private textOf(error: ErrorObject): string {
+    return (this.options.errorText ?? msgOf)(error);
   }
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Child, Child_list } from '../../models/child';
 import { asRow } from '../../models/parse';
-import { forgetUserSecrets, saveUser, User } from '../../models/user';
+import { forgetUser, saveUser, User } from '../../models/user';
 import { keyValue } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { setColorPrimary } from '../../util/constant';
@@ -122,15 +122,15 @@ export class Controller_user {
   }
 
   /**
-   * Ends the session on this device: the user, a parent's children, its stored secrets and a
-   * sign-in the hub interrupted. The shell's page and tab are left to the caller.
+   * Ends the session on this device: the user, a parent's children, everything stored of it and
+   * a sign-in the hub interrupted. The shell's page and tab are left to the caller.
    */
   signOut(): void {
     this.user = null;
     this.children = [];
     this.child = null;
     this.loading = false;
-    forgetUserSecrets().catch((e) => log.warn('secrets not removed:', String(e)));
+    forgetUser().catch((e) => log.warn('stored user not removed:', String(e)));
   }
 
   /** The hub ended the session: signed out, on the login tab. */

@@ -9,6 +9,7 @@ import type { Level } from '../../models/level';
 import type { Lesson } from '../../models/lesson';
 import { colorPrimary, isHorizontal } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
+import { hubKey } from '../../util/hub_key';
 import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
 import { Card_subject } from '../../widget/card/card_subject';
@@ -47,7 +48,7 @@ function rememberScroll(lessons: Controller_lesson, y: number): void {
  */
 export function programmeKey(level: Level | null, current: Class | null): string | null {
   if (!level || !current || !level.classes.includes(current)) return null;
-  return `${level.classificationCode}/${current.academicLevel}`;
+  return hubKey(level.classificationCode, current.academicLevel);
 }
 
 function pickClass(levels: Controller_level, c: Class, then: () => void): void {

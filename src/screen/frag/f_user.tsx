@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_user } from '../../controllers/user/controller_user';
@@ -8,6 +8,7 @@ import { C_empty } from '../../widget/comp/c_empty';
 import { C_load } from '../../widget/comp/c_load';
 import { Screen } from '../../widget/comp/screen';
 import { Img_profile } from '../../widget/comp/img_profile';
+import { Press } from '../../widget/kit/press';
 
 const NO_USER = 'Нэвтэрсэн хэрэглэгч алга.';
 const CHILDREN_LOADING = 'Хүүхдийн мэдээлэл татаж байна...';
@@ -49,7 +50,7 @@ export const F_user = observer(function F_user() {
         />
       ) : null}
       {c.children.map((child, i) => (
-        <Pressable
+        <Press
           key={child.personId ?? i}
           accessibilityRole="button"
           accessibilityLabel={child.displayName ?? ''}
@@ -67,7 +68,7 @@ export const F_user = observer(function F_user() {
             </View>
           </View>
           <View style={styles.divider} />
-        </Pressable>
+        </Press>
       ))}
     </Screen>
   );

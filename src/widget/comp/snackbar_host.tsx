@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
+import { Press } from '../kit/press';
 
 const SHOW_MS = 3000;
 
@@ -27,7 +28,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const look = snack.look === 'primary' ? { background: argb(colorPrimary()), text: '#ffffff' } : looks[snack.look];
   return (
     <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
-      <Pressable
+      <Press
         accessibilityRole="alert"
         accessibilityLabel={`${snack.title}. ${snack.text}`}
         onPress={() => snackbar.dismiss(snack.id)}
@@ -35,7 +36,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
       >
         <Text style={[styles.title, { color: look.text }]}>{snack.title}</Text>
         {snack.text ? <Text style={[styles.text, { color: look.text }]}>{snack.text}</Text> : null}
-      </Pressable>
+      </Press>
     </View>
   );
 });

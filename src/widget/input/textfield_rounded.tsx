@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { Argb } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { withOpacity } from '../comp/paint';
+import { anim } from '../kit/anim';
 
 /** Holds a field's text for the screen that reads it; setting `text` updates the field. */
 export class TextController {
@@ -65,7 +66,7 @@ export const Textfield_rounded = observer(function Textfield_rounded({
 
   useEffect(() => {
     // One short fade of a small text: the JS driver is plenty.
-    const a = Animated.timing(label, { toValue: filled ? 1 : 0, duration: 300, useNativeDriver: false });
+    const a = anim.layout.timing(label, { toValue: filled ? 1 : 0, duration: 300 });
     a.start();
     return () => a.stop();
   }, [filled, label]);
