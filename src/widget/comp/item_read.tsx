@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -17,6 +17,7 @@ import { safeHtml } from '../../util/safe_html';
 import { useVisibility } from '../../util/visibility';
 import { VideoPlayerWidget } from '../videoplayerwidget';
 import { elevation } from './paint';
+import { Txt } from '../kit/txt';
 
 const log = logger('item_read');
 
@@ -80,9 +81,9 @@ export function Item_read({ title, html, footer }: Item_readProps) {
   const decoded = useMemo(() => decode(html, { level: 'html5' }), [html]);
   return (
     <View style={[styles.card, { width }]} onLayout={(e) => setShown(Math.round(e.nativeEvent.layout.width))}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.title}>
+      <Txt maxFontSizeMultiplier={1.3} style={styles.title}>
         {title}
-      </Text>
+      </Txt>
       <View style={styles.divider} />
       <View style={styles.body}>
         {visible ? (
@@ -93,9 +94,9 @@ export function Item_read({ title, html, footer }: Item_readProps) {
           </TRenderEngineProvider>
         ) : null}
       </View>
-      <Text maxFontSizeMultiplier={1.3} style={styles.footer}>
+      <Txt maxFontSizeMultiplier={1.3} style={styles.footer}>
         {footer}
-      </Text>
+      </Txt>
     </View>
   );
 }
