@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Image } from 'react-native';
 
 import { setAddresses } from '../../util/config';
 import { Item_read } from './item_read';
@@ -46,6 +46,24 @@ describe('Item_read', () => {
     expect(screen.getByText('Аюулгүй')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('the engine itself leaves out pictures from addresses that are not allowed', () => {
+    // The renderer sizes every picture it will draw; a left-out one is never asked for.
+    const asked: string[] = [];
+    jest.spyOn(Image, 'getSize').mockImplementation(((uri: string) => {
+      asked.push(uri);
+      return new Promise(() => {});
+    }) as never);
+    render(
+      <Item_read
+        title=""
+        html={'<p>Зураг</p><img src="http://evil.example/a.png"><img src="https://hub.test/files/a.png" onerror="alert(1)">'}
+        footer=""
+      />,
+    );
+    expect(screen.getByText('Зураг')).toBeTruthy();
+    expect(asked).toEqual(['https://hub.test/files/a.png']);
   });
 
   it('the renderer keeps its own element styles (React 19 drops its defaultProps)', () => {

@@ -1,21 +1,14 @@
 import { decode } from 'html-entities';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  defaultFallbackFonts,
-  defaultSystemFonts,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import { RenderHTMLSource } from 'react-native-render-html';
 
 import { isHorizontal } from '../../util/constant';
 import { htmlEntries } from '../../util/html_split';
 import { logger } from '../../util/log';
-import { safeHtml } from '../../util/safe_html';
 import { useVisibility } from '../../util/visibility';
 import { VideoPlayerWidget } from '../videoplayerwidget';
+import { HtmlEngine, useHtmlEngine } from './html_engine';
 import { elevation } from './paint';
 import { Txt } from '../kit/txt';
 
@@ -28,25 +21,6 @@ export interface Item_readProps {
 }
 
 const BODY_INSET = 12;
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#22262c' };
-// The renderer keeps its defaults in defaultProps, which React 19 no longer reads: they are given here.
-const engineProps = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: [] as string[],
-  ignoredStyles: [] as never[],
-  tagsStyles: {},
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-  fallbackFonts: defaultFallbackFonts,
-  systemFonts: defaultSystemFonts,
-  baseStyle,
-};
-// Links in pages stay inert: the reader never leaves the app from a page.
-const renderersProps = { a: { onPress: () => undefined } };
-
 /** The body for a decoded page text: players for its video pieces, the renderer for the rest. */
 export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: string; width: number }) {
   const entries = useMemo(() => htmlEntries(html), [html]);
@@ -58,7 +32,7 @@ export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: stri
             <VideoPlayerWidget key={i} url={e.address} width={width} />
           )
         ) : (
-          <RenderHTMLSource key={i} contentWidth={width} source={{ html: safeHtml(e.html) }} />
+          <RenderHTMLSource key={i} contentWidth={width} source={{ html: e.html }} />
         ),
       )}
     </View>
@@ -68,6 +42,8 @@ export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: stri
 /** One page of HTML on a card: its title, the page body and its footer. */
 export function Item_read({ title, html, footer }: Item_readProps) {
   const window = useWindowDimensions();
+  // Outside the app's root (a test, a preview) a card brings an engine of its own.
+  const engine = useHtmlEngine();
   const [visible, setVisible] = useState(true);
   // A card covered or sent to the background drops its body (and its players); it comes back with the card.
   useVisibility((v) => {
@@ -87,11 +63,13 @@ export function Item_read({ title, html, footer }: Item_readProps) {
       <View style={styles.divider} />
       <View style={styles.body}>
         {visible ? (
-          <TRenderEngineProvider {...engineProps}>
-            <RenderHTMLConfigProvider renderersProps={renderersProps}>
+          engine ? (
+            <HtmlWidget html={decoded} width={inner} />
+          ) : (
+            <HtmlEngine>
               <HtmlWidget html={decoded} width={inner} />
-            </RenderHTMLConfigProvider>
-          </TRenderEngineProvider>
+            </HtmlEngine>
+          )
         ) : null}
       </View>
       <Txt maxFontSizeMultiplier={1.3} style={styles.footer}>
