@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Image } from 'react-native';
+import { AppState } from 'react-native';
 
 import { setAddresses } from '../../util/config';
 import { Item_read } from './item_read';
@@ -7,6 +7,12 @@ import { Item_read } from './item_read';
 jest.mock('../videoplayerwidget', () => {
   const { Text: MockText } = require('react-native');
   return { VideoPlayerWidget: ({ url }: { url: string }) => <MockText testID="player">{url}</MockText> };
+});
+
+// A page picture shows its address, so a test can see which pictures the engine drew.
+jest.mock('./net_image', () => {
+  const { Text: MockText } = require('react-native');
+  return { NetImage: ({ uri }: { uri: string }) => <MockText testID="net_image">{uri}</MockText> };
 });
 
 let appListener: ((state: string) => void) | null = null;
@@ -49,12 +55,6 @@ describe('Item_read', () => {
   });
 
   it('the engine itself leaves out pictures from addresses that are not allowed', () => {
-    // The renderer sizes every picture it will draw; a left-out one is never asked for.
-    const asked: string[] = [];
-    jest.spyOn(Image, 'getSize').mockImplementation(((uri: string) => {
-      asked.push(uri);
-      return new Promise(() => {});
-    }) as never);
     render(
       <Item_read
         title=""
@@ -63,7 +63,7 @@ describe('Item_read', () => {
       />,
     );
     expect(screen.getByText('Зураг')).toBeTruthy();
-    expect(asked).toEqual(['https://hub.test/files/a.png']);
+    expect(screen.getAllByTestId('net_image').map((p) => p.props.children)).toEqual(['https://hub.test/files/a.png']);
   });
 
   it('the renderer keeps its own element styles (React 19 drops its defaultProps)', () => {
