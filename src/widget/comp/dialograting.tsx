@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deviceId } from '../../platform/device_id';
 import { asRow } from '../../models/parse';
@@ -11,6 +11,7 @@ import { closeOverlay, openDialog } from '../sheet/overlay_host';
 import { CountPill, rateValue, Star, STAR_COLOR, Stars } from './rating';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
+import { platformName } from '../../platform/platform_name';
 
 export type ContentType = 'Class' | 'Tele' | 'Interactive' | 'Textbook';
 
@@ -139,7 +140,7 @@ export function DialogRating({
     const req = rateSave({
       userId: signedIn ? signedIn.userId : null,
       deviceName,
-      os: Platform.OS,
+      os: platformName,
       contentType,
       contentId,
       myRate: myRate.current,
