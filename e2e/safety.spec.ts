@@ -96,6 +96,8 @@ describe('the hub’s cookies and pages', () => {
     const picture = page.locator('img[src$="fig_place_value.png"]').first();
     await picture.waitFor();
     assert.equal(await picture.getAttribute('crossorigin'), 'anonymous');
+    await picture.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('safety_page_picture_portrait') });
     await button(page, 'Бутархай тоо ба түүн дээрх үйлдлүүд').last().click();
     await page.locator('video').first().waitFor({ state: 'attached' });
     assert.equal(await page.locator('video').first().getAttribute('crossorigin'), 'anonymous');
