@@ -1,5 +1,5 @@
 // Settings shared by the native and the web Jest projects.
-const esm = ['@noble', 'htmlparser2', 'entities', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'html-entities'];
+const esm = ['@noble', 'htmlparser2', 'entities', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'html-entities', 'mobx', 'mobx-react-lite'];
 
 const base = {
   setupFiles: ['<rootDir>/test/setup.ts'],

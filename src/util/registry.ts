@@ -1,4 +1,3 @@
-import type { Controller } from './controller';
 import { log } from './log';
 
 /**
@@ -8,8 +7,11 @@ import { log } from './log';
  */
 type Ctor<T> = new () => T;
 
+/** Any controller: a plain observable class; what it holds is let go by `dispose`, if it has one. */
+export type AnyController = object & { dispose?: () => void };
+
 interface Entry {
-  instance: Controller;
+  instance: AnyController;
   owner: string | null;
   permanent: boolean;
 }
@@ -23,7 +25,7 @@ export interface PutOptions {
 class Registry {
   private entries = new Map<Function, Entry>();
 
-  put<T extends Controller>(type: Ctor<T>, options: PutOptions = {}): T {
+  put<T extends AnyController>(type: Ctor<T>, options: PutOptions = {}): T {
     const found = this.entries.get(type);
     if (found) {
       if (options.permanent) found.permanent = true;
@@ -35,20 +37,20 @@ class Registry {
   }
 
   /** Registers an instance made elsewhere, unless one of its type is already there. */
-  putInstance<T extends Controller>(type: Ctor<T>, instance: T, options: PutOptions = {}): T {
+  putInstance<T extends AnyController>(type: Ctor<T>, instance: T, options: PutOptions = {}): T {
     const found = this.entries.get(type);
     if (found) return found.instance as T;
     this.entries.set(type, { instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
     return instance;
   }
 
-  find<T extends Controller>(type: Ctor<T>): T {
+  find<T extends AnyController>(type: Ctor<T>): T {
     const found = this.entries.get(type);
     if (!found) throw new Error(`${type.name} is not registered`);
     return found.instance as T;
   }
 
-  isRegistered(type: Ctor<Controller>): boolean {
+  isRegistered(type: Ctor<AnyController>): boolean {
     return this.entries.has(type);
   }
 
@@ -57,7 +59,7 @@ class Registry {
     for (const [type, entry] of this.entries) {
       if (entry.owner === owner && !entry.permanent) {
         this.entries.delete(type);
-        entry.instance.dispose();
+        entry.instance.dispose?.();
         log.debug('registry: removed', type.name);
       }
     }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
-import type { Controller } from './controller';
-import { registry } from './registry';
+import { Controller } from './controller';
+import { registry, type AnyController } from './registry';
 
 /** The key of the route a screen belongs to; controllers it registers leave with that route. */
 export const RouteOwnerContext = createContext<string | null>(null);
@@ -22,8 +22,14 @@ export function useListen<T extends Controller>(controller: T): T {
  * Registers (or finds) the controller of this type, like a screen does when it is
  * constructed, and re-renders on every notify.
  */
-export function useController<T extends Controller>(type: Ctor<T>, options: { permanent?: boolean } = {}): T {
+export function useController<T extends AnyController>(type: Ctor<T>, options: { permanent?: boolean } = {}): T {
   const owner = useContext(RouteOwnerContext);
   const [controller] = useState(() => registry.put(type, { owner, permanent: options.permanent }));
-  return useListen(controller);
+  // An observable controller is followed by the `observer` screen itself.
+  useSyncExternalStore(
+    (cb) => (controller instanceof Controller ? controller.subscribe(cb) : () => {}),
+    () => (controller instanceof Controller ? controller.version : 0),
+    () => (controller instanceof Controller ? controller.version : 0),
+  );
+  return controller;
 }
