@@ -156,7 +156,7 @@ export function A_read() {
         <Pager
           ref={pager}
           testID="read_pager"
-          style={{ width: pageWidth, flex: 0 }}
+          style={{ width: pageWidth, flexGrow: 0, flexBasis: 'auto' }}
           count={list.length}
           initialPage={index}
           viewportFraction={0.99}

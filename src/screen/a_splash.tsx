@@ -180,7 +180,7 @@ export function A_splash() {
         // Only the pages on screen are built, so each starts its animation afresh when it comes in.
         keep={0}
         onPageChange={setPage}
-        style={{ flex: 0, width: size.width, height: pagerHeight }}
+        style={{ flexGrow: 0, flexBasis: 'auto', width: size.width, height: pagerHeight }}
         renderPage={(i) => <OnboardPage {...onboardPages[i]} />}
       />
       <View style={styles.dots}>

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   },
   pager: { alignSelf: 'stretch' },
   // As tall as its cards, not as the column around it.
-  pagerPages: { flex: 0 },
+  pagerPages: { flexGrow: 0, flexBasis: 'auto' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, gap: 6 },
   dot: { height: 7, borderRadius: 4 },
 });
