@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { isAllowedAddress } from '../../util/config';
-import { NetImage } from '../kit/net_image';
+import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
 
 export type CoverSource = { kind: 'network'; uri: string } | { kind: 'fallback' };

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
-import { NetImage } from '../kit/net_image';
+import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
 import { Press } from '../kit/press';
 

@@ -18,7 +18,7 @@ import { logger } from '../../util/log';
 import { safeHtml } from '../../util/safe_html';
 import { useVisibility } from '../../util/visibility';
 import { VideoPlayerWidget } from '../videoplayerwidget';
-import { NetImage } from '../kit/net_image';
+import { NetImage } from './net_image';
 import { elevation } from './paint';
 
 const log = logger('item_read');

@@ -7,7 +7,7 @@ import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teache
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../btn/btnload';
-import { NetImage } from '../kit/net_image';
+import { NetImage } from '../comp/net_image';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';
 import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, isPictureOption, itemColor } from './quiz_rules';
