@@ -22,6 +22,7 @@ import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { cssColor, type Color } from '../widget/comp/paint';
 import { closeOverlay } from '../widget/sheet/overlay_host';
 import { Sheet } from '../widget/sheet/sheet';
+import { preparePdfReading } from './pdf_screens';
 
 const TITLE = 'Сурах бичиг унших';
 const READ = 'Унших';
@@ -43,6 +44,8 @@ export interface SheetMenuOptions {
  * textbook goes through it.
  */
 export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
+  // The PDF road is the slow one: its screens and engine start loading while the user chooses.
+  preparePdfReading();
   const { width, height } = Dimensions.get('window');
   const landscape = width > height;
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);

@@ -1,21 +1,10 @@
-import { decode } from 'html-entities';
-import { memo, useMemo, useState } from 'react';
+import { decodeHTML } from 'entities';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  defaultFallbackFonts,
-  defaultSystemFonts,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
-
 import { isHorizontal } from '../../util/constant';
-import { htmlEntries } from '../../util/html_split';
 import { logger } from '../../util/log';
-import { safeHtml } from '../../util/safe_html';
 import { useVisibility } from '../../util/visibility';
-import { VideoPlayerWidget } from '../videoplayerwidget';
+import { HtmlBody } from './html_body_loader';
 import { elevation } from './paint';
 
 const log = logger('item_read');
@@ -27,42 +16,6 @@ export interface Item_readProps {
 }
 
 const BODY_INSET = 12;
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#22262c' };
-// The renderer keeps its defaults in defaultProps, which React 19 no longer reads: they are given here.
-const engineProps = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: [] as string[],
-  ignoredStyles: [] as never[],
-  tagsStyles: {},
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-  fallbackFonts: defaultFallbackFonts,
-  systemFonts: defaultSystemFonts,
-  baseStyle,
-};
-// Links in pages stay inert: the reader never leaves the app from a page.
-const renderersProps = { a: { onPress: () => undefined } };
-
-/** The body for a decoded page text: players for its video pieces, the renderer for the rest. */
-export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: string; width: number }) {
-  const entries = useMemo(() => htmlEntries(html), [html]);
-  return (
-    <View>
-      {entries.map((e, i) =>
-        e.kind === 'video' ? (
-          e.address === null ? null : (
-            <VideoPlayerWidget key={i} url={e.address} width={width} />
-          )
-        ) : (
-          <RenderHTMLSource key={i} contentWidth={width} source={{ html: safeHtml(e.html) }} />
-        ),
-      )}
-    </View>
-  );
-});
 
 /** One page of HTML on a card: its title, the page body and its footer. */
 export function Item_read({ title, html, footer }: Item_readProps) {
@@ -77,22 +30,14 @@ export function Item_read({ title, html, footer }: Item_readProps) {
   // A card in a narrower column (the landscape reader beside its chapter list) takes the column's width.
   const [shown, setShown] = useState(0);
   const inner = (shown > 0 ? Math.min(shown, width) : width) - BODY_INSET * 2;
-  const decoded = useMemo(() => decode(html, { level: 'html5' }), [html]);
+  const decoded = useMemo(() => decodeHTML(html), [html]);
   return (
     <View style={[styles.card, { width }]} onLayout={(e) => setShown(Math.round(e.nativeEvent.layout.width))}>
       <Text maxFontSizeMultiplier={1.3} style={styles.title}>
         {title}
       </Text>
       <View style={styles.divider} />
-      <View style={styles.body}>
-        {visible ? (
-          <TRenderEngineProvider {...engineProps}>
-            <RenderHTMLConfigProvider renderersProps={renderersProps}>
-              <HtmlWidget html={decoded} width={inner} />
-            </RenderHTMLConfigProvider>
-          </TRenderEngineProvider>
-        ) : null}
-      </View>
+      <View style={styles.body}>{visible ? <HtmlBody html={decoded} width={inner} /> : null}</View>
       <Text maxFontSizeMultiplier={1.3} style={styles.footer}>
         {footer}
       </Text>
