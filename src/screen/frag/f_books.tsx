@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
@@ -44,6 +44,8 @@ export function F_books() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Stable, so the cards already built are not built again when the page renders.
+  const onOpen = useCallback((b: Book) => open(books, b), [books]);
   const current = level.level;
   const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
   const columns = bookColumns(window);
@@ -79,7 +81,7 @@ export function F_books() {
         maxToRenderPerBatch={columns * 3}
         windowSize={5}
         removeClippedSubviews
-        renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={(b) => open(books, b)} />}
+        renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={onOpen} />}
       />
     );
   } else {
@@ -127,7 +129,8 @@ function open(books: Controller_book, book: Book) {
   navigation.open('/book_detail');
 }
 
-function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
+const BookCell = memo(function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
+  const onTap = useCallback(() => onOpen(book), [onOpen, book]);
   return (
     <C_book
       cover={book.thumbnailUrl}
@@ -136,10 +139,10 @@ function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: 
       book={book}
       width={width}
       height={width / RATIO}
-      onTap={() => onOpen(book)}
+      onTap={onTap}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
