@@ -40,8 +40,8 @@ const FLING = `(async (testId) => {
       if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1;
       last = now;
       frames++;
-      // 9,000 px/s at the start, a third of it after a second, and so on.
-      el.scrollTop += 9000 * Math.exp(-t / 1000) * (gap / 1000);
+      // 20,000 px/s at the start, a fifth of it after two and a half seconds.
+      el.scrollTop += 20000 * Math.exp(-t / 1500) * (gap / 1000);
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

@@ -35,7 +35,7 @@ const IDLE_MS = 3000;
  * helpers must not reach the page.
  */
 const INSTRUMENT = `(() => {
-  const state = { seen: {}, commits: 0, frames: 0 };
+  const state = { seen: {}, commits: 0, frames: 0, watching: true };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(), supportsFiber: true, isDisabled: false,
     inject: () => 1, checkDCE: () => {}, onScheduleFiberRoot: () => {},
@@ -52,7 +52,8 @@ const INSTRUMENT = `(() => {
   };
   const look = () => {
     state.frames++;
-    for (const text of ['Дараах', 'Сурах бичиг']) {
+    // While idle work is measured only the frames are counted.
+    for (const text of state.watching ? ['Дараах', 'Сурах бичиг'] : []) {
       if (state.seen[text] !== undefined) continue;
       const hit = Array.from(document.querySelectorAll('div, span, button')).find(
         (el) => el.childElementCount === 0 && el.textContent === text && shown(el),
@@ -98,6 +99,7 @@ async function bytesUntil(page: Page, until: number): Promise<number> {
 
 /** Main-thread task time, frames and React commits per second over a quiet spell. */
 async function idle(page: Page): Promise<Idle> {
+  await page.evaluate('window.__startBench.watching = false');
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -24,6 +24,7 @@ const NO_BOOKS = 'Ном байхгүй байна';
 const GAP = 20;
 const PADDING = 16;
 const RATIO = 0.75;
+const GRID_TOP = 4;
 
 /** The "Сурах бичиг" page: a level and a class picker above the class's textbooks. */
 export function F_books() {
@@ -50,6 +51,7 @@ export function F_books() {
   const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
   const columns = bookColumns(window);
   const cellWidth = (window.width - PADDING * 2 - GAP * (columns - 1)) / columns;
+  const rowHeight = cellWidth / RATIO + GAP;
   const noSelection = current === null || level.currentClass === null;
 
   let body;
@@ -81,6 +83,8 @@ export function F_books() {
         maxToRenderPerBatch={columns * 3}
         windowSize={5}
         removeClippedSubviews
+        // Every row has the same height, so a fling never waits for rows to be measured.
+        getItemLayout={(_, index) => ({ length: rowHeight, offset: GRID_TOP + rowHeight * index, index })}
         renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={onOpen} />}
       />
     );
@@ -148,6 +152,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pickers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingTop: 20, paddingBottom: 12 },
   body: { flex: 1 },
-  grid: { paddingHorizontal: PADDING, paddingTop: 4, paddingBottom: 100 },
+  grid: { paddingHorizontal: PADDING, paddingTop: GRID_TOP, paddingBottom: 100 },
   row: { gap: GAP, marginBottom: GAP },
 });
