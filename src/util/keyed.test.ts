@@ -29,7 +29,8 @@ describe('Keyed', () => {
     await Promise.all([a, b]);
     expect(hub.paths()).toEqual(['list/1']);
     expect([k.loading, k.value, k.error]).toEqual([false, ['Алгебр'], '']);
-    expect(done).toHaveBeenCalledTimes(1);
+    // Both askers go on from the one reply.
+    expect(done).toHaveBeenCalledTimes(2);
   });
 
   it('a crossing reply fills its cache, is not shown and runs no completion', async () => {
@@ -91,6 +92,15 @@ describe('Keyed', () => {
     await k.fetch('2', get('2'));
     k.update('1', (v) => [...v, 'шинэ']);
     expect([k.value, k.cache.get('1')]).toEqual([['list/2'], ['list/1', 'шинэ']]);
+  });
+
+  it('writes failures through the given error text', async () => {
+    scriptHub((req) => (req.path.endsWith('1') ? { status: 500, json: { SUCCESS_CODE: 500 } } : { json: { SUCCESS_CODE: 200 } }));
+    const k = new Keyed<string[]>({ empty: [], parse: names, errorText: (e) => `${String(e.status)}: ${e.msg}` });
+    await k.fetch('1', get('1'));
+    expect(k.error).toBe(`500: ${FAILED_TEXT}`);
+    await k.fetch('2', get('2'));
+    expect(k.error).toBe(`200: ${FAILED_TEXT}`);
   });
 
   it('a key that cannot be sent fails at once; a screen re-renders once per reply', async () => {

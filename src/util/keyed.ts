@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { log } from './log';
-import { FAILED_TEXT, json_data, msgOf, type JsonObject } from './req/json_data';
+import { FAILED_TEXT, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
 
 /** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
 export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
@@ -16,6 +16,8 @@ export interface KeyedOptions<T> {
   parse: (reply: JsonObject) => T;
   /** A reply with no "RESULT" counts as a failure with a retry; off where a Part reads other keys. */
   needsResult?: boolean;
+  /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a Part says otherwise. */
+  errorText?: (error: ErrorObject) => string;
 }
 
 /**
@@ -36,7 +38,7 @@ export class Keyed<T> {
   /** Not observable: screens read the value on show, never the cache. */
   readonly cache = new Map<string, T>();
   private readonly out = observable.set<string>();
-  private readonly waiting = new Map<string, Promise<void>>();
+  private readonly waiting = new Map<string, { done: Promise<void>; then: ((value: T) => void)[] }>();
   private readonly options: KeyedOptions<T>;
 
   constructor(options: KeyedOptions<T>) {
@@ -105,17 +107,20 @@ export class Keyed<T> {
     }
     const inFlight = this.waiting.get(key);
     if (inFlight) {
+      // Both askers go on from the one reply, as two requests would have.
       this.ask(key);
-      return inFlight;
+      if (onDone) inFlight.then.push(onDone);
+      return inFlight.done;
     }
     this.ask(key);
     const target = request();
     if (target === null) {
-      this.error = FAILED_TEXT;
+      this.error = this.textOf({ status: 'Fatal', msg: FAILED_TEXT });
       return Promise.resolve();
     }
-    const done = this.send(key, target, onDone);
-    this.waiting.set(key, done);
+    const then = onDone ? [onDone] : [];
+    const done = this.send(key, target, then);
+    this.waiting.set(key, { done, then });
     return done;
   }
 
@@ -130,18 +135,18 @@ export class Keyed<T> {
     this.error = '';
   }
 
-  private async send(key: string, target: Exclude<KeyedRequest, null>, onDone?: (value: T) => void): Promise<void> {
+  private async send(key: string, target: Exclude<KeyedRequest, null>, then: ((value: T) => void)[]): Promise<void> {
     this.out.add(key);
     let answered = false;
     let shown: T | undefined;
-    const onError = (e: Parameters<typeof msgOf>[0]) => {
+    const onError = (e: ErrorObject) => {
       answered = true;
-      this.failed(key, msgOf(e));
+      this.failed(key, e);
     };
     const onSuccess = (reply: JsonObject) => {
       answered = true;
       if (this.options.needsResult !== false && !('RESULT' in reply)) {
-        this.failed(key, FAILED_TEXT);
+        this.failed(key, { status: reply.SUCCESS_CODE ?? null, msg: FAILED_TEXT });
         return;
       }
       // A throw here comes back through the error callback, before anything is cached.
@@ -157,14 +162,14 @@ export class Keyed<T> {
     } catch (e) {
       // The request layer does not throw; a callback of ours might.
       log.error('keyed: request for', key, 'failed:', e instanceof Error ? e.message : String(e));
-      if (!answered) this.failed(key, FAILED_TEXT);
+      if (!answered) this.failed(key, { status: 'Fatal', msg: FAILED_TEXT });
       answered = true;
     } finally {
       // Neither callback ran: the session was ended under the request.
       this.settle(key, answered);
     }
     // Outside the request layer, so a failing completion is not taken for a failed request.
-    if (shown !== undefined && this.key === key) onDone?.(shown);
+    if (shown !== undefined && this.key === key) for (const next of then) next(shown);
   }
 
   private succeed(key: string, forCache: T, forShow: T | null): void {
@@ -176,14 +181,18 @@ export class Keyed<T> {
     }
   }
 
-  private failed(key: string, text: string): void {
+  private failed(key: string, error: ErrorObject): void {
     this.out.delete(key);
-    if (this.key === key) this.error = text;
+    if (this.key === key) this.error = this.textOf(error);
   }
 
   private settle(key: string, answered: boolean): void {
     this.out.delete(key);
     this.waiting.delete(key);
-    if (!answered && this.key === key) this.error = FAILED_TEXT;
+    if (!answered && this.key === key) this.error = this.textOf({ status: 401, msg: FAILED_TEXT });
+  }
+
+  private textOf(error: ErrorObject): string {
+    return (this.options.errorText ?? msgOf)(error);
   }
 }

@@ -1,26 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { type RefObject, useCallback, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  type ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../btn/btnload';
+import { NetImage } from '../comp/net_image';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';
 import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, isPictureOption, itemColor } from './quiz_rules';
+import { Press } from '../kit/press';
 
 export const NEXT = 'Дараагийн';
 export const REFILL = 'Дахин бөглөх';
@@ -39,13 +30,9 @@ export function NetPicture({ uri, style, fit = 'cover' }: { uri: string; style: 
       {state === 'loading' ? <ActivityIndicator testID="picture_spinner" color="#9e9e9e" style={styles.centre} /> : null}
       {state === 'failed' ? <Feather name="image" size={36} color="#bdbdbd" style={styles.centre} /> : null}
       {state !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          recyclingKey={uri}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          transition={150}
-          accessibilityIgnoresInvertColors
+        <NetImage
+          uri={uri}
+          fit={fit}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           style={StyleSheet.absoluteFill}
@@ -251,18 +238,19 @@ export function ChoiceRow({
     );
   }
   return (
-    <Pressable
+    <Press
       testID="option_row"
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={isPicked(answer)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
+      ripple="rgba(0, 0, 0, 0.06)"
       onPress={onTap}
-      style={({ pressed }) => [styles.row, ground, pressed && Platform.OS !== 'android' && styles.pressed]}
+      style={[styles.row, ground]}
+      pressedStyle={styles.pressed}
     >
       {body}
       {picture ? null : <View style={styles.divider} />}
-    </Pressable>
+    </Press>
   );
 }
 
