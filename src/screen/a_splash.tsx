@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -22,6 +22,7 @@ import { OnboardPage } from '../widget/onboard/onboardpage';
 import { fastLinearToSlowEaseIn, WormIndicator } from '../widget/onboard/onboard_pager';
 import { CustomConfig } from '../widget/wave/wave_path';
 import { WaveWidget } from '../widget/wave/wavewidget';
+import { Txt } from '../widget/kit/txt';
 
 export const TUTORIAL_KEY = 'tutorial';
 const LOADING_TEXT = 'Мэдээлэл татаж байна. Түр хүлээнэ үү...';
@@ -114,22 +115,31 @@ export const A_splash = observer(function A_splash() {
     if (await tutorialDone()) navigation.open('/main');
   }, []);
 
+  // Nothing in the version reply is needed to ask for the levels, so both requests go out at
+  // once; what they show still comes in the gate's order (levels only once the build passed).
+  const [levelsKnown] = useState(() => {
+    let known = () => {};
+    const done = new Promise<void>((resolve) => {
+      known = resolve;
+    });
+    return { done, known };
+  });
+
   const fetchVersion = useCallback(
     (afterLevels: () => void) =>
       version.fetch(() => {
         log.debug('_____>> version done => ' + String(version.versionOk));
         if (version.versionOk) {
-          void level.fetch(() => {
-            void openMainIfDone().then(afterLevels);
-          });
+          void levelsKnown.done.then(() => openMainIfDone()).then(afterLevels);
         }
       }),
-    [version, level, openMainIfDone],
+    [version, levelsKnown, openMainIfDone],
   );
 
   useEffect(() => {
+    void level.fetch(levelsKnown.known);
     void fetchVersion(rebuild);
-  }, [fetchVersion, rebuild]);
+  }, [level, levelsKnown, fetchVersion, rebuild]);
 
   const retryLevel = () => {
     log.debug('clicked lvl err');
@@ -140,10 +150,12 @@ export const A_splash = observer(function A_splash() {
     void fetchVersion(() => undefined);
   };
 
-  const loading = version.loading || level.loading;
+  // The levels have nothing to show until the build has passed the gate.
+  const levelsShown = version.versionOk && !version.loading;
+  const loading = version.loading || (levelsShown && level.loading);
   const showNotice = !version.versionOk && !version.loading && version.error === '';
   const showTutorial = !loading && version.versionOk;
-  const levelFailed = !level.loading && level.error.length > 2;
+  const levelFailed = levelsShown && !level.loading && level.error.length > 2;
   const versionFailed = !version.loading && version.error.length > 2;
   const logoSize = Math.min(size.width * 0.38, size.height * (horizontal ? 0.3 : 0.2));
 
@@ -181,7 +193,7 @@ export const A_splash = observer(function A_splash() {
         // Only the pages on screen are built, so each starts its animation afresh when it comes in.
         keep={0}
         onPageChange={setPage}
-        style={{ flex: 0, width: size.width, height: pagerHeight }}
+        style={{ flexGrow: 0, flexBasis: 'auto', width: size.width, height: pagerHeight }}
         renderPage={(i) => <OnboardPage {...onboardPages[i]} />}
       />
       <View style={styles.dots}>
@@ -209,7 +221,7 @@ export const A_splash = observer(function A_splash() {
           style={styles.skip}
           pressedStyle={styles.pressed}
         >
-          <Text style={styles.skipText}>Алгасах</Text>
+          <Txt style={styles.skipText}>Алгасах</Txt>
         </Press>
       </View>
     </View>
@@ -234,11 +246,11 @@ export const A_splash = observer(function A_splash() {
         <View pointerEvents="box-none" style={[styles.center, { height: size.height * 0.72, paddingTop: insets.top }]}>
           {logo}
           {showNotice ? (
-            <Text maxFontSizeMultiplier={1.4} style={styles.notice}>
+            <Txt maxFontSizeMultiplier={1.4} style={styles.notice}>
               {version.description}
-            </Text>
+            </Txt>
           ) : (
-            <AnimBlink duration={1000} child={<Text style={styles.loading}>{LOADING_TEXT}</Text>} />
+            <AnimBlink duration={1000} child={<Txt style={styles.loading}>{LOADING_TEXT}</Txt>} />
           )}
         </View>
       ) : null}
@@ -268,9 +280,9 @@ export const A_splash = observer(function A_splash() {
           ))}
         </View>
         {version.footer ? (
-          <Text maxFontSizeMultiplier={1.2} style={styles.footerText}>
+          <Txt maxFontSizeMultiplier={1.2} style={styles.footerText}>
             {version.footer}
-          </Text>
+          </Txt>
         ) : null}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../../controllers/controller_level';
@@ -13,6 +13,7 @@ import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
 import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 /** A class name on its card: one word per line. */
 export function classCardText(name: string): string {
@@ -46,9 +47,9 @@ export const F_main = observer(function F_main() {
       <Btn_dd_class
         title={current?.classificationName ?? ''}
         items={level.levels.map((l) => (
-          <Text key={l.classificationCode} style={styles.item}>
+          <Txt key={l.classificationCode} style={styles.item}>
             {l.classificationName}
-          </Text>
+          </Txt>
         ))}
         onSelect={(i) => chooseLevel(level, i)}
       />
@@ -75,7 +76,7 @@ export const F_main = observer(function F_main() {
               style={[styles.card, { width: cardWidth, backgroundColor: primary }]}
               pressedStyle={styles.pressed}
             >
-              <Text style={styles.cardText}>{classCardText(c.academicLevelName)}</Text>
+              <Txt style={styles.cardText}>{classCardText(c.academicLevelName)}</Txt>
             </Press>
           ))}
         </View>

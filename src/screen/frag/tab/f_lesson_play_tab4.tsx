@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
@@ -14,6 +14,7 @@ import { Rating } from '../../../widget/comp/rating';
 import { Screen } from '../../../widget/comp/screen';
 import { SectionCard, sectionsView } from './f_lesson_play_tab1';
 import { F_lesson_play_tab4_sheet, Heading } from './f_lesson_play_tab4_sheet';
+import { Txt } from '../../../widget/kit/txt';
 
 const EMPTY = 'Мэдээлэл байхгүй байна';
 const TEACHER = 'Багшийн санал болгох';
@@ -54,9 +55,9 @@ export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
               <SectionCard key={i} section={s} />
             ))}
             <View style={styles.rating}>
-              <Text maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
+              <Txt maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
                 {QUESTION}
-              </Text>
+              </Txt>
               <Rating
                 count={unit.rateCount ?? '0'}
                 rate={unit.rate ?? '0'}
