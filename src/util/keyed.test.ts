@@ -29,7 +29,8 @@ describe('Keyed', () => {
     await Promise.all([a, b]);
     expect(hub.paths()).toEqual(['list/1']);
     expect([k.loading, k.value, k.error]).toEqual([false, ['Алгебр'], '']);
-    expect(done).toHaveBeenCalledTimes(1);
+    // Both askers go on from the one reply.
+    expect(done).toHaveBeenCalledTimes(2);
   });
 
   it('a crossing reply fills its cache, is not shown and runs no completion', async () => {

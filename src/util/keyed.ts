@@ -38,7 +38,7 @@ export class Keyed<T> {
   /** Not observable: screens read the value on show, never the cache. */
   readonly cache = new Map<string, T>();
   private readonly out = observable.set<string>();
-  private readonly waiting = new Map<string, Promise<void>>();
+  private readonly waiting = new Map<string, { done: Promise<void>; then: ((value: T) => void)[] }>();
   private readonly options: KeyedOptions<T>;
 
   constructor(options: KeyedOptions<T>) {
@@ -107,8 +107,10 @@ export class Keyed<T> {
     }
     const inFlight = this.waiting.get(key);
     if (inFlight) {
+      // Both askers go on from the one reply, as two requests would have.
       this.ask(key);
-      return inFlight;
+      if (onDone) inFlight.then.push(onDone);
+      return inFlight.done;
     }
     this.ask(key);
     const target = request();
@@ -116,8 +118,9 @@ export class Keyed<T> {
       this.error = this.textOf({ status: 'Fatal', msg: FAILED_TEXT });
       return Promise.resolve();
     }
-    const done = this.send(key, target, onDone);
-    this.waiting.set(key, done);
+    const then = onDone ? [onDone] : [];
+    const done = this.send(key, target, then);
+    this.waiting.set(key, { done, then });
     return done;
   }
 
@@ -132,7 +135,7 @@ export class Keyed<T> {
     this.error = '';
   }
 
-  private async send(key: string, target: Exclude<KeyedRequest, null>, onDone?: (value: T) => void): Promise<void> {
+  private async send(key: string, target: Exclude<KeyedRequest, null>, then: ((value: T) => void)[]): Promise<void> {
     this.out.add(key);
     let answered = false;
     let shown: T | undefined;
@@ -166,7 +169,7 @@ export class Keyed<T> {
       this.settle(key, answered);
     }
     // Outside the request layer, so a failing completion is not taken for a failed request.
-    if (shown !== undefined && this.key === key) onDone?.(shown);
+    if (shown !== undefined && this.key === key) for (const next of then) next(shown);
   }
 
   private succeed(key: string, forCache: T, forShow: T | null): void {
