@@ -193,7 +193,7 @@ export class Controller_teacher_content {
   }
 
   /** A failure of the list on show is told once it settles; a session that ended tells nothing. */
-  private report(list: Keyed<unknown>, key: string): void {
+  private report<T>(list: Keyed<T>, key: string): void {
     if (!this.closed && list.key === key && list.error) showSnackbar(FETCH_FAILED, list.error);
   }
 
