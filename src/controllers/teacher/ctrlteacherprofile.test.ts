@@ -50,7 +50,7 @@ describe('CtrlTeacherProfile', () => {
 
   it.each([
     ['a failed request', { status: 500, json: {} }, '{status: 500, msg: Хүсэлт амжилтгүй.}'],
-    ['a value that is not text', ok([{ employerName: 3 }]), '{status: Fatal, msg: employerName is not text}'],
+    ['a value that is not text', ok([{ employerName: 3 }]), '{status: Fatal, msg: Серверийн хариуг уншиж чадсангүй. Та дахин оролдоно уу.}'],
   ])('%s leaves the error object as text', async (_w, reply, text) => {
     tableHub({ [CAREER('200412')]: reply });
     signIn('200412');
