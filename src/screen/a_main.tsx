@@ -9,7 +9,7 @@ import { Controller_level } from '../controllers/controller_level';
 import { CtrlSearch } from '../controllers/ctrlsearch';
 import { PublicShell } from '../controllers/publicshell';
 import { Controller_user } from '../controllers/user/controller_user';
-import { exitApp, onBackPress } from '../platform/back_button';
+import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';
 import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
@@ -19,9 +19,9 @@ import { PagePublic } from '../util/pages';
 import { useController } from '../util/use_controller';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
-import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, type FeatherName } from '../widget/comp/paint';
-import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../widget/sheet/overlay_host';
+import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
 import { F_lessons } from './frag/f_lessons';
 import { F_login } from './frag/f_login';
@@ -54,21 +54,7 @@ export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[
   { label: 'Нэвтрэх', icon: 'log-in', page: PagePublic.login },
 ];
 
-const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
-
-function askExit(): void {
-  openDialog(
-    <Dialog_confirm
-      icon="log-out"
-      text={EXIT_QUESTION}
-      onYes={() => {
-        log.debug('before quit');
-        exitApp();
-      }}
-    />,
-  );
-}
 
 /** True while this screen is the top route; always true outside a navigator (tests). */
 function useScreenFocused(): boolean {

@@ -15,6 +15,7 @@ import { json_data, msgOf } from '../../util/req/json_data';
 import { setSession } from '../../util/req/session';
 import { registry } from '../../util/registry';
 import { showSnackbar } from '../../util/snackbar';
+import { sessionEnded } from '../../util/session';
 import { textForm } from '../../util/text_form';
 
 /** Base64 (standard alphabet, padded) of the text's UTF-8 bytes. */
@@ -65,6 +66,8 @@ export class Controller_user {
         secureStore.set('loginPass', password).catch((e) => log.warn('password not stored:', String(e)));
         saveUser(signedIn).catch((e) => log.warn('user not stored:', String(e)));
         const teacher = signedIn.groupName === 'teacher';
+        // Another person: nothing of the previous one may stay on show.
+        if (this.user && this.user.personId !== signedIn.personId) sessionEnded();
         runInAction(() => {
           this.settle('');
           this.user = signedIn;
@@ -130,6 +133,7 @@ export class Controller_user {
     this.children = [];
     this.child = null;
     this.loading = false;
+    sessionEnded();
     forgetUser().catch((e) => log.warn('stored user not removed:', String(e)));
   }
 
