@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontStyle } from '../../util/fonts';
@@ -16,12 +17,15 @@ export interface RoundFieldProps {
 
 /** A dense field with a fully rounded border, keeping what is typed for as long as it is shown. */
 export function RoundField({ hint, leading, trailing, multiline = false }: RoundFieldProps) {
+  const [text, setText] = useState('');
   return (
     <View style={[styles.field, multiline && styles.tall]}>
       {leading ? <Feather name={leading} size={18} color="#8a8f98" /> : null}
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
+        value={text}
+        onChangeText={setText}
         placeholderTextColor="#9aa0a6"
         multiline={multiline}
         maxFontSizeMultiplier={1.3}
