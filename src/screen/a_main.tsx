@@ -125,7 +125,8 @@ export class PublicShell extends Controller {
 const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
 
-function askExit(): void {
+/** The exit question of the shells' first page; "Тийм" ends the app. */
+export function askExit(): void {
   openDialog(
     <Dialog_confirm
       icon="log-out"

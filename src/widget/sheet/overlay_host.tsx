@@ -33,6 +33,8 @@ export interface OverlayEntry {
   content: ReactNode;
   /** Sheets: the exact height of the box the content sits in. */
   height?: number;
+  /** A sheet without a surface of its own: the full height, transparent, its content at the bottom. */
+  bare?: boolean;
   anchor?: Anchor;
   /** The route on top when it opened; a route change above it takes it away. */
   route?: string;
@@ -54,7 +56,7 @@ export class OverlayController extends Controller {
     return this._layers.filter((l) => !l.closing);
   }
 
-  open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor } = {}): number {
+  open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor; bare?: boolean } = {}): number {
     const id = ++this.counter;
     this._layers = [...this._layers, { id, kind, content, ...extra, route: navigation.current(), closing: false }];
     this.notify();
@@ -110,6 +112,14 @@ export const overlays = new OverlayController();
 /** Opens a bottom sheet holding `content` in a box exactly `height` tall; returns its id. */
 export function openSheet(content: ReactNode, height: number): number {
   return overlays.open('sheet', content, { height });
+}
+
+/**
+ * Opens a transparent, unelevated sheet as high as the screen with `content` at its bottom
+ * (menus, confirmations, a busy button); a tap beside the content closes it. Returns its id.
+ */
+export function openBareSheet(content: ReactNode): number {
+  return overlays.open('sheet', content, { bare: true });
 }
 
 /** Opens `content` as a dialog over a dimmed barrier; returns its id. */
@@ -225,7 +235,8 @@ interface LayerProps {
 function SheetLayer({ entry, shown }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = Math.max(0, Math.min(entry.height ?? window.height * 0.5, window.height - insets.top));
+  const room = window.height - insets.top;
+  const height = entry.bare ? room : Math.max(0, Math.min(entry.height ?? window.height * 0.5, room));
   const [drag] = useState(() => new Animated.Value(0));
   const id = entry.id;
 
@@ -248,8 +259,11 @@ function SheetLayer({ entry, shown }: LayerProps) {
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal
-        style={[styles.sheet, { height, transform: [{ translateY: Animated.add(slide, drag) }] }]}
+        style={[entry.bare ? styles.bare : styles.sheet, { height, transform: [{ translateY: Animated.add(slide, drag) }] }]}
       >
+        {entry.bare ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={StyleSheet.absoluteFill} onPress={() => overlays.close(id)} />
+        ) : null}
         {entry.content}
       </Animated.View>
     </View>
@@ -296,6 +310,7 @@ function PopupLayer({ entry, shown }: LayerProps) {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bare: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
     backgroundColor: '#ffffff',
