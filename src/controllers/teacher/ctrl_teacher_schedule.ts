@@ -15,6 +15,7 @@ import {
   type ScheduleWeek,
 } from '../../models/teacher/schedule';
 import { registry } from '../../util/registry';
+import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
 import { chainPath, chainStep } from './schedule_steps';
 
@@ -304,3 +305,5 @@ export class CtrlTeacherSchedule {
     void next();
   }
 }
+
+perPersonController(CtrlTeacherSchedule);

@@ -11,6 +11,7 @@ import {
   type ScheduleInputLov3,
 } from '../../models/teacher/schedule_input';
 import { registry } from '../../util/registry';
+import { perPersonController } from '../../util/session';
 import { json_data, msgOf, type ErrorObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { Controller_user } from '../user/controller_user';
@@ -240,3 +241,5 @@ export class CtrlTeacherScheduleInput {
     void next();
   }
 }
+
+perPersonController(CtrlTeacherScheduleInput);

@@ -8,6 +8,7 @@ import {
   type ScheduleMyLov2,
 } from '../../models/teacher/schedule_my';
 import { registry } from '../../util/registry';
+import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
 import { chainPath, chainStep } from './schedule_steps';
 import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
@@ -136,3 +137,5 @@ export class CtrlTeacherScheduleMy {
     return this.fetchList();
   }
 }
+
+perPersonController(CtrlTeacherScheduleMy);

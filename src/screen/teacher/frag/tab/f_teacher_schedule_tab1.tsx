@@ -13,7 +13,7 @@ import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
-import { closeOverlay, openSheet } from '../../../../widget/sheet/overlay_host';
+import { closeOverlay, openBareSheet } from '../../../../widget/sheet/overlay_host';
 import { Sheet } from '../../../../widget/sheet/sheet';
 import { ScheduleTable } from './schedule_table';
 
@@ -63,7 +63,7 @@ export const TeacherScheduleTab1 = observer(function TeacherScheduleTab1() {
   useEffect(() => {
     if (!input.loadPost) return;
     closeOverlay();
-    const id = openSheet(<BusyPanel />, 60 + 55);
+    const id = openBareSheet(<BusyPanel />);
     return () => closeOverlay(id);
   }, [input.loadPost]);
 
@@ -255,5 +255,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   elementText: { flex: 1, fontSize: 14, color: '#222222' },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingBottom: 60 },
+  busy: { alignItems: 'center', paddingBottom: 60 },
 });
