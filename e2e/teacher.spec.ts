@@ -31,6 +31,12 @@ async function signIn(page: Page, name: string, password: string): Promise<void>
   await tab(page, 'Ээлжит хичээл').last().waitFor();
 }
 
+/**
+ * Lets a tab move or a sheet come to rest: a click on a page still sliding would have the
+ * browser scroll the pager's clipped frame to reach it.
+ */
+const settle = (page: Page) => page.waitForTimeout(500);
+
 /** Closes the sheet on top by its own close icon. */
 async function closeSheet(page: Page): Promise<void> {
   await button(page, 'Хаах').last().click();
@@ -55,28 +61,34 @@ for (const [orientation, viewport] of [
       const sentence = page.getByTestId('sentence');
       await sentence.waitFor();
       assert.match(await sentence.innerText(), /Та Математик хичээлийн .* "Рационал тоо"-г шинэчлэхэд .* 72 цагт багтаан илгээх боломжтой\./);
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_send_${orientation}`) });
       await button(page, 'Оролцох').last().click();
       await snack(page, 'Хүсэлт амжилттай илгээгдлээ').waitFor();
       await page.getByText('Оролцсон').first().waitFor();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_content_${orientation}`) });
 
       // The unit's lessons.
       await button(page, 'Дэлгэрэнгүй').first().click();
       await page.getByText('Рационал тоо ба тоон шулуун').waitFor();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_details_${orientation}`) });
       await closeSheet(page);
 
       // "Захиалсан": the new request on top; withdrawn.
       await tab(page, 'Захиалсан').click();
+      await settle(page);
       await page.getByText('Хүсэлт илгээсэн:').first().waitFor();
       if (portrait) await button(page, 'Математик 7').click();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_requests_${orientation}`) });
       await button(page, 'Татгалзах').first().click();
       await page.getByText('-д оролцох хүсэлтээсээ татгалзах гэж байна.').waitFor();
       await button(page, 'Татгалзах').last().click();
       await snack(page, 'Хүсэлтийг цуцаллаа').waitFor();
       await tab(page, 'Миний хичээл').click();
+      await settle(page);
 
       // Back: class management.
       await page.evaluate('history.back()');
@@ -88,13 +100,16 @@ for (const [orientation, viewport] of [
       await snack(page, 'Амжилттай').waitFor();
       const firstRow = page.getByTestId('class_row').first();
       assert.match(await firstRow.innerText(), /4А\s+Математик 4[\s\S]*Хүлээгдэж байгаа/);
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_classes_${orientation}`) });
 
       // "Удирддаг бүлэг": a status change.
       await tab(page, 'Удирддаг бүлэг').click();
+      await settle(page);
       await button(page, 'Хүлээгдэж байгаа').first().click();
       await page.getByText('Төлөв өөрчлөх').waitFor();
       await page.locator('[data-testid="status_save"]:not([aria-disabled="true"])').waitFor();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_status_${orientation}`) });
       await button(page, 'Хадгалах').click();
       await snack(page, 'Амжилттай').waitFor();
@@ -111,6 +126,7 @@ for (const [orientation, viewport] of [
       await button(page, 'Цэс').click();
       await button(page, 'Миний профайл').click();
       await page.getByText('Математикийн ахлах багш').first().waitFor();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_profile_${orientation}`) });
       // The browser's back closes the sheet, not the page.
       await page.evaluate('history.back()');
@@ -120,10 +136,12 @@ for (const [orientation, viewport] of [
       await button(page, 'Миний карьер').click();
       await page.getByText('Ажиллаж байгаа').waitFor();
       await page.getByText('2016-09-01 - ').waitFor();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_career_${orientation}`) });
       await page.evaluate('history.back()');
       await page.getByText('Ажиллаж байгаа').waitFor({ state: 'detached' });
       await button(page, 'Цэс').click();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_menu_${orientation}`) });
       await button(page, 'Холболт салгах').click();
       await page.getByLabel('Нэвтрэх нэр', { exact: true }).last().waitFor();
@@ -138,6 +156,7 @@ for (const [orientation, viewport] of [
       await button(page, 'Цэс').last().click();
       await button(page, 'Миний профайл').click();
       await page.getByText('Мэдээлэл байхгүй байна', { exact: true }).waitFor();
+      await settle(page);
       await page.screenshot({ path: shot(`teacher_second_${orientation}`) });
       assert.deepEqual(errors, []);
     });

@@ -150,3 +150,18 @@ describe('teacher paths', () => {
     assert.ok(!('RESULT' in r.json));
   });
 });
+
+describe('lesson preview paths', () => {
+  it('serve the first lesson’s sections and test, and nothing for another lesson', async () => {
+    const t = await bagsh01();
+    const intro = (await t.get('api/teacher/content/editor/preview/20101/1/INTRO')).json.RESULT;
+    assert.equal(intro.length, 3);
+    assert.match(intro[1].pageContent, /<video src="http:\/\/127\.0\.0\.1:\d+\/files\/lessons\/tv_lesson\.webm"/);
+    assert.deepEqual((await t.get('api/teacher/content/editor/preview/20101/1/MAIN')).json.RESULT, []);
+    const quiz = (await t.get('api/teacher/content/question/preview/20101/1/QUIZ')).json.RESULT;
+    assert.deepEqual(quiz.map((q: Record<string, string>) => q.questionType), ['SINGLE_CHOICE', 'MULTI_CHOICE', 'MATCH', 'SINGLE_CHOICE', 'ESSAY']);
+    assert.equal((await t.get('api/teacher/content/answer/preview/PQ3/MATCH')).json.RESULT.length, 4);
+    assert.deepEqual((await t.get('api/teacher/content/question/preview/20102/1/QUIZ')).json.RESULT, []);
+    assert.equal((await call('GET', '/kivo/api/teacher/content/answer/preview/PQ1/SINGLE_CHOICE')).status, 401);
+  });
+});

@@ -2,6 +2,7 @@ import type { Request as ExpressRequest, Response } from 'express';
 import { signedIn } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { fileUrl } from '../origin';
 import type { Account } from '../fixtures/accounts';
 import {
   ACTIONS,
@@ -15,6 +16,9 @@ import {
   LED_GROUPS,
   LEVELS,
   OFFERED_GROUPS,
+  PREVIEW_ANSWERS,
+  previewQuestions,
+  previewSections,
   PROFILES,
   PROGRAM_ELEMENTS,
   REASONS,
@@ -259,4 +263,15 @@ export const teacherRoutes: RouteModule = (router, ctx) => {
     requests[account.user.personId] = mine.filter((r) => r !== found);
     ok(res, { message: 'Хүсэлтийг цуцаллаа' });
   });
+
+  // ---- lesson preview
+  router.get('/api/teacher/content/editor/preview/:elementDetailId/:classId/:part', (req, res) =>
+    ok(res, previewSections(`${req.params.elementDetailId}/${req.params.classId}`, req.params.part, (p) => fileUrl(req, p))),
+  );
+  router.get('/api/teacher/content/question/preview/:elementDetailId/:classId/QUIZ', (req, res) =>
+    ok(res, previewQuestions(`${req.params.elementDetailId}/${req.params.classId}`)),
+  );
+  router.get('/api/teacher/content/answer/preview/:quizQuestionId/:questionType', (req, res) =>
+    ok(res, PREVIEW_ANSWERS[`${req.params.quizQuestionId}/${req.params.questionType}`] ?? []),
+  );
 };

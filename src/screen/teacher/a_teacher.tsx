@@ -15,7 +15,7 @@ import { useRouteBack } from '../../util/use_route_back';
 import { Appbar as TeacherAppbar, type TeacherAppbarProps } from '../../widget/comp/appbar_teacher';
 import { elevation } from '../../widget/comp/paint';
 import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
-import { askExit } from '../a_main';
+import { askExit } from '../ask_exit';
 import { F_teacher_content } from './frag/f_teacher_content';
 import { TeacherChatDetailScreen } from './frag/teacher_chat_detail_screen';
 import { TeacherChatScreen } from './frag/teacher_chat_screen';

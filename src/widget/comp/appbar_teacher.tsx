@@ -12,7 +12,7 @@ import { user as sharedUser } from '../../util/event_bus';
 import { navigation } from '../../util/navigation';
 import { PagePublic, PageTeacher } from '../../util/pages';
 import { textForm } from '../../util/text_form';
-import { useController, useListen } from '../../util/use_controller';
+import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btnicon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -203,7 +203,6 @@ function useTo(target: number, duration: number): Animated.Value {
  */
 export const Appbar: ComponentType<TeacherAppbarProps> = observer(function Appbar({ callback, page }: TeacherAppbarProps) {
   const u = useController(Controller_user);
-  useListen(u);
   const profile = useController(CtrlTeacherProfile);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
