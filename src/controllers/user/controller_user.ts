@@ -11,7 +11,7 @@ import { log } from '../../util/log';
 import { navigation } from '../../util/navigation';
 import type { PagePublic } from '../../util/pages';
 import { hubPath } from '../../util/config';
-import { json_data, msgOf } from '../../util/req/json_data';
+import { json_data, msgOf, type OnError, type OnSuccess } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { textForm } from '../../util/text_form';
 
@@ -20,6 +20,11 @@ export function base64Utf8(value: string): string {
   let binary = '';
   for (const b of utf8ToBytes(value)) binary += String.fromCharCode(b);
   return btoa(binary);
+}
+
+/** The hub's sign-in: the name as typed, the password as Base64 of its UTF-8 bytes; its cookies are not kept. */
+export function postLogin(password: string, userName: string, onError: OnError, onSuccess: OnSuccess): Promise<void> {
+  return json_data.post({ userName, password: base64Utf8(password) }, onError, onSuccess, 'login', { cookie: false });
 }
 
 /** The signed-in user, a parent's children, and the public shell's page and tab. */
@@ -92,8 +97,9 @@ export class Controller_user extends Controller {
       return Promise.resolve();
     }
     this.loading = true;
-    return json_data.post(
-      { userName, password: base64Utf8(password) },
+    return postLogin(
+      password,
+      userName,
       (e) => {
         this.loading = false;
         this.error = msgOf(e);
@@ -120,8 +126,6 @@ export class Controller_user extends Controller {
         }
         this.notify();
       },
-      'login',
-      { cookie: false },
     );
   }
 
