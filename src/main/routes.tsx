@@ -8,10 +8,20 @@ import { A_read_pdf_online } from '../screen/a_read_pdf_online';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
+import { A_content } from '../screen/gorvi/a_content';
+import { A_landing } from '../screen/gorvi/a_landing';
+import { A_landing_more } from '../screen/gorvi/a_landing_more';
+import { A_login } from '../screen/gorvi/a_login';
+import { A_play } from '../screen/gorvi/a_play';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType }[] = [
+  { name: '/', screen: A_landing },
   { name: '/splash', screen: A_splash },
+  { name: '/landing_more', screen: A_landing_more },
+  { name: '/login', screen: A_login },
+  { name: '/gorvi_content', screen: A_content },
+  { name: '/gorvi_play', screen: A_play },
   { name: '/main', screen: A_main },
   { name: '/book_detail', screen: A_book_detail },
   { name: '/book_read', screen: A_read },
@@ -21,5 +31,5 @@ export const routes: { name: string; screen: ComponentType }[] = [
   { name: '/public_test', screen: F_lesson_play },
 ];
 
-/** Until the platform start page exists the app starts at the splash. */
-export const firstRoute = '/splash';
+/** The platform's start page, the bottom route of the whole run. */
+export const firstRoute = '/';

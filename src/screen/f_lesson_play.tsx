@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
 import { Controller_subject } from '../controllers/controller_subject';
 import type { TeacherAnswer, TeacherQuestion } from '../models/teacher/teacher_play';
-import { argb, colorPrimary, darken } from '../util/constant';
+import { argb, colorPrimary, darken, type Argb } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { useController } from '../util/use_controller';
@@ -28,7 +28,7 @@ import { BtnLoad } from '../widget/btn/btnload';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
-import { elevation, withOpacity } from '../widget/comp/paint';
+import { elevation, withOpacity, type Icon } from '../widget/comp/paint';
 import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
 import { NEXT, useColumnWidth } from '../widget/quiz/q_parts';
 import { QMatch } from '../widget/quiz/qmatch';
@@ -59,7 +59,14 @@ const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, 
  * per question and the review pages. Leaving before the result asks first; the route
  * closes itself exactly once, whatever asked it to.
  */
-export function F_lesson_play() {
+export interface TestLook {
+  /** Background, progress bar (darkened), divider and "Дуусгах" (else the primary colour). */
+  accent?: Argb;
+  /** The icon of the question asked before leaving a test under way. */
+  leaveIcon?: Icon;
+}
+
+export function F_lesson_play({ accent, leaveIcon = 'alert-circle' }: TestLook = {}) {
   const content = useController(Controller_content_play);
   const subjects = useController(Controller_subject);
   const window = useWindowDimensions();
@@ -95,7 +102,7 @@ export function F_lesson_play() {
   const requestPop = useRouteBack((close) => {
     if (overlays.entries.length > 0) closeOverlay();
     else if (onResult) close();
-    else openDialog(<Dialog_confirm icon="alert-circle" text={LEAVE_QUESTION} onYes={close} />);
+    else openDialog(<Dialog_confirm icon={leaveIcon} text={LEAVE_QUESTION} onYes={close} />);
   });
   useEffect(() => {
     nav?.setOptions({ gestureEnabled: false });
@@ -124,7 +131,7 @@ export function F_lesson_play() {
     requestPop();
   }, [content, requestPop]);
 
-  const primary = colorPrimary();
+  const primary = accent ?? colorPrimary();
   let body;
   if (testKey === null) {
     body = <C_empty text={NO_QUESTIONS} />;
@@ -149,7 +156,16 @@ export function F_lesson_play() {
   } else if (!finished) {
     body = <QuestionPager questions={questions} current={current} onNext={onNext} />;
   } else {
-    body = <Review questions={questions} score={score} reviewIndex={reviewIndex} onIndex={setReviewIndex} onFinish={finish} />;
+    body = (
+      <Review
+        questions={questions}
+        score={score}
+        reviewIndex={reviewIndex}
+        onIndex={setReviewIndex}
+        onFinish={finish}
+        accent={primary}
+      />
+    );
   }
 
   return (
@@ -169,7 +185,7 @@ export function F_lesson_play() {
           finished ? (
             <ResultBar score={score} />
           ) : (
-            <ProgressBar count={questions.length} current={current} />
+            <ProgressBar count={questions.length} current={current} accent={primary} />
           )
         ) : null}
       </View>
@@ -275,7 +291,7 @@ function UnknownQuestion({
   );
 }
 
-function ProgressBar({ count, current }: { count: number; current: number }) {
+function ProgressBar({ count, current, accent }: { count: number; current: number; accent: Argb }) {
   const window = useWindowDimensions();
   const full = Math.min(window.width * 0.7, 520);
   const target = progressWidth(full, count, current);
@@ -296,7 +312,7 @@ function ProgressBar({ count, current }: { count: number; current: number }) {
         aria-valuenow={current}
         style={[styles.progressPill, { width: full }]}
       >
-        <Animated.View style={[styles.progressFill, { width, backgroundColor: argb(darken(colorPrimary())) }]} />
+        <Animated.View style={[styles.progressFill, { width, backgroundColor: argb(darken(accent)) }]} />
       </View>
     </View>
   );
@@ -352,19 +368,21 @@ function Review({
   reviewIndex,
   onIndex,
   onFinish,
+  accent,
 }: {
   questions: TeacherQuestion[];
   score: Score;
   reviewIndex: number;
   onIndex: (i: number) => void;
   onFinish: () => void;
+  accent: Argb;
 }) {
   const window = useWindowDimensions();
   const width = useColumnWidth();
   const pager = useRef<ScrollView>(null);
   // While a chip tap slides the pager, the pages it passes do not move the chips.
   const target = useRef<number | null>(null);
-  const primary = colorPrimary();
+  const primary = accent;
 
   useEffect(() => {
     pager.current?.scrollTo({ x: reviewIndex * window.width, animated: false });

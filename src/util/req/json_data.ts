@@ -2,9 +2,10 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { isOnline } from '../../platform/connectivity';
 import type { HttpReply } from '../../platform/http';
 import { hubPrefix, isAllowedAddress, isHubAddress } from '../config';
-import { user } from '../event_bus';
+import { eventBus, mainPage, user } from '../event_bus';
 import { log } from '../log';
 import { navigation } from '../navigation';
+import { PagePublic } from '../pages';
 import { showSnackbar } from '../snackbar';
 import { Common } from './common';
 import { ConnectionError, Requests, TimeoutError } from './requests';
@@ -56,10 +57,13 @@ class SignedOut {}
 
 /** The hub ended the session: back to the public shell's login tab. */
 function forcedSignOut(): SignedOut {
-  navigation.open('/main');
   const u = user();
   u.signOut();
+  // A shell opened now (from the platform's pages) starts on its login page, one on show moves there.
+  u.page = PagePublic.login;
   u.tabIndex = 3;
+  navigation.open('/main');
+  eventBus.fire(new mainPage(PagePublic.login));
   showSnackbar('Гарлаа', 'Холболт салсан байна, та дахин нэвтэрнэ үү.');
   return new SignedOut();
 }

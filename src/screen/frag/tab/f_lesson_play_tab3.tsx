@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { images } from '../../../util/images';
 import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
@@ -17,8 +17,15 @@ export function unitName(lists: TeacherPlayIntro[][]): string {
   return first?.[0].elementDetailName ?? ' ';
 }
 
+export interface StartLook {
+  /** The picture's and the button's colour (else the primary colour). */
+  accent?: Argb;
+  /** What "Эхлэх" does (else open the public test). */
+  onStart?: () => void;
+}
+
 /** The start card of the reinforcement test. */
-export function F_lesson_play_tab3() {
+export function F_lesson_play_tab3({ accent, onStart }: StartLook = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -27,7 +34,7 @@ export function F_lesson_play_tab3() {
   });
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
-  const primary = argb(colorPrimary());
+  const primary = argb(accent ?? colorPrimary());
   const side = Math.min(window.width * (landscape ? 0.22 : 0.45), window.height * 0.3);
   return (
     <View style={styles.page}>
@@ -49,7 +56,7 @@ export function F_lesson_play_tab3() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={START}
-        onPress={() => navigation.open('/public_test')}
+        onPress={onStart ?? (() => navigation.open('/public_test'))}
         style={({ pressed }) => [
           styles.start,
           { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary },
