@@ -10,6 +10,7 @@ import { fail, ok } from './envelope';
 import { faultMiddleware, faultRoutes, type FaultInput } from './faults';
 import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
+import { gorviDemoRoutes, gorviRoutes } from './routes/gorvi';
 import { lessonRoutes } from './routes/lessons';
 import { versionRoutes } from './routes/version';
 
@@ -18,10 +19,10 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes];
+const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, gorviRoutes];
 
 /** Routes outside the hub prefix (the version service and its switch). */
-const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes];
+const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes, gorviDemoRoutes];
 
 const RESERVED = /^\/(?:kivo|service|__demo|files)(?:\/|$)/;
 
