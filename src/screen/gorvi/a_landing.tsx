@@ -127,7 +127,7 @@ export const A_landing = observer(function A_landing() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Image
         source={images['images/tutorial/bg_tutorial_header.png']}
         resizeMode="cover"
@@ -183,6 +183,8 @@ export const A_landing = observer(function A_landing() {
 });
 
 const styles = StyleSheet.create({
+  // The web Image takes the picture's own size unless told otherwise.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

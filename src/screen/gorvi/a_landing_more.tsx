@@ -338,7 +338,7 @@ export const A_landing_more = observer(function A_landing_more() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 12, bottom: insets.bottom + 30 }}>
         <View style={[styles.topRow, { width: W * 0.92 }]}>
           <Image source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
@@ -403,6 +403,8 @@ export const A_landing_more = observer(function A_landing_more() {
 });
 
 const styles = StyleSheet.create({
+  // The web Image takes the picture's own size unless told otherwise.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   pressed: { opacity: 0.7 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -418,14 +420,14 @@ const styles = StyleSheet.create({
   toggleText: { fontWeight: '700', fontSize: 14 },
   elementGap: { marginBottom: 2 },
   elementHead: { height: 100, backgroundColor: LIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  elementLeft: { flex: 1, justifyContent: 'center' },
-  elementName: { fontSize: 18, fontWeight: '600', color: '#1f2330', paddingRight: 84 },
+  elementLeft: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  elementName: { fontSize: 18, fontWeight: '600', color: '#1f2330', marginTop: 10 },
   elementLine: { marginTop: 8, fontSize: 13, color: '#333333' },
   elementCount: { fontSize: 13, color: '#333333' },
   bold: { fontWeight: '600' },
-  more: { position: 'absolute', top: 0, right: 10, color: argb(ACCENT), fontSize: 13, fontWeight: '600' },
+  more: { position: 'absolute', top: 6, right: 10, color: argb(ACCENT), fontSize: 12, fontWeight: '600' },
   rule: { width: 2, height: 80, backgroundColor: '#333333', marginHorizontal: 15 },
-  dates: { fontSize: 12, color: '#333333', paddingRight: 12, width: 120 },
+  dates: { fontSize: 12, color: '#333333', paddingRight: 10, width: 150 },
   unitBox: { alignSelf: 'center', backgroundColor: '#eeeeee', borderRadius: 10, padding: 10 },
   unitGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   unitRow: { paddingTop: 8 },
@@ -479,7 +481,7 @@ const styles = StyleSheet.create({
     ...elevation(4),
   },
   cardPicture: { position: 'absolute', left: 5, width: 90, height: 70, borderRadius: 30 },
-  faqGap: { marginBottom: 12 },
+  faqGap: { marginBottom: 0 },
   faqHead: {
     flex: 1,
     alignSelf: 'stretch',

@@ -49,7 +49,7 @@ export const A_login = observer(function A_login() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 16, bottom: insets.bottom + 40 }}>
         <View style={[styles.column, { width }]}>
           <Press accessibilityLabel="Буцах" onPress={() => navigation.back()} pressedStyle={styles.pressed} style={styles.back}>
@@ -83,6 +83,8 @@ export const A_login = observer(function A_login() {
 });
 
 const styles = StyleSheet.create({
+  // The web Image takes the picture's own size unless told otherwise.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   column: { alignItems: 'stretch' },
   pressed: { opacity: 0.7 },
