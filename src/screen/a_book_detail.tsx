@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_book } from '../controllers/controller_book';
@@ -22,6 +22,7 @@ import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { cssColor, type Color } from '../widget/comp/paint';
 import { closeOverlay } from '../widget/sheet/overlay_host';
 import { Sheet } from '../widget/sheet/sheet';
+import { Press } from '../widget/kit/press';
 
 const TITLE = 'Сурах бичиг унших';
 const READ = 'Унших';
@@ -98,9 +99,9 @@ export function A_book_detail() {
 
   const appbar = (
     <View style={[styles.appbar, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Буцах" onPress={back} hitSlop={8} style={styles.backButton}>
+      <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={back} hitSlop={8} style={styles.backButton}>
         <Feather name="arrow-left" size={24} color="#1f2329" />
-      </Pressable>
+      </Press>
       <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.appbarTitle}>
         {TITLE}
       </Text>
@@ -145,14 +146,14 @@ function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
   const primary = argb(colorPrimary());
   return (
     <View style={styles.bookPart}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={book.textbookName}
         onPress={() => sheetMenu(book)}
         style={[styles.cover, { width: window.width * (landscape ? 0.3 : 0.5) }]}
       >
         <Img_book address={book.thumbnailUrl} radius={16} />
-      </Pressable>
+      </Press>
       <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.bookTitle, { color: primary }]}>
         {book.textbookName}
       </Text>

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
@@ -15,9 +15,11 @@ import { useRouteBack } from '../util/use_route_back';
 import { AnimBlink } from '../widget/anim/animblink';
 import { PrimaryButton } from '../widget/btn/primarybutton';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
+import { anim } from '../widget/kit/anim';
+import { Pager, type PagerHandle } from '../widget/kit/pager';
+import { Press } from '../widget/kit/press';
 import { OnboardPage } from '../widget/onboard/onboardpage';
-import { OnboardPager, WormIndicator } from '../widget/onboard/onboard_pager';
-import { usePageController } from '../widget/onboard/page_controller';
+import { fastLinearToSlowEaseIn, WormIndicator } from '../widget/onboard/onboard_pager';
 import { CustomConfig } from '../widget/wave/wave_path';
 import { WaveWidget } from '../widget/wave/wavewidget';
 
@@ -77,7 +79,7 @@ function Fade({ visible, children }: { visible: boolean; children: ReactNode }) 
     if (visible) setPresent(true);
   }
   useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false });
+    const run = anim.native.timing(opacity, { toValue: visible ? 1 : 0, duration: 500 });
     run.start(({ finished }) => {
       if (finished && !visible) setPresent(false);
     });
@@ -101,7 +103,10 @@ export function A_splash() {
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const horizontal = isHorizontal(size);
-  const pages = usePageController();
+  const pager = useRef<PagerHandle>(null);
+  const [position] = useState(() => new Animated.Value(0));
+  // The page in view; it switches the button's text once a move passes half way.
+  const [page, setPage] = useState(0);
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
   // Back leaves the public application for the start page below it.
@@ -145,7 +150,7 @@ export function A_splash() {
   const logoSize = Math.min(size.width * 0.38, size.height * (horizontal ? 0.3 : 0.2));
 
   const next = () => {
-    const index = pages.index;
+    const index = page;
     log.debug(String(index));
     if (index === onboardPages.length - 1) {
       void keyValue
@@ -155,7 +160,7 @@ export function A_splash() {
         )
         .finally(() => navigation.open('/main'));
     } else {
-      pages.animateTo(index + 1, 300);
+      pager.current?.animateTo(index + 1, { duration: 300, easing: fastLinearToSlowEaseIn });
     }
     rebuild();
   };
@@ -169,19 +174,25 @@ export function A_splash() {
   );
   const tutorial = (
     <View style={{ width: size.width, height: blockHeight }}>
-      <OnboardPager
-        controller={pages}
+      <Pager
+        ref={pager}
+        testID="onboarding"
         count={onboardPages.length}
-        width={size.width}
-        height={pagerHeight}
-        page={(i) => <OnboardPage {...onboardPages[i]} />}
+        position={position}
+        swipeEnabled={false}
+        // Only the pages on screen are built, so each starts its animation afresh when it comes in.
+        keep={0}
+        onPageChange={setPage}
+        style={{ flex: 0, width: size.width, height: pagerHeight }}
+        renderPage={(i) => <OnboardPage {...onboardPages[i]} />}
       />
       <View style={styles.dots}>
         <WormIndicator
-          controller={pages}
+          position={position}
+          index={page}
           count={onboardPages.length}
           onTap={(i) => {
-            pages.jumpTo(i);
+            pager.current?.jumpTo(i);
             rebuild();
           }}
         />
@@ -189,19 +200,19 @@ export function A_splash() {
       <View style={[styles.buttons, { top: buttonsTop }]}>
         <PrimaryButton
           color={colorPrimary()}
-          text={pages.index === onboardPages.length - 1 ? 'Эхлэх' : 'Дараах'}
+          text={page === onboardPages.length - 1 ? 'Эхлэх' : 'Дараах'}
           onTap={next}
           maxWidth={size.width * 0.8}
         />
-        <Pressable
-          accessibilityRole="button"
+        <Press
           accessibilityLabel="Алгасах"
           hitSlop={6}
           onPress={() => navigation.open('/main')}
-          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          style={styles.skip}
+          pressedStyle={styles.pressed}
         >
           <Text style={styles.skipText}>Алгасах</Text>
-        </Pressable>
+        </Press>
       </View>
     </View>
   );

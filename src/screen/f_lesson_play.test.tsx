@@ -149,9 +149,13 @@ describe('taking the test', () => {
       ['2', 'Буруу'],
       ['3', 'Зөв'],
     ]);
+    // A chip moves the review to its question.
+    fireEvent.press(chips[1]);
+    await settle();
     expect(within(screen.getByTestId('review_page_1')).getByText(`Зөвлөмж: ${WRONG_ADVICE}`)).toBeTruthy();
-    expect(within(screen.getByTestId('review_page_2')).getByText('Маш сайн!')).toBeTruthy();
     fireEvent.press(chips[2]);
+    await settle();
+    expect(within(screen.getByTestId('review_page_2')).getByText('Маш сайн!')).toBeTruthy();
     expect(screen.getAllByRole('tab')[2]).toBeSelected();
 
     const content = registry.find(Controller_content_play)!;
@@ -242,6 +246,8 @@ describe('odd tests', () => {
     tap(page(1), 'Дараагийн');
     expect(within(screen.getByTestId('result')).getByText('1/3 (33.3%)')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((c) => c.props.accessibilityHint)).toEqual(['Зөв', 'Буруу']);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await settle();
     expect(within(screen.getByTestId('review_page_1')).getByText('Эссэ бич')).toBeTruthy();
   });
 

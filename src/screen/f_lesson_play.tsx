@@ -1,19 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
@@ -29,6 +17,9 @@ import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, withOpacity, type Icon } from '../widget/comp/paint';
+import { anim } from '../widget/kit/anim';
+import { Pager } from '../widget/kit/pager';
+import { Press } from '../widget/kit/press';
 import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
 import { NEXT, useColumnWidth } from '../widget/quiz/q_parts';
 import { QMatch } from '../widget/quiz/qmatch';
@@ -45,6 +36,9 @@ const ADVICE = 'Зөвлөмж: ';
 const NO_QUESTIONS = 'Мэдээлэл оруулаагүй байна.';
 /** The lesson detail's "Нэмэлт" tab. */
 const EXTRAS_TAB = 3;
+/** An answer slides the next question in with a bounce at both ends; a chip eases the review there. */
+const ANSWER_MOVE = { duration: 300, easing: Easing.inOut(Easing.in(Easing.bounce)) };
+const CHIP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
 
 /** The lesson detail shows its "Нэмэлт" tab when the finished test closes. */
 function showExtrasNext(content: Controller_content_play): void {
@@ -172,9 +166,9 @@ export function F_lesson_play({ accent, leaveIcon = 'alert-circle' }: TestLook =
     <View style={[styles.root, { backgroundColor: argb(primary) }]}>
       <Image source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
+        <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
           <Feather name="chevron-left" size={30} color="#ffffff" />
-        </Pressable>
+        </Press>
         <Text accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
           {TITLE}
         </Text>
@@ -203,37 +197,21 @@ function QuestionPager({
   current: number;
   onNext: (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => void;
 }) {
-  const window = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const shownWidth = useRef(window.width);
-  useEffect(() => {
-    // A turned screen jumps to the page; an answer slides to it.
-    const animated = shownWidth.current === window.width;
-    shownWidth.current = window.width;
-    pager.current?.scrollTo({ x: current * window.width, animated });
-  }, [current, window.width]);
   return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.fill}
-    >
-      {questions.map((q, i) => (
-        <View
-          key={`${q.answerKey}-${i}`}
-          testID={`question_page_${i}`}
-          // Only the page on screen may be reached by touch or a screen reader.
-          style={{ width: window.width, pointerEvents: i === current ? 'auto' : 'none' }}
-          accessibilityElementsHidden={i !== current}
-          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
-        >
-          <QuestionView question={q} review={false} onNext={onNext(i, q)} />
+    <Pager
+      testID="question"
+      count={questions.length}
+      page={current}
+      move={ANSWER_MOVE}
+      swipeEnabled={false}
+      // Every question keeps its picks until the test is scored.
+      keep={questions.length}
+      renderPage={(i) => (
+        <View testID={`question_page_${i}`} style={styles.fill}>
+          <QuestionView question={questions[i]} review={false} onNext={onNext(i, questions[i])} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -297,7 +275,7 @@ function ProgressBar({ count, current, accent }: { count: number; current: numbe
   const target = progressWidth(full, count, current);
   const [width] = useState(() => new Animated.Value(target));
   useEffect(() => {
-    const a = Animated.timing(width, { toValue: target, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    const a = anim.layout.timing(width, { toValue: target, duration: 300, easing: Easing.out(Easing.quad) });
     a.start();
     return () => a.stop();
   }, [target, width]);
@@ -379,30 +357,7 @@ function Review({
 }) {
   const window = useWindowDimensions();
   const width = useColumnWidth();
-  const pager = useRef<ScrollView>(null);
-  // While a chip tap slides the pager, the pages it passes do not move the chips.
-  const target = useRef<number | null>(null);
   const primary = accent;
-
-  useEffect(() => {
-    pager.current?.scrollTo({ x: reviewIndex * window.width, animated: false });
-    // Only a turned screen: the index itself moves the pager where it changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [window.width]);
-
-  const goTo = (i: number) => {
-    target.current = i;
-    onIndex(i);
-    pager.current?.scrollTo({ x: i * window.width, animated: true });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / window.width);
-    if (target.current !== null) {
-      if (page === target.current) target.current = null;
-      return;
-    }
-    if (page !== reviewIndex && page >= 0 && page < questions.length) onIndex(page);
-  };
 
   if (questions.length === 0) {
     return (
@@ -420,36 +375,35 @@ function Review({
           const on = i === reviewIndex;
           const tone = right ? GREEN : RED;
           return (
-            <Pressable
+            <Press
               key={`${q.answerKey}-${i}`}
               accessibilityRole="tab"
               accessibilityLabel={`${i + 1}`}
               aria-selected={on}
               accessibilityHint={right ? 'Зөв' : 'Буруу'}
-              onPress={() => goTo(i)}
+              onPress={() => onIndex(i)}
               style={[styles.chip, { backgroundColor: withOpacity(tone, on ? 0.2 : 0.08) }]}
             >
               <Text maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: argb(tone) }, on && styles.chipOn]}>
                 {i + 1}
               </Text>
-            </Pressable>
+            </Press>
           );
         })}
       </ScrollView>
       <View style={[styles.divider, { backgroundColor: argb(primary) }]} />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={styles.fill}
-      >
-        {questions.map((q, i) => {
+      <Pager
+        testID="review"
+        count={questions.length}
+        page={reviewIndex}
+        move={CHIP_MOVE}
+        // The chips follow every page the review passes.
+        onPageChange={onIndex}
+        renderPage={(i) => {
+          const q = questions[i];
           const last = i === questions.length - 1;
           return (
-            <ScrollView key={`${q.answerKey}-${i}`} testID={`review_page_${i}`} style={{ width: window.width }}>
+            <ScrollView testID={`review_page_${i}`} style={styles.fill}>
               <View style={styles.reviewTop} />
               <QuestionView question={q} review onNext={() => {}} />
               <Advice question={q} right={score.results[i] === true} width={width - 40} />
@@ -467,8 +421,8 @@ function Review({
               <View style={{ height: 120 }} />
             </ScrollView>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { keyValue } from '../../platform/key_value';
@@ -15,6 +15,7 @@ import { BtnLoad } from '../../widget/btn/btnload';
 import { Sheet } from '../../widget/sheet/sheet';
 import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
+import { Press } from '../../widget/kit/press';
 
 /** Where parents recover their password; a build setting. */
 const PARENT_PORTAL = process.env.EXPO_PUBLIC_PARENT_PORTAL_URL ?? 'https://parent.tavlun.mn';
@@ -109,9 +110,9 @@ export function F_login() {
         <View style={styles.button}>
           <BtnLoad color={colorPrimary()} loading={user.loading} onTap={signIn} text="Нэвтрэх" width={width} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Нууц үгээ мартсан уу?" onPress={sheetForgot} hitSlop={8}>
+        <Press accessibilityRole="button" accessibilityLabel="Нууц үгээ мартсан уу?" onPress={sheetForgot} hitSlop={8}>
           <Text style={styles.forgot}>Нууц үгээ мартсан уу?</Text>
-        </Pressable>
+        </Press>
       </View>
     </View>
   );

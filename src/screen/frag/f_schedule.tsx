@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { Item_class } from '../../widget/card/item_class';
 import { Screen } from '../../widget/comp/screen';
+import { Press } from '../../widget/kit/press';
 
 /** The week shown: fixed content until the timetable comes from the hub. */
 export const scheduleDays: { name: string; short: string; date: string }[] = [
@@ -49,7 +50,7 @@ export function F_schedule() {
     <View style={styles.root}>
       <View style={styles.header}>
         <Text style={[styles.week, { color: primary }]}>Хичээлийн 1-р долоо хоног</Text>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel="5-р анги"
           onPress={() => {}}
@@ -57,13 +58,13 @@ export function F_schedule() {
         >
           <Text style={styles.classText}>5-р анги</Text>
           <Feather name="chevron-down" size={16} color="#fff" />
-        </Pressable>
+        </Press>
       </View>
       <View accessibilityRole="tablist" style={styles.tabs}>
         {scheduleDays.map((d, i) => {
           const on = i === tab;
           return (
-            <Pressable
+            <Press
               key={d.date}
               accessibilityRole="tab"
               accessibilityLabel={d.name}
@@ -75,7 +76,7 @@ export function F_schedule() {
                 {d.name}
               </Text>
               <Text style={styles.tabDate}>{d.short}</Text>
-            </Pressable>
+            </Press>
           );
         })}
       </View>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
@@ -7,6 +7,7 @@ import { C_empty } from '../../widget/comp/c_empty';
 import { C_load } from '../../widget/comp/c_load';
 import { Screen } from '../../widget/comp/screen';
 import { Img_profile } from '../../widget/comp/img_profile';
+import { Press } from '../../widget/kit/press';
 
 const NO_USER = 'Нэвтэрсэн хэрэглэгч алга.';
 const CHILDREN_LOADING = 'Хүүхдийн мэдээлэл татаж байна...';
@@ -48,7 +49,7 @@ export function F_user() {
         />
       ) : null}
       {c.children.map((child, i) => (
-        <Pressable
+        <Press
           key={child.personId ?? i}
           accessibilityRole="button"
           accessibilityLabel={child.displayName ?? ''}
@@ -66,7 +67,7 @@ export function F_user() {
             </View>
           </View>
           <View style={styles.divider} />
-        </Pressable>
+        </Press>
       ))}
     </Screen>
   );

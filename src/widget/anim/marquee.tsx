@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { anim } from '../kit/anim';
 
 export interface MarqueeProps {
   text: string;
@@ -16,8 +17,6 @@ export interface MarqueeProps {
   /** How far in from the edge the text starts. */
   startPadding?: number;
 }
-
-const useNative = Platform.OS !== 'web';
 
 /** The speed ramps up linearly over the first second and eases out over the last half second. */
 const ACCELERATE_MS = 1000;
@@ -73,14 +72,14 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
   useEffect(() => {
     if (textWidth <= 0) return;
     const steps = marqueePhases(textWidth + gap, velocity).map((p) =>
-      Animated.timing(x, { toValue: -p.to, duration: p.duration, easing: EASING[p.kind], useNativeDriver: useNative }),
+      anim.native.timing(x, { toValue: -p.to, duration: p.duration, easing: EASING[p.kind] }),
     );
-    const edges = (toValue: number) => Animated.timing(fade, { toValue, duration: 0, useNativeDriver: useNative });
+    const edges = (toValue: number) => anim.native.timing(fade, { toValue, duration: 0 });
     const pass = Animated.sequence([
       edges(1),
       ...steps,
       edges(0),
-      Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: useNative }),
+      anim.native.timing(x, { toValue: 0, duration: 0 }),
       Animated.delay(pause),
     ]);
     const loop = Animated.loop(pass);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
@@ -8,6 +8,7 @@ import { useController } from '../../util/use_controller';
 import { showDialogRating } from '../comp/dialograting';
 import { Rating } from '../comp/rating';
 import { Img_book } from './img_book';
+import { Press } from '../kit/press';
 
 export interface C_bookProps {
   cover: string;
@@ -45,11 +46,12 @@ export function C_book({ cover, title, desc, onTap, width, height, book }: C_boo
 
   return (
     <View style={[styles.card, { width: w, height: h }]}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onTap}
-        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        style={styles.open}
+        pressedStyle={styles.pressed}
       >
         <View style={styles.cover}>
           <Img_book address={cover} />
@@ -60,7 +62,7 @@ export function C_book({ cover, title, desc, onTap, width, height, book }: C_boo
         <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.desc}>
           {desc}
         </Text>
-      </Pressable>
+      </Press>
       <View style={styles.rating}>
         <Rating count={book.rateCount} rate={book.rate} onTap={rate} />
       </View>

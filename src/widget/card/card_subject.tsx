@@ -1,8 +1,9 @@
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { name_to_img } from '../../util/data';
 import { images } from '../../util/images';
 import { elevation } from '../comp/paint';
+import { Press } from '../kit/press';
 
 export interface Card_subjectProps {
   name: string;
@@ -30,12 +31,13 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
   return (
     <View style={{ paddingBottom: isLast ? 52 : size.below }}>
       <View style={[styles.card, { width: size.width, height: size.height }]}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={`${name}, ${bottom}`}
           onPress={onTap}
-          android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
-          style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+          ripple="rgba(255, 255, 255, 0.25)"
+          style={styles.press}
+          pressedStyle={styles.pressed}
         >
           {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.veil} />
@@ -47,7 +49,7 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
           <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.counts}>
             {bottom}
           </Text>
-        </Pressable>
+        </Press>
       </View>
     </View>
   );

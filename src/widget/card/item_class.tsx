@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
 import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
+import { Press } from '../kit/press';
 
 const TEACHER_NAME = 'A.Teacher';
 
@@ -48,12 +49,12 @@ export function Item_class({ time, title, text }: { time: string; title: string;
           </View>
         </View>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Бусад" hitSlop={6} onPress={() => {}}>
+          <Press accessibilityRole="button" accessibilityLabel="Бусад" hitSlop={6} onPress={() => {}}>
             <Feather name="more-vertical" size={18} color="#555" />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Хадгалах" hitSlop={6} onPress={() => {}}>
+          </Press>
+          <Press accessibilityRole="button" accessibilityLabel="Хадгалах" hitSlop={6} onPress={() => {}}>
             <Feather name="bookmark" size={18} color="#555" />
-          </Pressable>
+          </Press>
         </View>
       </View>
     </View>

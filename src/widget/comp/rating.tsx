@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Press } from '../kit/press';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -83,7 +84,7 @@ export interface RatingProps {
 export function Rating({ count, rate, onTap }: RatingProps) {
   const value = rateValue(rate);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`Үнэлгээ ${value} / 5, ${countText(count)} хүн`}
       onPress={onTap}
@@ -95,7 +96,7 @@ export function Rating({ count, rate, onTap }: RatingProps) {
       <View pointerEvents="none">
         <Stars rate={value} size={20} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
 import { useListen } from '../../util/use_controller';
+import { Press } from '../kit/press';
 
 const SHOW_MS = 3000;
 
@@ -28,7 +29,7 @@ export function SnackbarHost() {
   const look = snack.look === 'primary' ? { background: argb(colorPrimary()), text: '#ffffff' } : looks[snack.look];
   return (
     <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
-      <Pressable
+      <Press
         accessibilityRole="alert"
         accessibilityLabel={`${snack.title}. ${snack.text}`}
         onPress={() => snackbar.dismiss(snack.id)}
@@ -36,7 +37,7 @@ export function SnackbarHost() {
       >
         <Text style={[styles.title, { color: look.text }]}>{snack.title}</Text>
         {snack.text ? <Text style={[styles.text, { color: look.text }]}>{snack.text}</Text> : null}
-      </Pressable>
+      </Press>
     </View>
   );
 }

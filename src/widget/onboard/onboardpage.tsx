@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { isHorizontal } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { imageOf } from '../../util/images';
+import { anim } from '../kit/anim';
 
 export interface OnboardPageProps {
   title: string;
@@ -20,7 +21,7 @@ export function OnboardPage({ title, text, image }: OnboardPageProps) {
   const horizontal = isHorizontal(size);
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(t, { toValue: 1, duration: ONBOARD_SLIDE_MS, easing: Easing.bounce, useNativeDriver: false });
+    const run = anim.layout.timing(t, { toValue: 1, duration: ONBOARD_SLIDE_MS, easing: Easing.bounce });
     run.start();
     return () => run.stop();
   }, [t]);

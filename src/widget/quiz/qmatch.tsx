@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
@@ -31,6 +31,7 @@ import {
   numberPairs,
   paletteAt,
 } from './quiz_rules';
+import { Press } from '../kit/press';
 
 export interface QMatchProps extends QuestionViewProps {
   /** Taps pair options only when true. */
@@ -165,17 +166,18 @@ function Card({
     );
   }
   return (
-    <Pressable
+    <Press
       testID="match_card"
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={paired}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      ripple="rgba(0, 0, 0, 0.08)"
       onPress={onTap}
-      style={({ pressed }) => [...frame, pressed && Platform.OS !== 'android' && styles.pressed]}
+      style={[...frame]}
+      pressedStyle={styles.pressed}
     >
       {content}
-    </Pressable>
+    </Press>
   );
 }
 

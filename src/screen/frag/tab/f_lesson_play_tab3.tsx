@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
@@ -8,6 +8,7 @@ import { images } from '../../../util/images';
 import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import { RouteOwnerContext } from '../../../util/use_controller';
+import { Press } from '../../../widget/kit/press';
 
 const START = 'Эхлэх';
 
@@ -53,20 +54,17 @@ export function F_lesson_play_tab3({ accent, onStart }: StartLook = {}) {
         <Text style={styles.name}>{name}</Text>
         {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
       </Text>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={START}
         onPress={onStart ?? (() => navigation.open('/public_test'))}
-        style={({ pressed }) => [
-          styles.start,
-          { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary },
-          pressed && Platform.OS !== 'android' && styles.pressed,
-        ]}
+        style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
+        pressedStyle={styles.pressed}
       >
         <Text maxFontSizeMultiplier={1.3} style={styles.startText}>
           {START}
         </Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -18,7 +18,13 @@ async function show(options: FakeOptions) {
   return renderer;
 }
 
-const settle = () => act(flush);
+// Page moves take 200 to 250 ms; the page number follows once the pager passes half way.
+const moved = async () => {
+  await flush();
+  await new Promise((r) => setTimeout(r, 320));
+  await flush();
+};
+const settle = () => act(moved);
 
 const indicator = () => screen.queryByTestId('pdf-indicator');
 const button = (name: string) => screen.getByRole('button', { name });
@@ -33,7 +39,7 @@ async function swipeLeft() {
       { state: State.ACTIVE, translationX: -200, velocityX: -900 },
       { state: State.END, translationX: -200, velocityX: -900 },
     ]);
-    await flush();
+    await moved();
   });
 }
 
@@ -87,6 +93,7 @@ describe('indicator and bar', () => {
     fireEvent.press(button('Next'));
     await settle();
     fireEvent.press(button('Previous'));
+    await settle();
     expect(screen.queryByTestId('pdf-page-1-spinner')).toBeNull();
     expect(indicator()).toHaveTextContent('1/3');
   });
