@@ -29,7 +29,14 @@ export function A_content() {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argb(GORVI_BAR) }]}>
-        <Press accessibilityLabel="Буцах" onPress={back} borderless ripple="rgba(255, 255, 255, 0.3)" hitSlop={8} style={styles.backButton}>
+        <Press
+          accessibilityLabel="Буцах"
+          onPress={back}
+          borderless
+          ripple="rgba(255, 255, 255, 0.3)"
+          hitSlop={8}
+          style={styles.backButton}
+        >
           <Feather name="arrow-left" size={24} color="#ffffff" />
         </Press>
         <Txt accessibilityRole="header" numberOfLines={1} style={styles.title}>

@@ -11,6 +11,7 @@ import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../../widget/btn/btnload';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
+import { anim } from '../../widget/kit/anim';
 import { Txt } from '../../widget/kit/txt';
 
 const ORANGE: Argb = 0xffffab40;
@@ -61,7 +62,7 @@ interface RowProps {
 function Fade({ shown, children }: { shown: boolean; children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
-    const a = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: false });
+    const a = anim.native.timing(opacity, { toValue: shown ? 1 : 0, duration: 300 });
     a.start();
     return () => a.stop();
   }, [shown, opacity]);

@@ -35,7 +35,8 @@ const LIGHT = '#f2f1ef';
 const HEADER_GREY = 'rgba(66, 66, 66, 0.3)';
 
 /** Contact values are settings; these stand in until a build sets its own. */
-const ADDRESS = process.env.EXPO_PUBLIC_GORVI_ADDRESS ?? 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Боловсролын төв, 3 давхар';
+const ADDRESS =
+  process.env.EXPO_PUBLIC_GORVI_ADDRESS ?? 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Боловсролын төв, 3 давхар';
 const PHONE = process.env.EXPO_PUBLIC_GORVI_PHONE ?? '7000-0000';
 const EMAIL = process.env.EXPO_PUBLIC_GORVI_EMAIL ?? 'info@gorvi.mn';
 
@@ -342,7 +343,12 @@ export const A_landing_more = observer(function A_landing_more() {
       <Screen padding={{ top: insets.top + 12, bottom: insets.bottom + 30 }}>
         <View style={[styles.topRow, { width: W * 0.92 }]}>
           <Image source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
-          <Press accessibilityLabel="ХОЛБОГДЪЁ" onPress={() => navigation.open('/login')} pressedStyle={styles.pressed} style={styles.join}>
+          <Press
+            accessibilityLabel="ХОЛБОГДЪЁ"
+            onPress={() => navigation.open('/login')}
+            pressedStyle={styles.pressed}
+            style={styles.join}
+          >
             <Txt style={styles.joinText}>{'ХОЛБОГДЪЁ'.toUpperCase()}</Txt>
           </Press>
         </View>
@@ -373,10 +379,7 @@ export const A_landing_more = observer(function A_landing_more() {
         {classesShown ? (
           <View style={{ width: W, height: n * 140 + (landscape ? 40 : 60) }}>
             <View
-              style={[
-                styles.band,
-                { width: W * (landscape ? 0.15 : 0.25), height: landscape ? n * 120 + 60 : n * 140 + 60 },
-              ]}
+              style={[styles.band, { width: W * (landscape ? 0.15 : 0.25), height: landscape ? n * 120 + 60 : n * 140 + 60 }]}
             />
             <View style={[styles.cards, { paddingTop: landscape ? 15 : 30 }]}>
               {connect.classes.map((c, i) => content(c, landscape, W, (x) => openSample(content_play, units, x), i))}
@@ -390,10 +393,20 @@ export const A_landing_more = observer(function A_landing_more() {
         {header('Холбоо барих', ACCENT)}
         {contact(landscape, W)}
         <View style={[styles.bottomRow, { width: W * 0.92 }]}>
-          <Press accessibilityLabel="Буцах" onPress={() => navigation.back()} pressedStyle={styles.pressed} style={[styles.bottomButton, styles.back]}>
+          <Press
+            accessibilityLabel="Буцах"
+            onPress={() => navigation.back()}
+            pressedStyle={styles.pressed}
+            style={[styles.bottomButton, styles.back]}
+          >
             <Txt style={styles.bottomText}>Буцах</Txt>
           </Press>
-          <Press accessibilityLabel="Суралцах" onPress={enterPublicApp} pressedStyle={styles.pressed} style={[styles.bottomButton, styles.learn]}>
+          <Press
+            accessibilityLabel="Суралцах"
+            onPress={enterPublicApp}
+            pressedStyle={styles.pressed}
+            style={[styles.bottomButton, styles.learn]}
+          >
             <Txt style={styles.bottomText}>Суралцах</Txt>
           </Press>
         </View>
@@ -498,7 +511,14 @@ const styles = StyleSheet.create({
   contactColumn: { paddingHorizontal: 20, gap: 14 },
   contactRow: { flexDirection: 'row', alignItems: 'flex-start' },
   contactWide: { flex: 1, paddingRight: 10 },
-  contactIcon: { width: 45, height: 45, borderRadius: 10, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  contactIcon: {
+    width: 45,
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   contactTexts: { flex: 1, marginLeft: 8, gap: 4 },
   contactTitle: { fontSize: 16, fontWeight: '600', color: '#1f2330' },
   contactText: { fontSize: 13, color: '#333333' },
