@@ -27,7 +27,7 @@ async function rows(p: string): Promise<Row[]> {
 }
 
 const control = (method: string, p: string, body?: unknown) =>
-  fetch(hub.origin + p, { method, headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
+  fetch(hub.origin + p, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
 
 describe('platform routes', () => {
   it('answers the totals, six digits after the switch, four again after a reset', async () => {

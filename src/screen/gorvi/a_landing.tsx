@@ -8,6 +8,7 @@ import { argb, isHorizontal, setColorPrimary, type Argb } from '../../util/const
 import { images } from '../../util/images';
 import { navigation } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
+import { useScreenFocused } from '../../util/use_screen_focus';
 import { BtnLoad } from '../../widget/btn/btnload';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
@@ -120,6 +121,8 @@ export const A_landing = observer(function A_landing() {
   const landscape = isHorizontal(window);
   const W = window.width;
   const H = window.height;
+  // Under the public application the rows stay out of the tree: their texts are not on show.
+  const focused = useScreenFocused();
 
   useEffect(() => {
     void start.fetchTotalTeacher();
@@ -151,34 +154,36 @@ export const A_landing = observer(function A_landing() {
           style={{ height: H * (landscape ? 0.25 : 0.2), width: W * 0.9 }}
         />
       </View>
-      <View style={[styles.rows, { top: H * 0.45 }]}>
-        <Screen padding={{ top: 18, bottom: H * 0.45 + insets.bottom + 24 }}>
-          <Row
-            color={DEEP_ORANGE}
-            button="БИ Ч БАС ХОЛБОГДЪЁ"
-            title="Бидэнтэй нийт"
-            number={start.totalTeacher}
-            onTap={() => navigation.open('/landing_more')}
-            caption="Багш нар боловсролоо шинэчлэхээр холбогдоод байна."
-          />
-          <Row
-            color={GREEN}
-            button="ХАМТДАА СУРАЛЦАЯ"
-            title="Бидэнд нийт"
-            number={start.totalApproved}
-            onTap={enterPublicApp}
-            caption="Ээлжит хичээлийн сан бүрдээд байна."
-          />
-          <Row
-            color={GREEN}
-            button=""
-            title="Тун удахгүй"
-            number={start.totalLesson}
-            onTap={() => {}}
-            caption="контент бүрдэх бөгөөд та орон зай, цаг хугацаанаас хамааралгүйгээр суралцаарай."
-          />
-        </Screen>
-      </View>
+      {focused ? (
+        <View style={[styles.rows, { top: H * 0.45 }]}>
+          <Screen padding={{ top: 18, bottom: H * 0.45 + insets.bottom + 24 }}>
+            <Row
+              color={DEEP_ORANGE}
+              button="БИ Ч БАС ХОЛБОГДЪЁ"
+              title="Бидэнтэй нийт"
+              number={start.totalTeacher}
+              onTap={() => navigation.open('/landing_more')}
+              caption="Багш нар боловсролоо шинэчлэхээр холбогдоод байна."
+            />
+            <Row
+              color={GREEN}
+              button="ХАМТДАА СУРАЛЦАЯ"
+              title="Бидэнд нийт"
+              number={start.totalApproved}
+              onTap={enterPublicApp}
+              caption="Ээлжит хичээлийн сан бүрдээд байна."
+            />
+            <Row
+              color={GREEN}
+              button=""
+              title="Тун удахгүй"
+              number={start.totalLesson}
+              onTap={() => {}}
+              caption="контент бүрдэх бөгөөд та орон зай, цаг хугацаанаас хамааралгүйгээр суралцаарай."
+            />
+          </Screen>
+        </View>
+      ) : null}
     </View>
   );
 });
