@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../../util/log';
@@ -11,6 +11,7 @@ import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
 import type { PDFDocument, PDFPageEntry } from './pdfdocument';
 import { PDFPage } from './pdfpage';
+import { Txt } from '../../kit/txt';
 
 export enum IndicatorPosition {
   topLeft = 'topLeft',
@@ -209,9 +210,9 @@ function pickPage() {}
 
 function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
   const label = (
-    <Text style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
+    <Txt style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
       {text}
-    </Text>
+    </Txt>
   );
   const place = [styles.indicator, indicatorPlacement(INDICATOR_POSITION)];
   if (!takesTaps) {
@@ -255,7 +256,7 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
 function Tip({ text }: { text: string }) {
   return (
     <View style={styles.tip} pointerEvents="none">
-      <Text style={styles.tipText}>{text}</Text>
+      <Txt style={styles.tipText}>{text}</Txt>
     </View>
   );
 }
