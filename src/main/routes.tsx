@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { A_book_detail } from '../screen/a_book_detail';
@@ -13,9 +14,11 @@ import { A_landing } from '../screen/gorvi/a_landing';
 import { A_landing_more } from '../screen/gorvi/a_landing_more';
 import { A_login } from '../screen/gorvi/a_login';
 import { A_play } from '../screen/gorvi/a_play';
+import { A_teacher } from '../screen/teacher/a_teacher';
+import { A_teacher_play } from '../screen/teacher/a_teacher_play';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
-export const routes: { name: string; screen: ComponentType }[] = [
+export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
   { name: '/', screen: A_landing },
   { name: '/splash', screen: A_splash },
   { name: '/landing_more', screen: A_landing_more },
@@ -29,6 +32,9 @@ export const routes: { name: string; screen: ComponentType }[] = [
   { name: '/book_read_pdf', screen: A_read_pdf },
   { name: '/book_read_pdf_online', screen: A_read_pdf_online },
   { name: '/public_test', screen: F_lesson_play },
+  // The teacher shells take back themselves and are never swiped away.
+  { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
+  { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
 ];
 
 /** The platform's start page, the bottom route of the whole run. */
