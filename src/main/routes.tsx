@@ -14,6 +14,7 @@ import { A_landing } from '../screen/gorvi/a_landing';
 import { A_landing_more } from '../screen/gorvi/a_landing_more';
 import { A_login } from '../screen/gorvi/a_login';
 import { A_play } from '../screen/gorvi/a_play';
+import { A_gorvi_teacher } from '../screen/teacher/a_gorvi_teacher';
 import { A_teacher } from '../screen/teacher/a_teacher';
 import { A_teacher_play } from '../screen/teacher/a_teacher_play';
 
@@ -35,6 +36,9 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
   // The teacher shells take back themselves and are never swiped away.
   { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
   { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
+  { name: '/gorvi_teacher', screen: A_gorvi_teacher, options: { gestureEnabled: false } },
+  // The platform's preview is the teacher's own preview screen.
+  { name: '/gorvi_teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
 ];
 
 /** The platform's start page, the bottom route of the whole run. */

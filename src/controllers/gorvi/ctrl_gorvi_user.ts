@@ -6,6 +6,7 @@ import { setColorPrimary } from '../../util/constant';
 import { user } from '../../util/event_bus';
 import { log } from '../../util/log';
 import { navigation } from '../../util/navigation';
+import { sessionEnded } from '../../util/session';
 import { msgOf, type JsonObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { textForm } from '../../util/text_form';
@@ -92,6 +93,9 @@ export class CtrlGorviUser {
       showSnackbar(FAILED, TEACHERS_ONLY, 'red');
       return false;
     }
+    // Another person: nothing of the previous one may stay on show.
+    const before = this.users.user;
+    if (before && before.personId !== signedIn.personId) sessionEnded();
     this.user = signedIn;
     this.users.user = User.fromJson(asRow(reply.RESULT));
     saveUser(User.fromJson(asRow(reply.RESULT))).catch((e) => log.warn('user not stored:', String(e)));
