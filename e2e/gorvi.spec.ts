@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { openRoute } from './opener';
 
 const app = useApp();
 
@@ -114,7 +115,8 @@ for (const [orientation, viewport] of [
       assert.deepEqual(errors, []);
     });
 
-    it('the platform login refuses a short name and a pupil; a session the hub ends opens the public login', async () => {
+    it('the platform login refuses a short name and a pupil, lets a teacher into the workspace, signs out and in again', async () => {
+      await app.control('DELETE', '/__demo/state');
       const { page, errors } = await app.open(viewport, { onStart: true });
       await page.goto(app.origin);
       await button(page, 'БИ Ч БАС ХОЛБОГДЪЁ').click();
@@ -132,6 +134,41 @@ for (const [orientation, viewport] of [
       await button(page, 'Нэвтрэх').click();
       await page.getByText('Та багшийн JW3******... эрхээр нэвтэрнэ үү.').waitFor();
 
+      // The platform teacher: the workspace on its participation page, under "Контент".
+      await name.fill('gorvi_bagsh02');
+      await pass.fill('gorvi12345');
+      await button(page, 'Нэвтрэх').click();
+      await tab(page, 'Ээлжит хичээл').waitFor();
+      await text(page, 'Контент').waitFor();
+      await page.getByText('Та багшийн JW3******... эрхээр нэвтэрнэ үү.').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shot(`gorvi_workspace_${orientation}`) });
+
+      await page.getByTestId('teacher_badge').click();
+      await button(page, 'Холболт салгах').click();
+      await tab(page, 'Ээлжит хичээл').waitFor({ state: 'detached' });
+      assert.equal(await pass.inputValue(), '');
+      assert.equal(await name.inputValue(), 'gorvi_bagsh02');
+
+      await pass.fill('gorvi12345');
+      await button(page, 'Нэвтрэх').click();
+      await tab(page, 'Ээлжит хичээл').waitFor();
+
+      // Nothing of the app opens the platform's preview: the tests' opener does. It is the teacher's four steps.
+      await openRoute(page, '/gorvi_teacher_play');
+      for (const step of ['Эхлэл', 'Үндсэн', 'Бататгал', 'Нэмэлт']) await tab(page, step).waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shot(`gorvi_teacher_play_${orientation}`) });
+      assert.deepEqual(errors, []);
+    });
+
+    it('a request the hub answers with HTTP 401 ends the platform session on the public login', async () => {
+      const { page, errors } = await app.open(viewport, { onStart: true });
+      await page.goto(app.origin);
+      await button(page, 'БИ Ч БАС ХОЛБОГДЪЁ').click();
+      await button(page, 'ХОЛБОГДЪЁ').click();
+      await page.getByLabel('Нэвтрэх нэр', { exact: true }).fill('gorvi_bagsh02');
+      await page.getByLabel('Нууц үг', { exact: true }).fill('gorvi12345');
       await app.control('POST', '/__demo/faults', { path: 'login', kind: 'http', status: 401, times: 1 });
       await button(page, 'Нэвтрэх').click();
       await text(page, 'Гарлаа').waitFor();
