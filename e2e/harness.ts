@@ -33,6 +33,8 @@ export interface OpenOptions {
 
 export interface App {
   origin: string;
+  /** The hub's second port: the same files under another origin of the same host. */
+  mediaOrigin: string;
   /**
    * A fresh browser context (empty storage) with one page at the given size. Each load of the
    * app on that page (goto, reload) enters the public application from the start page, as a
@@ -82,7 +84,7 @@ export function useApp(): App {
 
   before(async () => {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web`);
-    hub = await startHub({ distDir, port: 0 });
+    hub = await startHub({ distDir, port: 0, mediaPort: 0 });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -99,6 +101,9 @@ export function useApp(): App {
   return {
     get origin() {
       return hub.origin;
+    },
+    get mediaOrigin() {
+      return hub.mediaOrigin ?? '';
     },
     async open(viewport = PORTRAIT, options = {}) {
       const context = await browser.newContext({ viewport, locale: 'mn-MN' });

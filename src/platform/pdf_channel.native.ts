@@ -28,3 +28,6 @@ export const pdfChannel: PdfChannel = {
     return result.uri;
   },
 };
+
+/** The native renderer is part of the app binary: nothing to load ahead. */
+export function preparePdfEngine(): void {}

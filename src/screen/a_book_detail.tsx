@@ -24,6 +24,7 @@ import { closeOverlay } from '../widget/sheet/overlay_host';
 import { Sheet } from '../widget/sheet/sheet';
 import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';
+import { preparePdfReading } from './pdf_screens';
 
 const TITLE = 'Сурах бичиг унших';
 const READ = 'Унших';
@@ -45,6 +46,8 @@ export interface SheetMenuOptions {
  * textbook goes through it.
  */
 export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
+  // The PDF road is the slow one: its screens and engine start loading while the user chooses.
+  preparePdfReading();
   const { width, height } = Dimensions.get('window');
   const landscape = width > height;
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);

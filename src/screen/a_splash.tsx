@@ -117,22 +117,31 @@ export function A_splash() {
     if (await tutorialDone()) navigation.open('/main');
   }, []);
 
+  // Nothing in the version reply is needed to ask for the levels, so both requests go out at
+  // once; what they show still comes in the gate's order (levels only once the build passed).
+  const [levelsKnown] = useState(() => {
+    let known = () => {};
+    const done = new Promise<void>((resolve) => {
+      known = resolve;
+    });
+    return { done, known };
+  });
+
   const fetchVersion = useCallback(
     (afterLevels: () => void) =>
       version.fetch(() => {
         log.debug('_____>> version done => ' + String(version.versionOk));
         if (version.versionOk) {
-          void level.fetch(() => {
-            void openMainIfDone().then(afterLevels);
-          });
+          void levelsKnown.done.then(() => openMainIfDone()).then(afterLevels);
         }
       }),
-    [version, level, openMainIfDone],
+    [version, levelsKnown, openMainIfDone],
   );
 
   useEffect(() => {
+    void level.fetch(levelsKnown.known);
     void fetchVersion(rebuild);
-  }, [fetchVersion, rebuild]);
+  }, [level, levelsKnown, fetchVersion, rebuild]);
 
   const retryLevel = () => {
     log.debug('clicked lvl err');
@@ -143,10 +152,12 @@ export function A_splash() {
     void fetchVersion(() => undefined);
   };
 
-  const loading = version.loading || level.loading;
+  // The levels have nothing to show until the build has passed the gate.
+  const levelsShown = version.versionOk && !version.loading;
+  const loading = version.loading || (levelsShown && level.loading);
   const showNotice = !version.versionOk && !version.loading && version.error === '';
   const showTutorial = !loading && version.versionOk;
-  const levelFailed = !level.loading && level.error.length > 2;
+  const levelFailed = levelsShown && !level.loading && level.error.length > 2;
   const versionFailed = !version.loading && version.error.length > 2;
   const logoSize = Math.min(size.width * 0.38, size.height * (horizontal ? 0.3 : 0.2));
 

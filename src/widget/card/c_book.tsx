@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
 import type { Book } from '../../models/book';
-import { useController } from '../../util/use_controller';
+import { registry } from '../../util/registry';
 import { showDialogRating } from '../comp/dialograting';
 import { Rating } from '../comp/rating';
 import { Img_book } from './img_book';
@@ -24,11 +24,13 @@ export interface C_bookProps {
   book: Book;
 }
 
-/** A textbook card: cover, title, description and the rating, which the user can give from here. */
-export function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
+/**
+ * A textbook card: cover, title, description and the rating, which the user can give from
+ * here. A list shows many of them, so a card follows no controller: the list around it
+ * does, and the rating finds the controllers only when it is saved.
+ */
+export const C_book = memo(function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
   const window = useWindowDimensions();
-  const books = useController(Controller_book);
-  const level = useController(Controller_level);
   const [, redraw] = useState(0);
   const w = width ?? window.width * 0.45;
   const h = height ?? (w / 3) * 5;
@@ -40,7 +42,8 @@ export function C_book({ cover, title, desc, onTap, width, height, book }: C_boo
       contentType: 'Textbook',
       contentId: book.textbookId,
       onRate: (average) => {
-        books.applyRating(book, average, Controller_book.classKey(level.level, level.currentClass));
+        const level = registry.put(Controller_level);
+        registry.put(Controller_book).applyRating(book, average, Controller_book.classKey(level.level, level.currentClass));
         redraw((n) => n + 1);
       },
     });
@@ -69,7 +72,7 @@ export function C_book({ cover, title, desc, onTap, width, height, book }: C_boo
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 6 },

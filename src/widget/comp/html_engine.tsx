@@ -39,12 +39,13 @@ const renderersProps = { a: { onPress: () => undefined } };
 const PageImage: CustomBlockRenderer = ({ tnode }) => {
   const contentWidth = useContentWidth();
   const uri = tnode.attributes.src ?? '';
-  const given = { width: Number(tnode.attributes.width), height: Number(tnode.attributes.height) };
+  const given = { width: Number(tnode.attributes.width) || 0, height: Number(tnode.attributes.height) || 0 };
   const [natural, setNatural] = useState(given.width > 0 && given.height > 0 ? given : null);
   const [failed, setFailed] = useState(false);
   if (uri === '' || failed) return null;
   const size = natural ?? { width: contentWidth, height: (contentWidth * 9) / 16 };
-  const width = Math.min(size.width, contentWidth);
+  // The page's own width for the picture counts, as a browser would take it.
+  const width = Math.min(given.width > 0 ? given.width : size.width, contentWidth);
   return (
     <View style={{ width, height: (width * size.height) / size.width, alignSelf: 'center' }}>
       <NetImage

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Easing,
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../../util/log';
@@ -9,7 +18,7 @@ import { C_load } from '../../comp/c_load';
 import { elevation } from '../../comp/paint';
 import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
-import type { PDFDocument, PDFPageEntry } from './pdfdocument';
+import type { DrawBox, PDFDocument, PDFPageEntry } from './pdfdocument';
 import { PDFPage } from './pdfpage';
 import { Txt } from '../../kit/txt';
 
@@ -70,17 +79,26 @@ type Slot = { entry: PDFPageEntry } | { failed: true } | null;
 
 /**
  * Asks the document for the pages the viewer shows, each once at a time, and starts the
- * background preload. Answers arriving after the viewer is gone are dropped.
+ * background preload. Pages near the one on show are kept; a zoomed page is drawn again,
+ * sharper. Answers arriving after the viewer is gone are dropped.
  */
 class PageLoader {
   private asked = new Set<number>();
   private shown = false;
+  private current = 1;
+  private sharpened = new Set<number>();
+  readonly onZoomChanged: (zoom: number) => void;
 
   constructor(
     private readonly document: PDFDocument,
-    private readonly onZoomChanged: (zoom: number) => void,
+    onZoom: (zoom: number) => void,
     private readonly onSlot: (pageNumber: number, slot: Slot) => void,
-  ) {}
+  ) {
+    this.onZoomChanged = (zoom) => {
+      onZoom(zoom);
+      if (zoom > 1) this.sharpen(this.current);
+    };
+  }
 
   start(): void {
     if (this.shown) return;
@@ -88,11 +106,21 @@ class PageLoader {
     this.document.preloadPages(this.onZoomChanged).catch((e: unknown) => {
       log.debug('pdf: preload stopped:', e instanceof Error ? e.message : String(e));
     });
-    this.load(1);
+    this.show(this.current);
   }
 
   stop(): void {
     this.shown = false;
+  }
+
+  /** The page on show moved: far pages are let go, this one and its neighbours are loaded. */
+  show(n: number): void {
+    this.current = n;
+    this.document.showing(n);
+    for (const p of this.sharpened) if (!this.document.isNear(p)) this.sharpened.delete(p);
+    this.load(n);
+    this.load(n + 1);
+    this.load(n - 1);
   }
 
   load(n: number): void {
@@ -110,6 +138,34 @@ class PageLoader {
       },
     );
   }
+
+  /** Drawn for the screen; once zoomed, the page is drawn again at a sharper size. */
+  private sharpen(n: number): void {
+    if (this.sharpened.has(n)) return;
+    this.sharpened.add(n);
+    this.document.get(n, this.onZoomChanged, { sharp: true }).then(
+      (entry) => {
+        if (this.shown && this.document.isNear(n)) this.onSlot(n, { entry });
+      },
+      (e: unknown) => {
+        this.sharpened.delete(n);
+        log.debug('pdf: sharper page', n, 'failed:', e instanceof Error ? e.message : String(e));
+      },
+    );
+  }
+}
+
+/** The page box in device pixels: the measured pager, else the window less the two bars. */
+export function drawBox(
+  measured: { width: number; height: number } | null,
+  window: { width: number; height: number },
+  scale: number,
+): DrawBox {
+  const box =
+    measured && measured.width > 0 && measured.height > 0
+      ? measured
+      : { width: window.width, height: window.height - 2 * BAR_HEIGHT };
+  return { width: box.width * scale, height: Math.max(1, box.height) * scale };
 }
 
 /**
@@ -124,14 +180,16 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
   // Kept across layout changes (a turn of the device): the viewer initialises once.
   const [slots, setSlots] = useState<Slot[]>(() => Array.from({ length: count }, () => null));
   const pager = useRef<PagerHandle>(null);
-  const [loader] = useState(
-    () =>
-      new PageLoader(
-        document,
-        (zoom) => setSwipe(zoom === 1.0),
-        (n, slot) => setSlots((s) => s.map((old, i) => (i === n - 1 ? slot : old))),
-      ),
-  );
+  const window = useWindowDimensions();
+  const [loader] = useState(() => {
+    // Pages are drawn for the screen they are shown on, not larger.
+    document.setDrawBox(drawBox(null, window, PixelRatio.get()));
+    return new PageLoader(
+      document,
+      (zoom) => setSwipe(zoom === 1.0),
+      (n, slot) => setSlots((s) => s.map((old, i) => (i === n - 1 ? slot : old))),
+    );
+  });
 
   // The page on show is loading while its slot holds neither an image nor a failure.
   const loading = count > 0 && slots[pageNumber - 1] === null;
@@ -143,7 +201,18 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
 
   const showPage = (n: number) => {
     setPageNumber(n);
-    if (slots[n - 1] === null) loader.load(n);
+    loader.show(n);
+    // Far pages lose their images; coming back draws them again.
+    setSlots((s) =>
+      s.some((slot, i) => slot !== null && !document.isNear(i + 1))
+        ? s.map((slot, i) => (document.isNear(i + 1) ? slot : null))
+        : s,
+    );
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    document.setDrawBox(drawBox({ width, height }, window, PixelRatio.get()));
   };
 
   // The page number follows the pager as it reaches each page.
@@ -167,7 +236,7 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.pages}>
+      <View style={styles.pages} onLayout={onLayout}>
         <Pager
           ref={pager}
           testID="pdf-pager"
