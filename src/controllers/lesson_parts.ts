@@ -124,12 +124,7 @@ export class LessonParts {
 
   fetchAnswer(quizQuestionId: string, refresh: boolean, questionType: string): Promise<void> {
     const key = `${quizQuestionId}/${questionType}`;
-    let k = this.answerLists.get(key);
-    if (!k) {
-      k = new Keyed<TeacherAnswer[]>({ empty: [], parse: (r) => shuffle(ListTeacherAnswer(r.RESULT)) });
-      runInAction(() => this.answerLists.set(key, k as Keyed<TeacherAnswer[]>));
-    }
-    const list = k;
+    const list = this.answerList(key);
     const cached = list.cache.get(key);
     if (cached) {
       if (refresh) resetPicks(cached);
@@ -151,9 +146,19 @@ export class LessonParts {
     return this.answerLists.get(key)?.cache.get(key) ?? [];
   }
 
+  private answerList(key: string): Keyed<TeacherAnswer[]> {
+    let k = this.answerLists.get(key);
+    if (!k) {
+      const made = new Keyed<TeacherAnswer[]>({ empty: [], parse: (r) => shuffle(ListTeacherAnswer(r.RESULT)) });
+      runInAction(() => this.answerLists.set(key, made));
+      k = made;
+    }
+    return k;
+  }
+
   /** A view hands back the list it picked into; the scoring reads it from here. */
   keepAnswers(key: string, list: TeacherAnswer[]): void {
-    this.answerLists.get(key)?.cache.set(key, list);
+    this.answerList(key).cache.set(key, list);
   }
 }
 

@@ -277,7 +277,8 @@ export function sheetHeight(asked: number, window: number, topInset: number, key
 function SheetLayer({ entry, shown, keyboard }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = entry.bare ? window.height - insets.top : sheetHeight(entry.height ?? window.height * 0.5, window.height, insets.top, keyboard);
+  const asked = entry.bare ? window.height : (entry.height ?? window.height * 0.5);
+  const height = sheetHeight(asked, window.height, insets.top, keyboard);
   const [drag] = useState(() => new Animated.Value(0));
   const id = entry.id;
 

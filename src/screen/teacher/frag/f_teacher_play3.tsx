@@ -28,7 +28,15 @@ const ANSWER_MOVE = { duration: 300, easing: Easing.inOut(Easing.bounce) };
 const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
 
 /** A question view of its type; an unknown type can only be passed on (and counts wrong). */
-function QuestionView({ question, review, onChange }: { question: TeacherQuestion; review: boolean; onChange: (a: TeacherAnswer[]) => void }) {
+function QuestionView({
+  question,
+  review,
+  onChange,
+}: {
+  question: TeacherQuestion;
+  review: boolean;
+  onChange: (a: TeacherAnswer[]) => void;
+}) {
   const c = useController(Controller_teacher_play);
   const { width } = useWindowDimensions();
   switch (question.questionType) {
@@ -41,7 +49,14 @@ function QuestionView({ question, review, onChange }: { question: TeacherQuestio
     default:
       return review ? null : (
         <View style={styles.unknown}>
-          <BtnLoad text={NEXT} loading={false} width={width * 0.4} height={50} color={colorPrimary()} onTap={() => onChange(c.getAnswers(question.answerKey))} />
+          <BtnLoad
+            text={NEXT}
+            loading={false}
+            width={width * 0.4}
+            height={50}
+            color={colorPrimary()}
+            onTap={() => onChange(c.getAnswers(question.answerKey))}
+          />
         </View>
       );
   }
@@ -145,8 +160,12 @@ export const F_teacher_play3 = observer(function F_teacher_play3({ onFinish }: {
   const block = { type: SHIMMER_TYPE.single, childWidth: width * 0.9, childHeight: 100 };
   return (
     <View style={styles.flex}>
-      {c.loadAnswer || c.errAnswer !== '' ? <C_load loading={c.loadAnswer} msg={c.errAnswer} onRetry={() => void c.fetchQuestion()} {...block} /> : null}
-      {c.loadQuestion || c.errQuestion !== '' ? <C_load loading={c.loadQuestion} msg={c.errQuestion} onRetry={() => void c.fetchQuestion()} {...block} /> : null}
+      {c.loadAnswer || c.errAnswer !== '' ? (
+        <C_load loading={c.loadAnswer} msg={c.errAnswer} onRetry={() => void c.fetchQuestion()} {...block} />
+      ) : null}
+      {c.loadQuestion || c.errQuestion !== '' ? (
+        <C_load loading={c.loadQuestion} msg={c.errQuestion} onRetry={() => void c.fetchQuestion()} {...block} />
+      ) : null}
       <View style={styles.gap8} />
       {ready && current !== n ? <ProgressBar count={n} current={current} /> : null}
       {ready && current < n ? (
@@ -158,14 +177,21 @@ export const F_teacher_play3 = observer(function F_teacher_play3({ onFinish }: {
           swipeEnabled={false}
           keep={1}
           renderPage={(i) => (
-            <Screen padding={{ top: 15, bottom: 100 }}>
-              {hasQuestionPicture(questions[i].questionImageUrl) ? (
-                <NetPicture uri={questions[i].questionImageUrl.trim()} fit="contain" style={{ width: width * 0.9, height: width * 0.5, marginBottom: 15 }} />
-              ) : null}
-              <Txt style={styles.question}>{questions[i].questionName}</Txt>
-              <View style={styles.gap20} />
-              <QuestionView question={questions[i]} review={false} onChange={report(i, questions[i])} />
-            </Screen>
+            // A question answered takes no more taps while it slides away: its picks are the ones scored.
+            <View testID={`question_page_${i}`} pointerEvents={i === current ? 'auto' : 'none'} style={styles.flex}>
+              <Screen padding={{ top: 15, bottom: 100 }}>
+                {hasQuestionPicture(questions[i].questionImageUrl) ? (
+                  <NetPicture
+                    uri={questions[i].questionImageUrl.trim()}
+                    fit="contain"
+                    style={{ width: width * 0.9, height: width * 0.5, marginBottom: 15 }}
+                  />
+                ) : null}
+                <Txt style={styles.question}>{questions[i].questionName}</Txt>
+                <View style={styles.gap20} />
+                <QuestionView question={questions[i]} review={false} onChange={report(i, questions[i])} />
+              </Screen>
+            </View>
           )}
         />
       ) : null}
@@ -186,14 +212,37 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap20: { height: 20 },
   unknown: { alignItems: 'center', marginTop: 10 },
-  track: { alignSelf: 'center', height: 25, borderRadius: 30, borderWidth: 2, backgroundColor: '#eeeeee', justifyContent: 'center', overflow: 'hidden' },
-  fillBar: { height: 21, backgroundColor: '#2196f3', borderTopLeftRadius: 20, borderBottomLeftRadius: 20, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  track: {
+    alignSelf: 'center',
+    height: 25,
+    borderRadius: 30,
+    borderWidth: 2,
+    backgroundColor: '#eeeeee',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fillBar: {
+    height: 21,
+    backgroundColor: '#2196f3',
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+  },
   question: { fontSize: 18, color: '#333333', textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   result: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 8 },
   count: { marginLeft: 4, fontSize: 15, color: '#333333' },
   total: { fontSize: 14, color: '#333333' },
   totalScore: { fontSize: 16, fontWeight: '700' },
-  finish: { minWidth: 50, height: 44, borderRadius: 30, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', ...elevation(3) },
+  finish: {
+    minWidth: 50,
+    height: 44,
+    borderRadius: 30,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...elevation(3),
+  },
   pressed: { opacity: 0.7 },
   review: { paddingHorizontal: 10, paddingBottom: 100 },
   reviewTitle: { fontSize: 18, color: '#333333', textAlign: 'center', marginTop: 12 },
