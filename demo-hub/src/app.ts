@@ -16,6 +16,7 @@ import { bookDemoRoutes, bookRoutes } from './routes/books';
 import { gorviDemoRoutes, gorviRoutes } from './routes/gorvi';
 import { lessonRoutes } from './routes/lessons';
 import { teacherRoutes } from './routes/teacher';
+import { teacherCalendarRoutes } from './routes/teacher_calendar';
 import { versionRoutes } from './routes/version';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -23,7 +24,7 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, gorviRoutes, teacherRoutes];
+const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, gorviRoutes, teacherRoutes, teacherCalendarRoutes];
 
 /** Routes outside the hub prefix (the version service and its switch). */
 const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes, gorviDemoRoutes];

@@ -11,6 +11,8 @@ import { PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_teacher, backdrop, cardOffset, getPage, teacherBack } from './a_teacher';
+import { TeacherChatScreen } from './frag/teacher_chat_screen';
+import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
 import { TeacherClassScreen } from './frag/teacherclassscreen';
 
 const backHandlers: (() => boolean)[] = [];
@@ -75,11 +77,13 @@ describe('teacher shell tables', () => {
     expect(teacherBack(from)).toBe(to);
   });
 
-  it('asks on home; pages without a screen of their own show class management', () => {
+  it('asks on home; home, lesson_list and any unknown page show class management', () => {
     expect(teacherBack(PageTeacher.home)).toBeNull();
-    for (const p of [PageTeacher.home, PageTeacher.lesson_list, PageTeacher.schedule, PageTeacher.chat, 'x' as PageTeacher]) {
+    for (const p of [PageTeacher.home, PageTeacher.lesson_list, 'x' as PageTeacher]) {
       expect(getPage(p)).toBe(TeacherClassScreen);
     }
+    expect(getPage(PageTeacher.schedule)).toBe(TeacherScheduleScreen);
+    expect(getPage(PageTeacher.chat)).toBe(TeacherChatScreen);
   });
 
   it.each([

@@ -17,6 +17,12 @@ import { elevation } from '../../widget/comp/paint';
 import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { askExit } from '../ask_exit';
 import { F_teacher_content } from './frag/f_teacher_content';
+import { TeacherChatDetailScreen } from './frag/teacher_chat_detail_screen';
+import { TeacherChatScreen } from './frag/teacher_chat_screen';
+import { TeacherHomeworkListScreen } from './frag/teacher_homework_list_screen';
+import { TeacherHomeworkDetailScreen, TeacherHomeworkScreen } from './frag/teacher_homework_screen';
+import { TeacherScheduleEditScreen } from './frag/teacher_schedule_edit_screen';
+import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
 import { TeacherClassScreen } from './frag/teacherclassscreen';
 
 /**
@@ -27,6 +33,13 @@ export const teacherPages: Partial<Record<PageTeacher, ComponentType>> = {
   [PageTeacher.content]: F_teacher_content,
   [PageTeacher.home]: TeacherClassScreen,
   [PageTeacher.lesson_list]: TeacherClassScreen,
+  [PageTeacher.schedule]: TeacherScheduleScreen,
+  [PageTeacher.schedule_edit]: TeacherScheduleEditScreen,
+  [PageTeacher.homework_list]: TeacherHomeworkListScreen,
+  [PageTeacher.homework]: TeacherHomeworkScreen,
+  [PageTeacher.homework_detail]: TeacherHomeworkDetailScreen,
+  [PageTeacher.chat]: TeacherChatScreen,
+  [PageTeacher.chat_detail]: TeacherChatDetailScreen,
 };
 
 export function getPage(page: PageTeacher): ComponentType {
