@@ -7,13 +7,24 @@ import { A_read } from '../screen/a_read';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
+import { A_content } from '../screen/gorvi/a_content';
+import { A_landing } from '../screen/gorvi/a_landing';
+import { A_landing_more } from '../screen/gorvi/a_landing_more';
+import { A_login } from '../screen/gorvi/a_login';
+import { A_play } from '../screen/gorvi/a_play';
 import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
+import { A_gorvi_teacher } from '../screen/teacher/a_gorvi_teacher';
 import { A_teacher } from '../screen/teacher/a_teacher';
 import { A_teacher_play } from '../screen/teacher/a_teacher_play';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
+  { name: '/', screen: A_landing },
   { name: '/splash', screen: A_splash },
+  { name: '/landing_more', screen: A_landing_more },
+  { name: '/login', screen: A_login },
+  { name: '/gorvi_content', screen: A_content },
+  { name: '/gorvi_play', screen: A_play },
   { name: '/main', screen: A_main },
   { name: '/book_detail', screen: A_book_detail },
   { name: '/book_read', screen: A_read },
@@ -24,7 +35,10 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
   // The teacher shells take back themselves and are never swiped away.
   { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
   { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
+  { name: '/gorvi_teacher', screen: A_gorvi_teacher, options: { gestureEnabled: false } },
+  // The platform's preview is the teacher's own preview screen.
+  { name: '/gorvi_teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
 ];
 
-/** Until the platform start page exists the app starts at the splash. */
-export const firstRoute = '/splash';
+/** The platform's start page, the bottom route of the whole run. */
+export const firstRoute = '/';

@@ -77,7 +77,11 @@ function useScreenFocused(): boolean {
 
 /** Route "/main": the public shell, one inner page at a time under the app bar. */
 export const A_main = observer(function A_main() {
-  useController(Controller_level, { permanent: true });
+  const level = useController(Controller_level, { permanent: true });
+  // A shell reached without the splash (a forced sign-out on the platform's pages) has no levels yet.
+  useEffect(() => {
+    if (level.levels.length === 0 && !level.loading) void level.fetch();
+  }, [level]);
   const user = useController(Controller_user);
   const search = useController(CtrlSearch);
   const [shell] = useState(() => new PublicShell(user, search));

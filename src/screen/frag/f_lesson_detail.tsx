@@ -1,8 +1,9 @@
+import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
-import { isHorizontal } from '../../util/constant';
+import { isHorizontal, type Argb } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { TabView } from '../../widget/kit/tabview';
 import { F_lesson_play_tab1 } from './tab/f_lesson_play_tab1';
@@ -27,20 +28,28 @@ function showTab(content: Controller_content_play, i: number): void {
  * One lesson unit in four tabs. The selected tab lives in the content controller, so the
  * screen that opens the detail (the unit list, the search, the finished test) picks it.
  */
-export const F_lesson_detail = observer(function F_lesson_detail() {
+export interface LessonDetailProps {
+  /** The tab mark's colour (else the primary colour). */
+  accent?: Argb;
+  /** The four tab bodies (else the public ones). */
+  bodies?: readonly ComponentType[];
+}
+
+export const F_lesson_detail = observer(function F_lesson_detail({ accent, bodies = BODIES }: LessonDetailProps = {}) {
   const content = useController(Controller_content_play);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
-  const tab = Math.min(Math.max(content.tab, 0), BODIES.length - 1);
+  const tab = Math.min(Math.max(content.tab, 0), bodies.length - 1);
   return (
     <TabView
       tabs={LABELS.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
       index={tab}
       onIndexChange={(i) => showTab(content, i)}
+      indicatorColor={accent}
       // A tab's body is made anew each time it is shown.
       onlyShown
       renderBody={(i) => {
-        const Body = BODIES[i];
+        const Body = bodies[i];
         return <Body />;
       }}
     />

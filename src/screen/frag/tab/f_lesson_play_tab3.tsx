@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { images } from '../../../util/images';
 import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
@@ -20,8 +20,15 @@ export function unitName(lists: TeacherPlayIntro[][]): string {
   return first?.[0].elementDetailName ?? ' ';
 }
 
+export interface StartLook {
+  /** The picture's and the button's colour (else the primary colour). */
+  accent?: Argb;
+  /** What "Эхлэх" does (else open the public test). */
+  onStart?: () => void;
+}
+
 /** The start card of the reinforcement test. */
-export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3() {
+export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent, onStart }: StartLook = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -30,7 +37,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3() {
   });
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
-  const primary = argb(colorPrimary());
+  const primary = argb(accent ?? colorPrimary());
   const side = Math.min(window.width * (landscape ? 0.22 : 0.45), window.height * 0.3);
   return (
     <View style={styles.page}>
@@ -52,7 +59,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3() {
       <Press
         accessibilityRole="button"
         accessibilityLabel={START}
-        onPress={() => navigation.open('/public_test')}
+        onPress={onStart ?? (() => navigation.open('/public_test'))}
         style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
         pressedStyle={styles.pressed}
       >

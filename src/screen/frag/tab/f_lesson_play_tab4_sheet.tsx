@@ -8,7 +8,7 @@ import { Book } from '../../../models/book';
 import type { SubjectBook } from '../../../models/subjectbook';
 import type { SubjectVideo } from '../../../models/subjectvideo';
 import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/mychromesafaribrowser';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { navigation } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
@@ -68,7 +68,7 @@ function readPages(units: Controller_subject, book: SubjectBook): void {
 }
 
 /** What the hub relates to the current unit: its textbook, its TV lesson and its interactive lessons. */
-export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet() {
+export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet({ accent }: { accent?: Argb } = {}) {
   const units = useController(Controller_subject);
   const [browser] = useState(() => new MyChromeSafariBrowser());
   const window = useWindowDimensions();
@@ -112,7 +112,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
               </Txt>
             </View>
             <View style={[styles.bookCol, styles.bookButtons]}>
-              <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
+              <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })} />
               <View style={styles.gap} />
               <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
             </View>
