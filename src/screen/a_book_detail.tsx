@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Dimensions, FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_book } from '../controllers/controller_book';
@@ -23,6 +23,7 @@ import { cssColor, type Color } from '../widget/comp/paint';
 import { closeOverlay } from '../widget/sheet/overlay_host';
 import { Sheet } from '../widget/sheet/sheet';
 import { Press } from '../widget/kit/press';
+import { Txt } from '../widget/kit/txt';
 import { preparePdfReading } from './pdf_screens';
 
 const TITLE = 'Сурах бичиг унших';
@@ -105,9 +106,9 @@ export function A_book_detail() {
       <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={back} hitSlop={8} style={styles.backButton}>
         <Feather name="arrow-left" size={24} color="#1f2329" />
       </Press>
-      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.appbarTitle}>
+      <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.appbarTitle}>
         {TITLE}
-      </Text>
+      </Txt>
     </View>
   );
 
@@ -157,12 +158,12 @@ function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
       >
         <Img_book address={book.thumbnailUrl} radius={16} />
       </Press>
-      <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.bookTitle, { color: primary }]}>
+      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.bookTitle, { color: primary }]}>
         {book.textbookName}
-      </Text>
+      </Txt>
       <View style={styles.counts}>
-        <Text style={[styles.count, { color: primary }]}>{`${book.textbookContentCount} бүлэг`}</Text>
-        <Text style={[styles.count, { color: primary }]}>{`${book.textbookPageCount} хуудас`}</Text>
+        <Txt style={[styles.count, { color: primary }]}>{`${book.textbookContentCount} бүлэг`}</Txt>
+        <Txt style={[styles.count, { color: primary }]}>{`${book.textbookPageCount} хуудас`}</Txt>
       </View>
       <View style={styles.divider} />
       <PrimaryButton text={READ} onTap={() => sheetMenu(book)} />
@@ -173,9 +174,9 @@ function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
 function Heading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.headingText}>
+      <Txt accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.headingText}>
         {text}
-      </Text>
+      </Txt>
       <View style={[styles.headingBar, { backgroundColor: argb(colorPrimary()) }]} />
     </View>
   );

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Dimensions, Easing, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, Easing, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_book } from '../controllers/controller_book';
@@ -16,6 +16,7 @@ import { anim } from '../widget/kit/anim';
 import { Pager, type PagerHandle } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
 import { chapterNeighbours, F_read_page } from './frag/f_read_page';
+import { Txt } from '../widget/kit/txt';
 
 const NO_BOOK = 'Номны мэдээлэл олдсонгүй';
 const APPBAR_GREY = '#f1f2f4';
@@ -34,8 +35,8 @@ export function Drawer_read({ onPick, current }: { onPick: (index: number) => vo
     <View style={[styles.drawer, { width: window.width * (landscape ? 0.35 : 0.85) }, !landscape && styles.drawerRounded]}>
       {!landscape ? (
         <View style={[styles.drawerHeader, { backgroundColor: argb(primary), paddingTop: 16 + insets.top }]}>
-          <Text style={styles.drawerHeaderText}>Номын бүлэг</Text>
-          <Text style={styles.drawerHeaderText}>Хуудас</Text>
+          <Txt style={styles.drawerHeaderText}>Номын бүлэг</Txt>
+          <Txt style={styles.drawerHeaderText}>Хуудас</Txt>
         </View>
       ) : null}
       <FlatList
@@ -49,8 +50,8 @@ export function Drawer_read({ onPick, current }: { onPick: (index: number) => vo
             onPress={() => onPick(index)}
             style={[styles.drawerRow, index === current && { backgroundColor: withOpacity(primary, 0.5) }]}
           >
-            <Text style={styles.drawerName}>{item.textbookContentName}</Text>
-            <Text style={styles.drawerPage}>{item.pageNumber}</Text>
+            <Txt style={styles.drawerName}>{item.textbookContentName}</Txt>
+            <Txt style={styles.drawerPage}>{item.pageNumber}</Txt>
           </Press>
         )}
       />
@@ -156,7 +157,7 @@ export function A_read() {
         <Pager
           ref={pager}
           testID="read_pager"
-          style={{ width: pageWidth, flex: 0 }}
+          style={{ width: pageWidth, flexGrow: 0, flexBasis: 'auto' }}
           count={list.length}
           initialPage={index}
           viewportFraction={0.99}
@@ -189,9 +190,9 @@ export function A_read() {
         <Press accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
           <Feather name="chevron-left" size={28} color="#1f2329" />
         </Press>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
           {book?.textbookName ?? ''}
-        </Text>
+        </Txt>
         {!landscape ? (
           <Press
             accessibilityLabel="Номын бүлэг"

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
@@ -21,6 +21,7 @@ import { OnboardPage } from '../widget/onboard/onboardpage';
 import { fastLinearToSlowEaseIn, WormIndicator } from '../widget/onboard/onboard_pager';
 import { CustomConfig } from '../widget/wave/wave_path';
 import { WaveWidget } from '../widget/wave/wavewidget';
+import { Txt } from '../widget/kit/txt';
 
 export const TUTORIAL_KEY = 'tutorial';
 const LOADING_TEXT = 'Мэдээлэл татаж байна. Түр хүлээнэ үү...';
@@ -191,7 +192,7 @@ export function A_splash() {
         // Only the pages on screen are built, so each starts its animation afresh when it comes in.
         keep={0}
         onPageChange={setPage}
-        style={{ flex: 0, width: size.width, height: pagerHeight }}
+        style={{ flexGrow: 0, flexBasis: 'auto', width: size.width, height: pagerHeight }}
         renderPage={(i) => <OnboardPage {...onboardPages[i]} />}
       />
       <View style={styles.dots}>
@@ -219,7 +220,7 @@ export function A_splash() {
           style={styles.skip}
           pressedStyle={styles.pressed}
         >
-          <Text style={styles.skipText}>Алгасах</Text>
+          <Txt style={styles.skipText}>Алгасах</Txt>
         </Press>
       </View>
     </View>
@@ -244,11 +245,11 @@ export function A_splash() {
         <View pointerEvents="box-none" style={[styles.center, { height: size.height * 0.72, paddingTop: insets.top }]}>
           {logo}
           {showNotice ? (
-            <Text maxFontSizeMultiplier={1.4} style={styles.notice}>
+            <Txt maxFontSizeMultiplier={1.4} style={styles.notice}>
               {version.description}
-            </Text>
+            </Txt>
           ) : (
-            <AnimBlink duration={1000} child={<Text style={styles.loading}>{LOADING_TEXT}</Text>} />
+            <AnimBlink duration={1000} child={<Txt style={styles.loading}>{LOADING_TEXT}</Txt>} />
           )}
         </View>
       ) : null}
@@ -278,9 +279,9 @@ export function A_splash() {
           ))}
         </View>
         {version.footer ? (
-          <Text maxFontSizeMultiplier={1.2} style={styles.footerText}>
+          <Txt maxFontSizeMultiplier={1.2} style={styles.footerText}>
             {version.footer}
-          </Text>
+          </Txt>
         ) : null}
       </View>
     </View>

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
@@ -27,6 +27,7 @@ import { QMulti } from '../widget/quiz/qmulti';
 import { QSingle } from '../widget/quiz/qsingle';
 import { GREEN, RED } from '../widget/quiz/quiz_rules';
 import { calcPoints, progressWidth, type Score, scoreText } from '../widget/quiz/quiz_score';
+import { Txt } from '../widget/kit/txt';
 
 const TITLE = 'Бататгал';
 const BACK = 'Буцах';
@@ -153,9 +154,9 @@ export function F_lesson_play() {
         <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
           <Feather name="chevron-left" size={30} color="#ffffff" />
         </Press>
-        <Text accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
+        <Txt accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
           {TITLE}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.panelFrame}>
         <View style={styles.panel}>{body}</View>
@@ -234,9 +235,9 @@ function UnknownQuestion({
   const content = useController(Controller_content_play);
   return (
     <View style={[styles.unknown, { width }]}>
-      <Text maxFontSizeMultiplier={1.4} style={styles.unknownText}>
+      <Txt maxFontSizeMultiplier={1.4} style={styles.unknownText}>
         {question.questionDescription}
-      </Text>
+      </Txt>
       {review ? null : (
         <View style={styles.unknownButton}>
           <BtnLoad
@@ -285,18 +286,18 @@ function ResultBar({ score }: { score: Score }) {
   return (
     <View style={[styles.barRow, styles.resultRow]}>
       <View testID="result" style={[styles.resultPill, { width: Math.min(window.width * 0.9, 640) }]}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
           {'Зөв: '}
-          <Text style={[styles.resultCount, { color: argb(GREEN) }]}>{score.rightCount}</Text>
-        </Text>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          <Txt style={[styles.resultCount, { color: argb(GREEN) }]}>{score.rightCount}</Txt>
+        </Txt>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
           {'Буруу: '}
-          <Text style={[styles.resultCount, { color: argb(RED) }]}>{score.wrongCount}</Text>
-        </Text>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          <Txt style={[styles.resultCount, { color: argb(RED) }]}>{score.wrongCount}</Txt>
+        </Txt>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
           {'Нийт оноо: '}
-          <Text style={styles.resultScore}>{scoreText(score.points, score.total)}</Text>
-        </Text>
+          <Txt style={styles.resultScore}>{scoreText(score.points, score.total)}</Txt>
+        </Txt>
       </View>
     </View>
   );
@@ -310,14 +311,14 @@ function Advice({ question, right, width }: { question: TeacherQuestion; right: 
     <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : '#f3f3f6' }]}>
       <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : '#666666'} style={styles.adviceIcon} />
       {right ? (
-        <Text maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
+        <Txt maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
           {text}
-        </Text>
+        </Txt>
       ) : (
-        <Text maxFontSizeMultiplier={1.4} style={[styles.advice, styles.adviceWrong]}>
-          <Text style={styles.adviceLead}>{ADVICE}</Text>
+        <Txt maxFontSizeMultiplier={1.4} style={[styles.advice, styles.adviceWrong]}>
+          <Txt style={styles.adviceLead}>{ADVICE}</Txt>
           {text}
-        </Text>
+        </Txt>
       )}
     </View>
   );
@@ -366,9 +367,9 @@ function Review({
               onPress={() => onIndex(i)}
               style={[styles.chip, { backgroundColor: withOpacity(tone, on ? 0.2 : 0.08) }]}
             >
-              <Text maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: argb(tone) }, on && styles.chipOn]}>
+              <Txt maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: argb(tone) }, on && styles.chipOn]}>
                 {i + 1}
-              </Text>
+              </Txt>
             </Press>
           );
         })}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../controllers/controller_level';
 import type { Class } from '../../models/class';
@@ -12,6 +12,7 @@ import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
 import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 /** A class name on its card: one word per line. */
 export function classCardText(name: string): string {
@@ -45,9 +46,9 @@ export function F_main() {
       <Btn_dd_class
         title={current?.classificationName ?? ''}
         items={level.levels.map((l) => (
-          <Text key={l.classificationCode} style={styles.item}>
+          <Txt key={l.classificationCode} style={styles.item}>
             {l.classificationName}
-          </Text>
+          </Txt>
         ))}
         onSelect={(i) => chooseLevel(level, i)}
       />
@@ -74,7 +75,7 @@ export function F_main() {
               style={[styles.card, { width: cardWidth, backgroundColor: primary }]}
               pressedStyle={styles.pressed}
             >
-              <Text style={styles.cardText}>{classCardText(c.academicLevelName)}</Text>
+              <Txt style={styles.cardText}>{classCardText(c.academicLevelName)}</Txt>
             </Press>
           ))}
         </View>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_lesson } from '../../controllers/controller_lesson';
@@ -18,6 +18,7 @@ import { MatExpand } from '../../widget/comp/mat_expand';
 import { withOpacity } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
 import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
 const NO_CONTENT_TITLE = 'Боломжгүй';
@@ -82,9 +83,9 @@ export function F_subjects() {
                 header={
                   <View style={styles.headerBox}>
                     <View style={[styles.topicPill, { backgroundColor: argb(colorPrimary()) }]}>
-                      <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
+                      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
                         {g.topic}
-                      </Text>
+                      </Txt>
                     </View>
                   </View>
                 }
@@ -136,9 +137,9 @@ export function F_subjects() {
               style={[styles.tile, { backgroundColor: on ? argb(colorPrimary()) : '#ffffff' }]}
               pressedStyle={styles.pressed}
             >
-              <Text maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
+              <Txt maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
                 {g.topic}
-              </Text>
+              </Txt>
             </Press>
           );
         })}
@@ -164,12 +165,12 @@ function UnitCard({ unit, width, onTap }: { unit: Subject; width: number; onTap:
       pressedStyle={styles.pressed}
     >
       <View style={[styles.unitBox, { backgroundColor: withOpacity(primary, 0.2) }]}>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.unitName}>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.unitName}>
           {unit.name}
-        </Text>
-        <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
+        </Txt>
+        <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
           {unit.elementDetailName}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.chevron}>
         <Feather name="chevron-right" size={24} color={argb(primary)} />

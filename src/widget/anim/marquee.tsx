@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface MarqueeProps {
   text: string;
@@ -90,13 +91,13 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
   return (
     <View style={[styles.box, { width, height }]} accessible accessibilityLabel={text}>
       <Animated.View style={[styles.strip, { paddingLeft: startPadding, transform: [{ translateX: x }] }]}>
-        <Text numberOfLines={1} style={[style, styles.nowrap]} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+        <Txt numberOfLines={1} style={[style, styles.nowrap]} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
-        </Text>
+        </Txt>
         <View style={{ width: gap }} />
-        <Text numberOfLines={1} style={[style, styles.nowrap]}>
+        <Txt numberOfLines={1} style={[style, styles.nowrap]}>
           {text}
-        </Text>
+        </Txt>
       </Animated.View>
       {moving ? (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>

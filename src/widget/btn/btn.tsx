@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface BtnProps {
   onTap?: () => void;
@@ -34,9 +35,9 @@ export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) 
           style={styles.press}
           pressedStyle={styles.pressed}
         >
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: ink }]}>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: ink }]}>
             {text}
-          </Text>
+          </Txt>
         </Press>
       </View>
     </View>

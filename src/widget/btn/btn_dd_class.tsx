@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { textForm } from '../../util/text_form';
 import { AnimSize } from '../anim/animsize';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface Btn_dd_classProps {
   title?: unknown;
@@ -58,9 +59,9 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
         style={styles.header}
       >
         <View style={styles.spacer} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {label}
-        </Text>
+        </Txt>
         <View style={styles.arrow}>
           <AnimSize mode="rotate" open={open} closed={!open} color="#000000" />
         </View>
@@ -84,7 +85,7 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
                     style={[styles.row, { width: window.width }]}
                     pressedStyle={styles.pressed}
                   >
-                    {typeof item === 'string' ? <Text style={styles.itemText}>{item}</Text> : item}
+                    {typeof item === 'string' ? <Txt style={styles.itemText}>{item}</Txt> : item}
                   </Press>
                 ))}
               </View>

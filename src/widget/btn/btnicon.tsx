@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { isValidElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color, type FeatherName, type Icon } from '../comp/paint';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface BtnIconProps {
   onTap?: () => void;
@@ -34,9 +35,9 @@ export function BtnIcon({ onTap, icon, text, background, iconColor, textColor, w
           <View style={styles.iconSlot}>
             {isValidElement(icon) ? icon : <Feather name={icon as FeatherName} size={25} color={tint} />}
           </View>
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: cssColor(textColor ?? 0xff333333) }]}>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: cssColor(textColor ?? 0xff333333) }]}>
             {text}
-          </Text>
+          </Txt>
         </Press>
       </View>
     </View>

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { DISABLED_FILL, DISABLED_TEXT } from './btn';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface PrimaryButtonProps {
   onTap?: () => void;
@@ -36,9 +37,9 @@ export function PrimaryButton({ onTap, text, maxWidth, color }: PrimaryButtonPro
         style={styles.press}
         pressedStyle={styles.pressed}
       >
-        <Text maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? '#ffffff' : DISABLED_TEXT }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? '#ffffff' : DISABLED_TEXT }]}>
           {text}
-        </Text>
+        </Txt>
       </Press>
     </View>
   );

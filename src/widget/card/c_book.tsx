@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
@@ -9,6 +9,7 @@ import { showDialogRating } from '../comp/dialograting';
 import { Rating } from '../comp/rating';
 import { Img_book } from './img_book';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface C_bookProps {
   cover: string;
@@ -59,12 +60,12 @@ export const C_book = memo(function C_book({ cover, title, desc, onTap, width, h
         <View style={styles.cover}>
           <Img_book address={cover} />
         </View>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.title}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.title}>
           {title}
-        </Text>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.desc}>
+        </Txt>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.desc}>
           {desc}
-        </Text>
+        </Txt>
       </Press>
       <View style={styles.rating}>
         <Rating count={book.rateCount} rate={book.rate} onTap={rate} />

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { name_to_img } from '../../util/data';
 import { images } from '../../util/images';
 import { elevation } from '../comp/paint';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface Card_subjectProps {
   name: string;
@@ -42,13 +43,13 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
           {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.veil} />
           <View style={[styles.nameBox, { width: size.width * 0.7 }]}>
-            <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.name}>
+            <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.name}>
               {name}
-            </Text>
+            </Txt>
           </View>
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.counts}>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.counts}>
             {bottom}
-          </Text>
+          </Txt>
         </Press>
       </View>
     </View>

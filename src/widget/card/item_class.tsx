@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
 import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 const TEACHER_NAME = 'A.Teacher';
 
@@ -38,14 +39,14 @@ function TeacherPicture() {
 export function Item_class({ time, title, text }: { time: string; title: string; text: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.time}>{time}</Text>
+      <Txt style={styles.time}>{time}</Txt>
       <View style={styles.card}>
         <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
+          <Txt style={styles.title}>{title}</Txt>
+          <Txt style={styles.text}>{text}</Txt>
           <View style={styles.teacher}>
             <TeacherPicture />
-            <Text style={styles.teacherName}>{TEACHER_NAME}</Text>
+            <Txt style={styles.teacherName}>{TEACHER_NAME}</Txt>
           </View>
         </View>
         <View style={styles.actions}>

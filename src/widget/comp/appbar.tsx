@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_level } from '../../controllers/controller_level';
@@ -12,6 +12,7 @@ import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export type AppbarAction = 'back' | 'search';
 
@@ -86,9 +87,9 @@ export function Appbar({ page, onAction }: { page: PagePublic; onAction: (action
       >
         <Feather name="chevron-left" size={30} color="#fff" />
       </Press>
-      <Text testID="appbar_title" style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Txt testID="appbar_title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </Txt>
       <View style={styles.side}>
         {page !== PagePublic.lesson_play ? (
           <Press accessibilityRole="button" accessibilityLabel="Хайх" hitSlop={8} onPress={() => onAction('search')}>

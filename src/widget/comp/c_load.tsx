@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fonts } from '../../util/fonts';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export enum SHIMMER_TYPE {
   single = 'single',
@@ -187,14 +188,14 @@ function Failure({ msg, onRetry }: { msg?: string | null; onRetry?: () => void }
       ) : null}
       <View style={styles.gap10} />
       <Press accessibilityRole="button" accessibilityLabel={text || RETRY} onPress={retry}>
-        <Text maxFontSizeMultiplier={1.4} style={styles.text}>
+        <Txt maxFontSizeMultiplier={1.4} style={styles.text}>
           {text}
-        </Text>
+        </Txt>
       </Press>
       <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry}>
-        <Text maxFontSizeMultiplier={1.4} style={[styles.text, styles.retry]}>
+        <Txt maxFontSizeMultiplier={1.4} style={[styles.text, styles.retry]}>
           {RETRY}
-        </Text>
+        </Txt>
       </Press>
       <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry} hitSlop={8} style={styles.icon}>
         <Feather name="refresh-cw" size={30} color="#333333" />

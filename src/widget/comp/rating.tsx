@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -86,9 +87,9 @@ export function CountPill({ count, large }: { count: string; large?: boolean }) 
   return (
     <View style={[styles.pill, large && styles.pillLarge]}>
       <Feather name="user" size={large ? 16 : 11} color="#ffffff" />
-      <Text maxFontSizeMultiplier={1.2} style={[styles.count, large && styles.countLarge]}>
+      <Txt maxFontSizeMultiplier={1.2} style={[styles.count, large && styles.countLarge]}>
         {countText(count)}
-      </Text>
+      </Txt>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
@@ -8,6 +8,7 @@ import { cssColor, elevation, type Color } from '../comp/paint';
 import { closeOverlay, openPopup, overlays, type Anchor } from '../sheet/overlay_host';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface DropdownItem<T> {
   value: T;
@@ -52,11 +53,11 @@ export function Dropdown<T>({ items, value, onChanged, color, width, loading, ms
         <WaveSpinner />
       ) : view === 'retry' ? (
         <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={onRetry} style={styles.retry} hitSlop={6}>
-          <Text style={styles.retryText}>{RETRY}</Text>
+          <Txt style={styles.retryText}>{RETRY}</Txt>
           <Feather name="refresh-cw" size={18} color="#ffffff" style={styles.retryIcon} />
         </Press>
       ) : view === 'empty' ? (
-        <Text style={styles.empty}>{EMPTY}</Text>
+        <Txt style={styles.empty}>{EMPTY}</Txt>
       ) : (
         <DropList items={items} value={value} onChanged={onChanged} fill={fill} anchor={pill} />
       )}
@@ -128,9 +129,9 @@ function DropList<T>({
       <View style={styles.chosen}>
         {chosen ? (
           typeof chosen.label === 'string' ? (
-            <Text numberOfLines={1} style={styles.label}>
+            <Txt numberOfLines={1} style={styles.label}>
               {chosen.label}
-            </Text>
+            </Txt>
           ) : (
             chosen.label
           )
@@ -172,9 +173,9 @@ function Menu<T>({
             >
               <View style={styles.menuLabel}>
                 {typeof item.label === 'string' ? (
-                  <Text numberOfLines={2} style={styles.menuText}>
+                  <Txt numberOfLines={2} style={styles.menuText}>
                     {item.label}
-                  </Text>
+                  </Txt>
                 ) : (
                   item.label
                 )}

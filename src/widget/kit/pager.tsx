@@ -60,6 +60,7 @@ export interface PagerProps {
   position?: Animated.Value;
   /** Names the swipe gesture and the pages for tests: "<testID>", "<testID>-page-<i>". */
   testID?: string;
+  /** The frame fills its parent (flex 1); a pager of another size sets `flexGrow: 0, flexBasis: 'auto'` and its size. */
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PagerHandle>;
 }

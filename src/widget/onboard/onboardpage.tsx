@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isHorizontal } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { imageOf } from '../../util/images';
 import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface OnboardPageProps {
   title: string;
@@ -40,12 +41,12 @@ export function OnboardPage({ title, text, image }: OnboardPageProps) {
   );
   const texts = (
     <View style={styles.texts}>
-      <Text maxFontSizeMultiplier={1.4} style={[styles.title, horizontal && styles.titleWide]}>
+      <Txt maxFontSizeMultiplier={1.4} style={[styles.title, horizontal && styles.titleWide]}>
         {title}
-      </Text>
-      <Text maxFontSizeMultiplier={1.4} style={[styles.text, horizontal && styles.textWide]}>
+      </Txt>
+      <Txt maxFontSizeMultiplier={1.4} style={[styles.text, horizontal && styles.textWide]}>
         {text}
-      </Text>
+      </Txt>
     </View>
   );
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Book } from '../../../models/book';
@@ -18,6 +18,7 @@ import type { FeatherName } from '../../../widget/comp/paint';
 import { Pager } from '../../../widget/kit/pager';
 import { Header3 } from '../../../widget/typography/header3';
 import { VideoPlayerWidget } from '../../../widget/videoplayerwidget';
+import { Txt } from '../../../widget/kit/txt';
 
 const BOOKS = 'Холбоотой сурах бичиг';
 const VIDEOS = 'Холбоотой теле хичээл';
@@ -33,7 +34,7 @@ export function Heading({ icon, title }: { icon: FeatherName; title: string }) {
     <View style={styles.heading} accessibilityRole="header">
       <View style={styles.headingRow}>
         <Feather name={icon} size={18} color={HEADING_GREY} />
-        <Text maxFontSizeMultiplier={1.3} style={styles.headingText}>{`  ${title.trim()}  `}</Text>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.headingText}>{`  ${title.trim()}  `}</Txt>
       </View>
       <View style={styles.headingBar} />
     </View>
@@ -105,9 +106,9 @@ export function F_lesson_play_tab4_sheet() {
                 address={book.thumbnailUrl ?? ''}
                 width={Math.min(window.width * (isHorizontal(window) ? 0.18 : 0.32), 200)}
               />
-              <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
+              <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
                 {book.textbookName ?? ''}
-              </Text>
+              </Txt>
             </View>
             <View style={[styles.bookCol, styles.bookButtons]}>
               <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   },
   pager: { alignSelf: 'stretch' },
   // As tall as its cards, not as the column around it.
-  pagerPages: { flex: 0 },
+  pagerPages: { flexGrow: 0, flexBasis: 'auto' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, gap: 6 },
   dot: { height: 7, borderRadius: 4 },
 });

@@ -5,7 +5,6 @@ import {
   Easing,
   PixelRatio,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -21,6 +20,7 @@ import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
 import type { DrawBox, PDFDocument, PDFPageEntry } from './pdfdocument';
 import { PDFPage } from './pdfpage';
+import { Txt } from '../../kit/txt';
 
 export enum IndicatorPosition {
   topLeft = 'topLeft',
@@ -279,9 +279,9 @@ function pickPage() {}
 
 function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
   const label = (
-    <Text style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
+    <Txt style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
       {text}
-    </Text>
+    </Txt>
   );
   const place = [styles.indicator, indicatorPlacement(INDICATOR_POSITION)];
   if (!takesTaps) {
@@ -325,7 +325,7 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
 function Tip({ text }: { text: string }) {
   return (
     <View style={styles.tip} pointerEvents="none">
-      <Text style={styles.tipText}>{text}</Text>
+      <Txt style={styles.tipText}>{text}</Txt>
     </View>
   );
 }

@@ -1,20 +1,18 @@
-import { memo, useMemo, useState } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   defaultFallbackFonts,
   defaultSystemFonts,
   RenderHTMLConfigProvider,
-  RenderHTMLSource,
   TRenderEngineProvider,
   useContentWidth,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
-import { htmlEntries } from '../../util/html_split';
-import { safeHtml } from '../../util/safe_html';
-import { VideoPlayerWidget } from '../videoplayerwidget';
+import { htmlGuards } from '../../util/safe_html';
 import { NetImage } from './net_image';
+
 const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#22262c' };
 // The renderer keeps its defaults in defaultProps, which React 19 no longer reads: they are given here.
 const engineProps = {
@@ -41,12 +39,13 @@ const renderersProps = { a: { onPress: () => undefined } };
 const PageImage: CustomBlockRenderer = ({ tnode }) => {
   const contentWidth = useContentWidth();
   const uri = tnode.attributes.src ?? '';
-  const given = { width: Number(tnode.attributes.width), height: Number(tnode.attributes.height) };
+  const given = { width: Number(tnode.attributes.width) || 0, height: Number(tnode.attributes.height) || 0 };
   const [natural, setNatural] = useState(given.width > 0 && given.height > 0 ? given : null);
   const [failed, setFailed] = useState(false);
   if (uri === '' || failed) return null;
   const size = natural ?? { width: contentWidth, height: (contentWidth * 9) / 16 };
-  const width = Math.min(size.width, contentWidth);
+  // The page's own width for the picture counts, as a browser would take it.
+  const width = Math.min(given.width > 0 ? given.width : size.width, contentWidth);
   return (
     <View style={{ width, height: (width * size.height) / size.width, alignSelf: 'center' }}>
       <NetImage
@@ -64,36 +63,25 @@ const PageImage: CustomBlockRenderer = ({ tnode }) => {
 };
 const renderers = { img: PageImage };
 
-/** The body for a decoded page text: players for its video pieces, the renderer for the rest. */
-export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: string; width: number }) {
-  const entries = useMemo(() => htmlEntries(html), [html]);
-  return (
-    <View>
-      {entries.map((e, i) =>
-        e.kind === 'video' ? (
-          e.address === null ? null : (
-            <VideoPlayerWidget key={i} url={e.address} width={width} />
-          )
-        ) : (
-          <RenderHTMLSource key={i} contentWidth={width} source={{ html: safeHtml(e.html) }} />
-        ),
-      )}
-    </View>
-  );
-});
+const InsideEngine = createContext(false);
 
-/** A page body with the renderer's engine around it. */
-export function HtmlBody({ html, width }: { html: string; width: number }) {
-  return (
-    <TRenderEngineProvider {...engineProps}>
-      <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
-        <HtmlWidget html={html} width={width} />
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
-  );
+/** True below the app's one HTML engine. */
+export function useHtmlEngine(): boolean {
+  return useContext(InsideEngine);
 }
 
-/** Already here: nothing to load. */
-export function loadHtmlBody(): Promise<void> {
-  return Promise.resolve();
+/**
+ * The one HTML render engine of the app, mounted at the root: every HTML card renders its
+ * pieces through it, and page HTML is cleaned in the engine's own pass over the DOM.
+ */
+export function HtmlEngine({ children }: { children: ReactNode }) {
+  return (
+    <InsideEngine.Provider value>
+      <TRenderEngineProvider {...engineProps} {...htmlGuards}>
+        <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
+          {children}
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    </InsideEngine.Provider>
+  );
 }
