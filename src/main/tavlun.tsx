@@ -27,6 +27,12 @@ import { firstRoute, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// Inlined at build time: a release bundle keeps neither the branch nor the module.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./e2e_opener').installOpener(routes.map((r) => r.name));
+}
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Gives a route's screen its owner key, and frees its controllers when the route is removed. */
@@ -90,7 +96,7 @@ export function Tavlun() {
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
   useRootServices(download, rebuild);
-  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen) })), []);
+  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen), options: r.options })), []);
   useEffect(() => {
     attachNavigation(refDriver(navigationRef));
     return () => attachNavigation(null);
@@ -107,7 +113,7 @@ export function Tavlun() {
         >
           <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
             {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+              <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

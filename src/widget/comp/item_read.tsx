@@ -1,14 +1,10 @@
 import { decodeHTML } from 'entities';
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { RenderHTMLSource } from 'react-native-render-html';
-
 import { isHorizontal } from '../../util/constant';
-import { htmlEntries } from '../../util/html_split';
 import { logger } from '../../util/log';
 import { useVisibility } from '../../util/visibility';
-import { VideoPlayerWidget } from '../videoplayerwidget';
-import { HtmlEngine, useHtmlEngine } from './html_engine';
+import { HtmlBody } from './html_body_loader';
 import { elevation } from './paint';
 import { Txt } from '../kit/txt';
 
@@ -21,29 +17,10 @@ export interface Item_readProps {
 }
 
 const BODY_INSET = 12;
-/** The body for a decoded page text: players for its video pieces, the renderer for the rest. */
-export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: string; width: number }) {
-  const entries = useMemo(() => htmlEntries(html), [html]);
-  return (
-    <View>
-      {entries.map((e, i) =>
-        e.kind === 'video' ? (
-          e.address === null ? null : (
-            <VideoPlayerWidget key={i} url={e.address} width={width} />
-          )
-        ) : (
-          <RenderHTMLSource key={i} contentWidth={width} source={{ html: e.html }} />
-        ),
-      )}
-    </View>
-  );
-});
 
 /** One page of HTML on a card: its title, the page body and its footer. */
 export function Item_read({ title, html, footer }: Item_readProps) {
   const window = useWindowDimensions();
-  // Outside the app's root (a test, a preview) a card brings an engine of its own.
-  const engine = useHtmlEngine();
   const [visible, setVisible] = useState(true);
   // A card covered or sent to the background drops its body (and its players); it comes back with the card.
   useVisibility((v) => {
@@ -61,17 +38,7 @@ export function Item_read({ title, html, footer }: Item_readProps) {
         {title}
       </Txt>
       <View style={styles.divider} />
-      <View style={styles.body}>
-        {visible ? (
-          engine ? (
-            <HtmlWidget html={decoded} width={inner} />
-          ) : (
-            <HtmlEngine>
-              <HtmlWidget html={decoded} width={inner} />
-            </HtmlEngine>
-          )
-        ) : null}
-      </View>
+      <View style={styles.body}>{visible ? <HtmlBody html={decoded} width={inner} /> : null}</View>
       <Txt maxFontSizeMultiplier={1.3} style={styles.footer}>
         {footer}
       </Txt>

@@ -27,6 +27,8 @@ export interface OverlayEntry {
   content: ReactNode;
   /** Sheets: the exact height of the box the content sits in. */
   height?: number;
+  /** A sheet without a surface of its own: the full height, transparent, its content at the bottom. */
+  bare?: boolean;
   anchor?: Anchor;
   /** The key of the route on top when it opened: it shows only while that route is on top. */
   route?: string;
@@ -50,7 +52,7 @@ export class OverlayController extends Controller {
     return this._layers.filter((l) => !l.closing && !l.hidden);
   }
 
-  open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor } = {}): number {
+  open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor; bare?: boolean } = {}): number {
     const id = ++this.counter;
     const keys = navigation.routeKeys();
     const route = keys[keys.length - 1];
@@ -122,6 +124,14 @@ export const overlays = new OverlayController();
 /** Opens a bottom sheet holding `content` in a box exactly `height` tall; returns its id. */
 export function openSheet(content: ReactNode, height: number): number {
   return overlays.open('sheet', content, { height });
+}
+
+/**
+ * Opens a transparent, unelevated sheet as high as the screen with `content` at its bottom
+ * (menus, confirmations, a busy button); a tap beside the content closes it. Returns its id.
+ */
+export function openBareSheet(content: ReactNode): number {
+  return overlays.open('sheet', content, { bare: true });
 }
 
 /** Opens `content` as a dialog over a dimmed barrier; returns its id. */
@@ -267,7 +277,8 @@ export function sheetHeight(asked: number, window: number, topInset: number, key
 function SheetLayer({ entry, shown, keyboard }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = sheetHeight(entry.height ?? window.height * 0.5, window.height, insets.top, keyboard);
+  const asked = entry.bare ? window.height : (entry.height ?? window.height * 0.5);
+  const height = sheetHeight(asked, window.height, insets.top, keyboard);
   const [drag] = useState(() => new Animated.Value(0));
   const id = entry.id;
 
@@ -291,8 +302,11 @@ function SheetLayer({ entry, shown, keyboard }: LayerProps) {
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal
-        style={[styles.sheet, { height, transform: [{ translateY: Animated.add(slide, drag) }] }]}
+        style={[entry.bare ? styles.bare : styles.sheet, { height, transform: [{ translateY: Animated.add(slide, drag) }] }]}
       >
+        {entry.bare ? (
+          <Press accessibilityLabel={CLOSE_LABEL} style={StyleSheet.absoluteFill} onPress={() => overlays.close(id)} />
+        ) : null}
         {entry.content}
       </Animated.View>
     </View>
@@ -340,6 +354,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   hidden: { display: 'none' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bare: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
     backgroundColor: '#ffffff',
