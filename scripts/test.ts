@@ -61,6 +61,13 @@ function nodeTests(name: string, files: string[]): Count {
   }
 }
 
+function nativeBundle(platform: 'android' | 'ios'): Count {
+  const dir = path.join(out, `bundle-${platform}`);
+  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }) === 0
+    ? { passed: 1, failed: 0 }
+    : { passed: 0, failed: 1 };
+}
+
 const specs = (dir: string, suffix: string) =>
   readdirSync(path.join(root, dir))
     .filter((f) => f.endsWith(suffix))
@@ -76,6 +83,9 @@ const steps: [string, () => Count][] = [
   ['jest:web', () => jest('jest.web.config.js')],
   ['hub', () => nodeTests('hub', specs('demo-hub/test', '.test.ts'))],
   ['build:web', () => check('npm', ['run', 'build:web'])],
+  // The JS bundles of the two apps: a native-only import or file that does not resolve fails here.
+  ['bundle:android', () => nativeBundle('android')],
+  ['bundle:ios', () => nativeBundle('ios')],
   ['e2e', () => nodeTests('e2e', specs('e2e', '.spec.ts'))],
 ];
 
