@@ -3,14 +3,14 @@ import { makeAutoObservable } from 'mobx';
 import type { Class } from '../models/class';
 import type { Level } from '../models/level';
 import { Interactive, Interactive_list } from '../models/interactive';
-import { keyPath } from '../util/hub_key';
+import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 import { applyRating } from '../util/rated';
 
 /** The interactive-list key of a class: "{level}/{class}"; null without a class. */
 export function interactiveKey(level: Level | null, cls: Class | null): string | null {
   if (!level || !cls) return null;
-  return `${level.classificationCode}/${cls.academicLevel}`;
+  return hubKey(level.classificationCode, cls.academicLevel);
 }
 
 /** Interactive lessons of a class, kept for the run under the class's key. */
@@ -38,9 +38,12 @@ export class Controller_interactive {
     return this.list.fetch(key, () => keyPath('public/mobile/interactive/list/', key));
   }
 
-  /** A level without classes: nothing on show. */
-  clear(): void {
+  /** The lessons of a class; a level without classes shows none, never the previous class's. */
+  fetchClass(level: Level | null, cls: Class | null): Promise<void> {
+    const key = interactiveKey(level, cls);
+    if (key !== null) return this.fetch(key);
     this.list.clear();
+    return Promise.resolve();
   }
 
   /** A rating saved from the list under `key`: that key's cached list, and the one on show while it is that key's. */

@@ -1,8 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Tele_schedule, Tele_schedule_list } from '../models/tele_schedule';
-import { keyPath } from '../util/hub_key';
+import type { Class } from '../models/class';
+import type { Level } from '../models/level';
+import { localDay } from '../util/clock';
+import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+
+/** The schedule key of a class on a day: "{level}/{class}/{YYYY-MM-DD}" of the local date; null without a class. */
+export function scheduleKey(level: Level | null, cls: Class | null, date: Date): string | null {
+  if (!level || !cls) return null;
+  return hubKey(level.classificationCode, cls.academicLevel, localDay(date));
+}
 
 /** Broadcast schedules by "{level}/{class}/{YYYY-MM-DD}", kept for the run. */
 export class Controller_tele_schedule {

@@ -4,20 +4,20 @@ import type { Class } from '../models/class';
 import type { Level } from '../models/level';
 import { Video, Video_list } from '../models/video';
 import { Video_media, Video_media_list } from '../models/video_media';
-import { keyPath } from '../util/hub_key';
+import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 import { applyRating } from '../util/rated';
 
 /** The subject-list key of a class: "{level}/{class}/VIDEO"; null without a class. */
 export function subjectKey(level: Level | null, cls: Class | null): string | null {
   if (!level || !cls) return null;
-  return `${level.classificationCode}/${cls.academicLevel}/VIDEO`;
+  return hubKey(level.classificationCode, cls.academicLevel, 'VIDEO');
 }
 
 /** The lesson-list key of a subject: "{level}/VIDEO/{class}/{subjectAreaId}". */
 export function lessonKey(level: Level | null, cls: Class | null, video: Video | null): string | null {
   if (!level || !cls || !video) return null;
-  return `${level.classificationCode}/VIDEO/${cls.academicLevel}/${video.subjectAreaId}`;
+  return hubKey(level.classificationCode, 'VIDEO', cls.academicLevel, video.subjectAreaId);
 }
 
 /**
@@ -70,14 +70,20 @@ export class Controller_video {
     return this.lessons.fetch(key, () => keyPath('mobile/media/list/', key));
   }
 
-  /** A level without classes: no subject list, and never the previous class's. */
-  clearVideos(): void {
+  /** The subjects of a class; a level without classes shows none, never the previous class's. */
+  fetchClass(level: Level | null, cls: Class | null): Promise<void> {
+    const key = subjectKey(level, cls);
+    if (key !== null) return this.fetch(key);
     this.subjects.clear();
+    return Promise.resolve();
   }
 
-  /** A lesson list cannot be asked for (no subject or class): nothing on show. */
-  clearMedias(): void {
+  /** The lessons of the chosen subject in a class; without a subject or class nothing is asked or shown. */
+  fetchMediaFor(level: Level | null, cls: Class | null): Promise<void> {
+    const key = lessonKey(level, cls, this.selectedVideo);
+    if (key !== null) return this.fetchMedia(key);
     this.lessons.clear();
+    return Promise.resolve();
   }
 
   select(video: Video): void {

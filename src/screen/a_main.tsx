@@ -29,6 +29,9 @@ import { F_main } from './frag/f_main';
 import { F_schedule } from './frag/f_schedule';
 import { F_subjects } from './frag/f_subjects';
 import { F_user } from './frag/f_user';
+import { F_video } from './frag/f_video';
+import { F_video_list } from './frag/f_video_list';
+import { F_video_watch } from './frag/f_video_watch';
 
 /** The body of each page; a page whose screen is not here yet shows the empty state. */
 export const innerPages: Partial<Record<PagePublic, ComponentType>> = {
@@ -42,6 +45,9 @@ export const innerPages: Partial<Record<PagePublic, ComponentType>> = {
   [PagePublic.books]: F_books,
   [PagePublic.lessons]: F_main,
   [PagePublic.book_detail]: F_main,
+  [PagePublic.video]: F_video,
+  [PagePublic.video_list]: F_video_list,
+  [PagePublic.video_watch]: F_video_watch,
 };
 
 export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[] = [
