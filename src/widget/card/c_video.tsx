@@ -34,12 +34,7 @@ export function C_video({ item, onTap, onRate, width, height }: C_videoProps) {
         style={styles.picture}
         loading={<Feather testID="c_video_loading" name="image" size={36} color="#bdbdbd" style={styles.icon} />}
         fallback={
-          <Image
-            testID="c_video_default"
-            source={images['images/ic_def_img.jpg']}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
+          <Image testID="c_video_default" source={images['images/ic_def_img.jpg']} resizeMode="cover" style={styles.fill} />
         }
       />
       <View style={styles.row}>
@@ -66,4 +61,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontWeight: '700', fontSize: 15, color: '#1d1d1f' },
   sub: { fontSize: 13, color: '#5b5f66', marginTop: 2 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -38,7 +38,7 @@ export function NetPicture({ uri, style, fit = 'cover', loading, fallback }: Net
             fit={fit}
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
           />
         </>
       )}
@@ -49,4 +49,6 @@ export function NetPicture({ uri, style, fit = 'cover', loading, fallback }: Net
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centre: { position: 'absolute' },
+  // A web <img> takes its own size unless given one: edges alone do not stretch it.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

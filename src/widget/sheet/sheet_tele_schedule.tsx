@@ -19,7 +19,7 @@ import { Sheet } from './sheet';
 
 const NO_SCHEDULE = 'Хуваарийн мэдээлэл олдсонгүй.';
 const NO_INFO = 'Мэдээлэл ороогүй';
-const CLOSE = 'Хаах';
+const CLOSE = 'Бичлэгийг хаах';
 
 export interface DayGroups {
   days: Tele_schedule[][];

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../../controllers/controller_level';
@@ -40,6 +41,12 @@ export const F_video_tab1 = observer(function F_video_tab1() {
   const landscape = isHorizontal(window);
   const columns = landscape ? wideColumns(window.width) : 1;
   const load = () => void video.fetchClass(level.level, level.currentClass);
+
+  // Shown again after a pick on another tab, the body asks for the class now current (the cache answers a key seen before).
+  useEffect(() => {
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const state = listState(video.loading, video.msg, video.videos.length);
   let body = null;

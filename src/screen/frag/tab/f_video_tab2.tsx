@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../../controllers/controller_level';
@@ -23,6 +23,12 @@ export const F_video_tab2 = observer(function F_video_tab2() {
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
   const load = () => void video.fetchClass(level.level, level.currentClass);
+
+  // Shown again after a pick on another tab, the body asks for the class now current (the cache answers a key seen before).
+  useEffect(() => {
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const key = scheduleKey(level.level, level.currentClass, date);
   const state = listState(video.loading, video.msg, key === null ? 0 : video.videos.length);

@@ -20,6 +20,8 @@ import { Rating } from '../../../widget/comp/rating';
 import { LevelClassPicker } from '../../../widget/input/level_class_picker';
 import { listState, NO_TV_LESSONS } from './f_video_tab1';
 
+const LIST_PADDING = 8;
+
 /** A landscape cell's width-to-height ratio: the screen width ÷ 320 ÷ the columns. */
 export function interactiveCellRatio(screenWidth: number): number {
   return screenWidth / 320 / wideColumns(screenWidth);
@@ -78,7 +80,7 @@ export const F_video_tab3 = observer(function F_video_tab3() {
     );
   else if (state === 'empty') body = <C_empty text={NO_TV_LESSONS} />;
   else if (state === 'list') {
-    const cellWidth = window.width / columns;
+    const cellWidth = (window.width - 2 * LIST_PADDING) / columns;
     body = (
       <FlatList
         key={columns}
@@ -108,7 +110,7 @@ export const F_video_tab3 = observer(function F_video_tab3() {
 /** One lesson card: its picture (the subject's icon while it loads or when it fails), title, class and rating. */
 function Item({ lesson, onTap, onRate, gap }: { lesson: Interactive; onTap: () => void; onRate: () => void; gap: number }) {
   const icon = images[name_to_img(lesson.subjectAreaName)] ?? images['images/subjects/ic_unknown3.png'];
-  const stand = <Image source={icon} resizeMode="cover" style={StyleSheet.absoluteFill} />;
+  const stand = <Image source={icon} resizeMode="cover" style={styles.fill} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -135,7 +137,7 @@ function Item({ lesson, onTap, onRate, gap }: { lesson: Interactive; onTap: () =
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 100 },
+  list: { paddingHorizontal: LIST_PADDING, paddingTop: 4, paddingBottom: 100 },
   row: { paddingHorizontal: 8 },
   card: { flex: 1, marginHorizontal: 6, borderRadius: 18, backgroundColor: '#ffffff', overflow: 'hidden', ...elevation(2) },
   pressed: { opacity: 0.8 },
@@ -144,4 +146,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontWeight: '700', fontSize: 15, color: '#1d1d1f' },
   sub: { fontSize: 13, color: '#5b5f66', marginTop: 3 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
