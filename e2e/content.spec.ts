@@ -174,7 +174,10 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       await settle(page);
       const fill = await page
         .getByRole('combobox', { name: 'Суурь боловсрол' })
-        .evaluate((e) => window.getComputedStyle(e.parentElement!).backgroundColor);
+        .evaluate((e) => {
+          const view = globalThis as unknown as { getComputedStyle(el: unknown): { backgroundColor: string } };
+          return view.getComputedStyle(e.parentElement).backgroundColor;
+        });
       assert.equal(fill, 'rgb(238, 159, 224)');
       await page.screenshot({ path: shot(`content_level22_${name}`) });
       assert.deepEqual(withoutMissing(errors, missing), []);
