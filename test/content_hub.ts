@@ -28,7 +28,13 @@ export const SUBJECTS = [
 export const LESSONS = [
   { mediaContentId: 'TV1', mediaName: 'Натурал тоо', mediaFileUrl: 'https://hub.test/files/a.webm', rate: '3.5', rateCount: '7' },
   { mediaContentId: 'TV2', mediaName: 'Бутархай', mediaFileUrl: 'https://hub.test/files/b.webm' },
-  { mediaContentId: 'TV3', mediaName: 'Гурвалжин', mediaFileUrl: 'https://hub.test/files/Гурвалжин 3.webm' },
+  {
+    mediaContentId: 'TV3',
+    mediaName: 'Гурвалжин',
+    mediaFileUrl: 'https://hub.test/files/Гурвалжин 3.webm',
+    rate: '2.0',
+    rateCount: '1',
+  },
 ];
 
 export const INTERACTIVES = [

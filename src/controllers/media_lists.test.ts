@@ -201,6 +201,17 @@ describe('a saved rating', () => {
     expect([c.selectedMedia?.rate, c.selectedMedia?.rateCount, c.watchCount]).toEqual([rate, rateCount, 1]);
   });
 
+  it('a TV lesson rated before a subject change lands in its own list only', async () => {
+    scriptHub((req) => ok(req.path.endsWith('/101') ? [lesson('TV1', '3.5', '7')] : [lesson('TV9', '1.0', '1')]));
+    const c = registry.put(Controller_video);
+    await c.fetchMedia('2/VIDEO/5/101');
+    const rated = c.medias[0];
+    await c.fetchMedia('2/VIDEO/5/102');
+    c.rated('2/VIDEO/5/101', rated, 4.25);
+    expect(c.medias.map((m) => [m.mediaContentId, m.rate, m.rateCount])).toEqual([['TV9', '1.0', '1']]);
+    expect(c.cacheMedias.get('2/VIDEO/5/101')?.map((m) => [m.rate, m.rateCount])).toEqual([['4.25', '8']]);
+  });
+
   it('landing after a class change updates its own key, never the list now on show', async () => {
     scriptHub((req) => ok(req.path.endsWith('/5') ? [lesson('IA1', '0', '0')] : [lesson('IA9', '1.0', '1')]));
     const c = registry.put(Controller_interactive);
