@@ -12,6 +12,7 @@ import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
 import { lessonRoutes } from './routes/lessons';
 import { mediaRoutes } from './routes/media';
+import { searchRoutes } from './routes/search';
 import { versionRoutes } from './routes/version';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -19,7 +20,7 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, mediaRoutes];
+const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, mediaRoutes, searchRoutes];
 
 /** Routes outside the hub prefix (the version service and its switch). */
 const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes];

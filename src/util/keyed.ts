@@ -14,8 +14,11 @@ export interface KeyedOptions<T> {
    * value on show, so the two never share objects. A throw is a failure of the request.
    */
   parse: (reply: JsonObject) => T;
-  /** A reply with no "RESULT" counts as a failure with a retry; off where a Part reads other keys. */
-  needsResult?: boolean;
+  /**
+   * A reply with no "RESULT" counts as a failure with a retry; off where a Part reads other
+   * keys. A test of its own says what a reply must hold (a "RESULT" with a "data" list, say).
+   */
+  needsResult?: boolean | ((reply: JsonObject) => boolean);
   /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a Part says otherwise. */
   errorText?: (error: ErrorObject) => string;
 }
@@ -145,7 +148,8 @@ export class Keyed<T> {
     };
     const onSuccess = (reply: JsonObject) => {
       answered = true;
-      if (this.options.needsResult !== false && !('RESULT' in reply)) {
+      const needs = this.options.needsResult;
+      if (typeof needs === 'function' ? !needs(reply) : needs !== false && !('RESULT' in reply)) {
         this.failed(key, { status: reply.SUCCESS_CODE ?? null, msg: FAILED_TEXT });
         return;
       }
