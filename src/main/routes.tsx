@@ -8,6 +8,7 @@ import { A_read_pdf_online } from '../screen/a_read_pdf_online';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
+import { F_search_book } from '../screen/frag/tab/f_search_book';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType }[] = [
@@ -19,6 +20,7 @@ export const routes: { name: string; screen: ComponentType }[] = [
   { name: '/book_read_pdf', screen: A_read_pdf },
   { name: '/book_read_pdf_online', screen: A_read_pdf_online },
   { name: '/public_test', screen: F_lesson_play },
+  { name: '/search_book_detail', screen: F_search_book },
 ];
 
 /** Until the platform start page exists the app starts at the splash. */

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
@@ -26,6 +26,7 @@ import { F_lessons } from './frag/f_lessons';
 import { F_login } from './frag/f_login';
 import { F_books } from './frag/f_books';
 import { F_main } from './frag/f_main';
+import { openSearch } from './frag/f_search';
 import { F_schedule } from './frag/f_schedule';
 import { F_subjects } from './frag/f_subjects';
 import { F_user } from './frag/f_user';
@@ -194,8 +195,7 @@ export function A_main() {
   const onAction = useCallback(
     (action: AppbarAction) => {
       if (action === 'back') back();
-      // The search sheet opens here once the search screens exist.
-      else log.debug('search: not available yet');
+      else openSearch(Dimensions.get('window').height);
     },
     [back],
   );
