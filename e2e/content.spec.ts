@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
 
 const app = useApp();
 
@@ -30,24 +30,6 @@ async function browserToday(page: Page): Promise<string> {
     const d = new Date();
     return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
   });
-}
-
-/** The demo's pictures that are gone on purpose; the browser logs each failed load. */
-function watchMissing(page: Page): string[] {
-  const missing: string[] = [];
-  page.on('response', (r) => {
-    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
-  });
-  return missing;
-}
-
-function withoutMissing(errors: string[], missing: string[]): string[] {
-  assert.ok(
-    missing.every((p) => p === '/files/lessons/missing_thumb.png'),
-    missing.join(', '),
-  );
-  let left = missing.length;
-  return errors.filter((e) => !(e.startsWith('Failed to load resource') && e.includes('404') && left-- > 0));
 }
 
 describe('content: TV lessons, the broadcast schedule and interactive lessons', () => {
@@ -172,12 +154,10 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       await tab(page, 'Теле хичээл').click();
       await button(page, 'Физик, Нийт 3').waitFor();
       await settle(page);
-      const fill = await page
-        .getByRole('combobox', { name: 'Суурь боловсрол' })
-        .evaluate((e) => {
-          const view = globalThis as unknown as { getComputedStyle(el: unknown): { backgroundColor: string } };
-          return view.getComputedStyle(e.parentElement).backgroundColor;
-        });
+      const fill = await page.getByRole('combobox', { name: 'Суурь боловсрол' }).evaluate((e) => {
+        const view = globalThis as unknown as { getComputedStyle(el: unknown): { backgroundColor: string } };
+        return view.getComputedStyle(e.parentElement).backgroundColor;
+      });
       assert.equal(fill, 'rgb(238, 159, 224)');
       await page.screenshot({ path: shot(`content_level22_${name}`) });
       assert.deepEqual(withoutMissing(errors, missing), []);

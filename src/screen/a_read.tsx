@@ -65,6 +65,7 @@ export function Drawer_read({
             accessibilityRole="button"
             accessibilityLabel={item.textbookContentName}
             accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => onPick(index)}
             style={[styles.drawerRow, index === current && { backgroundColor: withOpacity(primary, 0.5) }]}
           >

@@ -43,6 +43,7 @@ const LABEL = 'Хайх үгээ оруулна уу.';
 const HINT = 'Та 3-аас дээш тэмдэгт бичиж хайлт хийгээрэй.';
 const NO_HITS = 'Илэрц олдсонгүй';
 const CLOSE = 'Хайлтыг хаах';
+const SHEET_OUT_MS = 220;
 
 /** Rows by result page; the total counts every row, also those of a type no page shows. */
 export function groupResults(list: readonly Search[]): { total: number; pages: Search[][] } {
@@ -73,7 +74,8 @@ export function openResult(row: Search, close: () => void, screenHeight: number)
     case 'TEXTBOOK_CONTENT':
       search.select(row);
       close();
-      navigation.open('/search_book_detail');
+      // The sheet finishes leaving first: a layer still closing when a route covers it stays behind.
+      setTimeout(() => navigation.open('/search_book_detail'), SHEET_OUT_MS);
       return;
     case 'VIDEO':
     case 'INTERACTIVE': {
@@ -227,7 +229,8 @@ function Results({
         testID="search_pages"
         count={SEARCH_TYPES.length}
         page={page}
-        onPageChange={onPage}
+        // Pages passed on the way to a tapped chip must not become the target.
+        onSettle={onPage}
         style={styles.fill}
         renderPage={(i) => (
           <FlatList
