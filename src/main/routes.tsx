@@ -1,17 +1,19 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { A_book_detail } from '../screen/a_book_detail';
 import { A_main } from '../screen/a_main';
 import { A_read } from '../screen/a_read';
-import { A_read_pdf } from '../screen/a_read_pdf';
-import { A_read_pdf_online } from '../screen/a_read_pdf_online';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
 import { F_search_book } from '../screen/frag/tab/f_search_book';
+import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
+import { A_teacher } from '../screen/teacher/a_teacher';
+import { A_teacher_play } from '../screen/teacher/a_teacher_play';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
-export const routes: { name: string; screen: ComponentType }[] = [
+export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
   { name: '/splash', screen: A_splash },
   { name: '/main', screen: A_main },
   { name: '/book_detail', screen: A_book_detail },
@@ -20,6 +22,9 @@ export const routes: { name: string; screen: ComponentType }[] = [
   { name: '/book_read_pdf', screen: A_read_pdf },
   { name: '/book_read_pdf_online', screen: A_read_pdf_online },
   { name: '/public_test', screen: F_lesson_play },
+  // The teacher shells take back themselves and are never swiped away.
+  { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
+  { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
   { name: '/search_book_detail', screen: F_search_book },
 ];
 

@@ -10,8 +10,9 @@ import { notifications } from '../platform/notifications';
 import { fonts } from '../util/fonts';
 import { log } from '../util/log';
 import { registry } from '../util/registry';
-import { attachNavigation, refDriver } from '../util/navigation';
+import { attachNavigation, navigation, refDriver } from '../util/navigation';
 import { RouteOwnerContext } from '../util/use_controller';
+import { HtmlEngine } from '../widget/comp/html_engine';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { listenDownloads } from './download_port';
@@ -25,6 +26,12 @@ import {
 import { firstRoute, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
+
+// Inlined at build time: a release bundle keeps neither the branch nor the module.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./e2e_opener').installOpener(routes.map((r) => r.name));
+}
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -89,28 +96,30 @@ export function Tavlun() {
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
   useRootServices(download, rebuild);
-  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen) })), []);
+  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen), options: r.options })), []);
   useEffect(() => {
     attachNavigation(refDriver(navigationRef));
     return () => attachNavigation(null);
   }, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={{ formatter: () => 'Tavlun' }}
-        // A sheet or dialog belongs to the route it was opened on.
-        onStateChange={() => overlays.routeChanged(navigationRef.getCurrentRoute()?.name)}
-      >
-        <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <SnackbarHost />
+      <HtmlEngine>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Tavlun' }}
+          // A sheet or dialog belongs to the route it was opened on: hidden under a route above, gone with its route.
+          onStateChange={() => overlays.routeChanged(navigation.routeKeys())}
+        >
+          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <SnackbarHost />
+      </HtmlEngine>
     </SafeAreaProvider>
   );
 }

@@ -1,26 +1,25 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
 import { CtrlSearch } from '../controllers/ctrlsearch';
 import { Controller_user } from '../controllers/user/controller_user';
-import { exitApp, onBackPress } from '../platform/back_button';
+import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';
 import { Controller } from '../util/controller';
 import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
-import { log } from '../util/log';
 import { PagePublic } from '../util/pages';
 import { useController, useListen } from '../util/use_controller';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
-import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, type FeatherName } from '../widget/comp/paint';
-import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../widget/sheet/overlay_host';
+import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
 import { F_lessons } from './frag/f_lessons';
 import { F_login } from './frag/f_login';
@@ -33,6 +32,8 @@ import { F_user } from './frag/f_user';
 import { F_video } from './frag/f_video';
 import { F_video_list } from './frag/f_video_list';
 import { F_video_watch } from './frag/f_video_watch';
+import { Press } from '../widget/kit/press';
+import { Txt } from '../widget/kit/txt';
 
 /** The body of each page; a page whose screen is not here yet shows the empty state. */
 export const innerPages: Partial<Record<PagePublic, ComponentType>> = {
@@ -129,21 +130,7 @@ export class PublicShell extends Controller {
   }
 }
 
-const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
-
-function askExit(): void {
-  openDialog(
-    <Dialog_confirm
-      icon="log-out"
-      text={EXIT_QUESTION}
-      onYes={() => {
-        log.debug('before quit');
-        exitApp();
-      }}
-    />,
-  );
-}
 
 /** True while this screen is the top route; always true outside a navigator (tests). */
 function useScreenFocused(): boolean {
@@ -232,22 +219,24 @@ function BottomBar({ selected, bottomInset, onTap }: { selected: number; bottomI
       {bottomTabs.map((tab, i) => {
         const on = i === selected;
         return (
-          <Pressable
+          <Press
             key={tab.page}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={on}
-            android_ripple={{ color: splash, borderless: true }}
+            ripple={splash}
+            borderless
             onPress={() => onTap(i)}
-            style={({ pressed }) => [styles.tab, pressed && Platform.OS !== 'android' && styles.tabPressed]}
+            style={styles.tab}
+            pressedStyle={styles.tabPressed}
           >
             <View style={on ? null : styles.dim}>
               <Feather name={tab.icon} size={24} color={on ? '#000' : '#424242'} />
             </View>
-            <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
+            <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
               {tab.label}
-            </Text>
-          </Pressable>
+            </Txt>
+          </Press>
         );
       })}
     </View>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_lesson } from '../../controllers/controller_lesson';
@@ -17,6 +17,8 @@ import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { MatExpand } from '../../widget/comp/mat_expand';
 import { withOpacity } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
 const NO_CONTENT_TITLE = 'Боломжгүй';
@@ -81,9 +83,9 @@ export function F_subjects() {
                 header={
                   <View style={styles.headerBox}>
                     <View style={[styles.topicPill, { backgroundColor: argb(colorPrimary()) }]}>
-                      <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
+                      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
                         {g.topic}
-                      </Text>
+                      </Txt>
                     </View>
                   </View>
                 }
@@ -126,22 +128,19 @@ export function F_subjects() {
         {groups.map((g) => {
           const on = g.topic === topic;
           return (
-            <Pressable
+            <Press
               key={g.topic}
               accessibilityRole="tab"
               accessibilityLabel={g.topic}
               aria-selected={on}
               onPress={() => setSelectedTopic(g.topic)}
-              style={({ pressed }) => [
-                styles.tile,
-                { backgroundColor: on ? argb(colorPrimary()) : '#ffffff' },
-                pressed && Platform.OS !== 'android' && styles.pressed,
-              ]}
+              style={[styles.tile, { backgroundColor: on ? argb(colorPrimary()) : '#ffffff' }]}
+              pressedStyle={styles.pressed}
             >
-              <Text maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
+              <Txt maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
                 {g.topic}
-              </Text>
-            </Pressable>
+              </Txt>
+            </Press>
           );
         })}
       </ScrollView>
@@ -158,28 +157,25 @@ export function F_subjects() {
 function UnitCard({ unit, width, onTap }: { unit: Subject; width: number; onTap: () => void }) {
   const primary = colorPrimary();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${unit.name}, ${unit.elementDetailName}`}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.unit,
-        { width, borderColor: argb(primary) },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={[styles.unit, { width, borderColor: argb(primary) }]}
+      pressedStyle={styles.pressed}
     >
       <View style={[styles.unitBox, { backgroundColor: withOpacity(primary, 0.2) }]}>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.unitName}>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.unitName}>
           {unit.name}
-        </Text>
-        <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
+        </Txt>
+        <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
           {unit.elementDetailName}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.chevron}>
         <Feather name="chevron-right" size={24} color={argb(primary)} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -37,6 +37,23 @@ function multi(answers: readonly TeacherAnswer[]): Verdict {
 }
 
 /**
+ * The lesson preview's multiple choice: only a wrong pick makes it wrong; right options
+ * left unpicked do not. The right picks earn their points either way.
+ */
+function multiNoWrong(answers: readonly TeacherAnswer[]): Verdict {
+  let right = true;
+  let points = 0;
+  for (const a of answers) {
+    if (isPicked(a) && a.correctAnswerFlag === 'Y') points += pointOf(a.answerPoint);
+    else if (isPicked(a) && a.correctAnswerFlag === 'N') right = false;
+  }
+  return { right, points };
+}
+
+/** How a multiple-choice answer is judged: every right option (the public test), or no wrong one (the preview). */
+export type MultiRule = 'every_right' | 'no_wrong';
+
+/**
  * Each true pair (same pair number, one option per side) joined by the learner earns the
  * LEFT option's points; an option left without a true partner makes the question wrong.
  */
@@ -64,14 +81,18 @@ function match(answers: TeacherAnswer[]): Verdict {
  * exactly one result, so the chips and review pages stay aligned with the questions; a
  * question of an unknown type counts its points in the total and is wrong.
  */
-export function calcPoints(questions: readonly TeacherQuestion[], answersOf: (key: string) => TeacherAnswer[]): Score {
+export function calcPoints(
+  questions: readonly TeacherQuestion[],
+  answersOf: (key: string) => TeacherAnswer[],
+  multiRule: MultiRule = 'every_right',
+): Score {
   const score: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
   for (const q of questions) {
     score.total += q.questionPoint;
     const answers = answersOf(q.answerKey);
     let verdict: Verdict;
     if (q.questionType === 'SINGLE_CHOICE') verdict = single(answers);
-    else if (q.questionType === 'MULTI_CHOICE') verdict = multi(answers);
+    else if (q.questionType === 'MULTI_CHOICE') verdict = multiRule === 'no_wrong' ? multiNoWrong(answers) : multi(answers);
     else if (q.questionType === 'MATCH') verdict = match(answers);
     else verdict = { right: false, points: 0 };
     score.points += verdict.points;
