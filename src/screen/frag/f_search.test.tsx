@@ -106,6 +106,16 @@ describe('F_search', () => {
     expect(screen.getByText('Нийт: 5')).toBeTruthy();
   });
 
+  it('without a current level sends nothing and keeps the hint', async () => {
+    const hub = contentHub();
+    render(<F_search onClose={() => {}} />);
+    fireEvent.changeText(screen.getByLabelText('Хайх үгээ оруулна уу.'), 'мате');
+    await wait();
+    expect(hub.paths()).toEqual([]);
+    expect(screen.getByText('Та 3-аас дээш тэмдэгт бичиж хайлт хийгээрэй.')).toBeTruthy();
+    expect(screen.queryByText('Илэрц олдсонгүй')).toBeNull();
+  });
+
   it.each([
     [1200, 1200 / 110 / 3],
     [900, 900 / 110 / 2],

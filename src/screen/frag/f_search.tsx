@@ -128,7 +128,8 @@ export const F_search = observer(function F_search({ onClose }: { onClose: () =>
     else search.clearList();
   };
 
-  const short = text.length < 4;
+  // Without a level nothing can be searched: the hint stays.
+  const short = text.length < 4 || level.level === null;
   const busy = search.loading || search.error !== '';
   const landscape = isHorizontal(window);
   return (
