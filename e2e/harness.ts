@@ -88,7 +88,14 @@ export function useApp(): App {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
 
@@ -134,4 +141,24 @@ export function useApp(): App {
 /** Where screenshots of a run go (not committed). */
 export function shot(name: string): string {
   return path.resolve(__dirname, 'screenshots', `${name}.png`);
+}
+
+/**
+ * Demo pictures that are gone on purpose: the browser logs each failed load as a console
+ * error. `watchMissing` records the 404s of a page; `withoutMissing` checks they were only
+ * those files and drops one logged error per load.
+ */
+export function watchMissing(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  return missing;
+}
+
+export function withoutMissing(errors: string[], missing: string[], allowed = ['/files/lessons/missing_thumb.png']): string[] {
+  const unexpected = missing.filter((p) => !allowed.includes(p));
+  if (unexpected.length > 0) return [...errors, `unexpected 404: ${unexpected.join(', ')}`];
+  let left = missing.length;
+  return errors.filter((e) => !(e.startsWith('Failed to load resource') && e.includes('404') && left-- > 0));
 }

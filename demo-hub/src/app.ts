@@ -15,6 +15,8 @@ import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
 import { gorviDemoRoutes, gorviRoutes } from './routes/gorvi';
 import { lessonRoutes } from './routes/lessons';
+import { mediaRoutes } from './routes/media';
+import { searchRoutes } from './routes/search';
 import { teacherRoutes } from './routes/teacher';
 import { teacherCalendarRoutes } from './routes/teacher_calendar';
 import { versionRoutes } from './routes/version';
@@ -24,7 +26,16 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, gorviRoutes, teacherRoutes, teacherCalendarRoutes];
+const hubModules: RouteModule[] = [
+  coreRoutes,
+  lessonRoutes,
+  bookRoutes,
+  gorviRoutes,
+  teacherRoutes,
+  teacherCalendarRoutes,
+  mediaRoutes,
+  searchRoutes,
+];
 
 /** Routes outside the hub prefix (the version service and its switch). */
 const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes, gorviDemoRoutes];

@@ -12,6 +12,7 @@ import { A_landing } from '../screen/gorvi/a_landing';
 import { A_landing_more } from '../screen/gorvi/a_landing_more';
 import { A_login } from '../screen/gorvi/a_login';
 import { A_play } from '../screen/gorvi/a_play';
+import { F_search_book } from '../screen/frag/tab/f_search_book';
 import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
 import { A_gorvi_teacher } from '../screen/teacher/a_gorvi_teacher';
 import { A_teacher } from '../screen/teacher/a_teacher';
@@ -27,6 +28,7 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
   { name: '/gorvi_play', screen: A_play },
   { name: '/main', screen: A_main },
   { name: '/book_detail', screen: A_book_detail },
+  { name: '/search_book_detail', screen: F_search_book },
   { name: '/book_read', screen: A_read },
   { name: '/book_read_spec', screen: A_read_specific },
   { name: '/book_read_pdf', screen: A_read_pdf },
