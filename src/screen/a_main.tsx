@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +15,7 @@ import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { PagePublic } from '../util/pages';
 import { useController } from '../util/use_controller';
+import { useScreenFocused } from '../util/use_screen_focus';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
 import { elevation, type FeatherName } from '../widget/comp/paint';
@@ -62,24 +62,6 @@ export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[
 
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
 
-/** True while this screen is the top route; always true outside a navigator (tests). */
-function useScreenFocused(): boolean {
-  const nav = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!nav) return () => {};
-      const offFocus = nav.addListener('focus', changed);
-      const offBlur = nav.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [nav],
-  );
-  const read = () => nav?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 /** Route "/main": the public shell, one inner page at a time under the app bar. */
 export const A_main = observer(function A_main() {
