@@ -54,6 +54,15 @@ class Registry {
     return this.entries.has(type);
   }
 
+  /** Takes one controller out now (its session ended) and disposes it; true when it was there. */
+  remove(type: Ctor<AnyController>): boolean {
+    const entry = this.entries.get(type);
+    if (!entry) return false;
+    this.entries.delete(type);
+    entry.instance.dispose?.();
+    return true;
+  }
+
   /** The route with this key was removed: its non-permanent controllers go with it. */
   releaseOwner(owner: string): void {
     for (const [type, entry] of this.entries) {

@@ -11,3 +11,8 @@ export function textForm(value: unknown): string {
       .join(', ')}}`;
   return String(value);
 }
+
+/** An error object written out as text, "{status: 500, msg: Хүсэлт амжилтгүй.}"; a missing msg gets the usual text. */
+export function errorForm(error: { status: unknown; msg: string | null }): string {
+  return textForm({ status: error.status, msg: error.msg ?? 'Хүсэлт амжилтгүй.' });
+}

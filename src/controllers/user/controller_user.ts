@@ -13,6 +13,7 @@ import type { PagePublic } from '../../util/pages';
 import { hubPath } from '../../util/config';
 import { json_data, msgOf } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
+import { sessionEnded } from '../../util/session';
 import { textForm } from '../../util/text_form';
 
 /** Base64 (standard alphabet, padded) of the text's UTF-8 bytes. */
@@ -108,6 +109,8 @@ export class Controller_user extends Controller {
           const signedIn = User.fromJson(asRow(reply.RESULT, 'RESULT'));
           keyValue.set('loginName', userName).catch((e) => log.warn('loginName not stored:', String(e)));
           secureStore.set('loginPass', password).catch((e) => log.warn('password not stored:', String(e)));
+          // Another person: nothing of the previous one may stay on show.
+          if (this.user && this.user.personId !== signedIn.personId) sessionEnded();
           this.user = signedIn;
           saveUser(signedIn).catch((e) => log.warn('user not stored:', String(e)));
           if (signedIn.groupName === 'teacher') {
@@ -163,6 +166,10 @@ export class Controller_user extends Controller {
    */
   signOut(): void {
     this._user = null;
+    // A parent's children belong to the session too: the next parent must not see them.
+    this._children = [];
+    this._child = null;
+    sessionEnded();
     this._loading = false;
     this.notify();
     forgetUserSecrets().catch((e) => log.warn('secrets not removed:', String(e)));
