@@ -75,7 +75,8 @@ const steps: [string, () => Count][] = [
   ['jest:native', () => jest('jest.config.js')],
   ['jest:web', () => jest('jest.web.config.js')],
   ['hub', () => nodeTests('hub', specs('demo-hub/test', '.test.ts'))],
-  ['build:web', () => check('npm', ['run', 'build:web'])],
+  // The browser tests' build: the release build plus their route opener.
+  ['build:web', () => check('npm', ['run', 'build:web:e2e'])],
   ['e2e', () => nodeTests('e2e', specs('e2e', '.spec.ts'))],
 ];
 

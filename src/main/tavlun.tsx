@@ -26,6 +26,12 @@ import { firstRoute, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// Inlined at build time: a release bundle keeps neither the branch nor the module.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./e2e_opener').installOpener(routes.map((r) => r.name));
+}
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Gives a route's screen its owner key, and frees its controllers when the route is removed. */
