@@ -61,6 +61,13 @@ function nodeTests(name: string, files: string[]): Count {
   }
 }
 
+function nativeBundle(platform: 'android' | 'ios'): Count {
+  const dir = path.join(out, `bundle-${platform}`);
+  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }) === 0
+    ? { passed: 1, failed: 0 }
+    : { passed: 0, failed: 1 };
+}
+
 const specs = (dir: string, suffix: string) =>
   readdirSync(path.join(root, dir))
     .filter((f) => f.endsWith(suffix))
@@ -77,6 +84,9 @@ const steps: [string, () => Count][] = [
   ['hub', () => nodeTests('hub', specs('demo-hub/test', '.test.ts'))],
   // The browser tests' build: the release build plus their route opener.
   ['build:web', () => check('npm', ['run', 'build:web:e2e'])],
+  // The JS bundles of the two apps: a native-only import or file that does not resolve fails here.
+  ['bundle:android', () => nativeBundle('android')],
+  ['bundle:ios', () => nativeBundle('ios')],
   ['e2e', () => nodeTests('e2e', specs('e2e', '.spec.ts'))],
 ];
 

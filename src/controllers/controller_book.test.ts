@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { flush, ok, scriptHub, type Scripted } from '../../test/hub';
 import { Book, Book_list } from '../models/book';
 import { registry } from '../util/registry';
-import { FAILED_TEXT } from '../util/req/json_data';
+import { FAILED_TEXT, UNREADABLE_TEXT } from '../util/req/json_data';
 import { Controller_book } from './controller_book';
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -67,7 +67,7 @@ describe('Controller_book cache', () => {
   it.each<[string, Scripted, string]>([
     ['a failure keeps its message', { json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал' } }, 'Түр саатал'],
     ['a reply without RESULT is a failure with a retry', { json: { SUCCESS_CODE: 200, RESPONSE_MESSAGE: 'OK' } }, FAILED_TEXT],
-    ['a row of the wrong type is a failure', ok([{ textbookId: 5 }]), 'textbookId is not text'],
+    ['a row of the wrong type is a failure', ok([{ textbookId: 5 }]), UNREADABLE_TEXT],
   ])('%s, caches nothing and ends loading', async (_name, reply, error) => {
     scriptHub(() => reply);
     const c = new Controller_book();

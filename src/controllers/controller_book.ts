@@ -3,7 +3,7 @@ import type { Level } from '../models/level';
 import { Book, Book_list } from '../models/book';
 import { Controller } from '../util/controller';
 import { FAILED_TEXT, json_data, msgOf, type JsonObject } from '../util/req/json_data';
-import { keyPath } from '../util/hub_key';
+import { hubKey, keyPath } from '../util/hub_key';
 import { rateText, ratingCount } from '../util/rating_text';
 import { RequestTrack } from '../util/request_track';
 
@@ -70,7 +70,7 @@ export class Controller_book extends Controller {
   /** The cache key of a class: the level's code and the class, "/"-joined. */
   static classKey(level: Level | null, cls: Class | null): string | null {
     if (!level || !cls) return null;
-    return `${level.classificationCode}/${cls.academicLevel}`;
+    return hubKey(level.classificationCode, cls.academicLevel);
   }
 
   /** Both lists share the loading flag: it stays up while either one is awaited. */
@@ -87,7 +87,7 @@ export class Controller_book extends Controller {
   /** Books similar to the book with this id. */
   fetchSimilar(textbookId: string): Promise<void> {
     return this.load(
-      textbookId,
+      hubKey(textbookId),
       this.cacheSimilar,
       this.similarTrack,
       'public/mobile/textbookSame/list/',

@@ -58,7 +58,7 @@ export class Controller_book_chapter extends Controller {
       onDone(cached);
       return Promise.resolve();
     }
-    const path = keyPath('public/mobile/onetextbookcontents/', textbookId);
+    const path = keyPath('public/mobile/onetextbookcontents/', [textbookId]);
     if (path === null) return this.refuse();
     this.track.send(textbookId);
     this.loading = true;

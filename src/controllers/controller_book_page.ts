@@ -80,7 +80,7 @@ export class Controller_book_page extends Controller {
       this.notify();
       return Promise.resolve();
     }
-    const path = keyPath('public/mobile/oneTextbookPageContent/', key);
+    const path = keyPath('public/mobile/oneTextbookPageContent/', [key]);
     if (path === null) {
       this.failures.set(key, FAILED_TEXT);
       return this.refuse();

@@ -6,6 +6,7 @@ import { TeacherPlayIntro } from '../models/teacher/teacher_play';
 import { PageStudent } from '../util/pages';
 import { seededRandom, setRandomSource } from '../util/random';
 import { registry } from '../util/registry';
+import { UNREADABLE_TEXT } from '../util/req/json_data';
 import { contentKey, Controller_content_play, sectionHtml } from './controller_content_play';
 import { Controller_teacher_content } from './teacher/controller_teacher_content';
 
@@ -160,11 +161,11 @@ describe('the test questions and their answers', () => {
     expect([c.listQuestion, c.loadQuestion, c.loadAnswer]).toEqual([[], false, false]);
   });
 
-  it('one bad question row fails the request with the parse text', async () => {
+  it('one bad question row fails the request with the unreadable-reply text', async () => {
     scriptHub(() => ok([{ quizQuestionId: 'Q1', questionPoint: 2.5 }]));
     const c = registry.put(Controller_content_play);
     await c.fetchQuestion('ED1/CL1/QUIZ', { refresh: true });
-    expect(c.errQuestion).toMatch(/questionPoint/);
+    expect(c.errQuestion).toBe(UNREADABLE_TEXT);
     expect(c.cacheQuestion.size).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import {
   type TeacherQuestion,
 } from '../models/teacher/teacher_play';
 import { Controller } from '../util/controller';
-import { keyPath, Pending } from '../util/hub_key';
+import { hubKey, keyPath, Pending } from '../util/hub_key';
 import { PageStudent } from '../util/pages';
 import { shuffle } from '../util/random';
 import { registry } from '../util/registry';
@@ -24,7 +24,7 @@ export function contentKey(
   unit: { elementDetailId: string; classId: string },
   part: 'INTRO' | 'MAIN' | 'HOMEWORK' | 'QUIZ',
 ): string {
-  return `${unit.elementDetailId}/${unit.classId}/${part}`;
+  return hubKey(unit.elementDetailId, unit.classId, part);
 }
 
 /** One kind of section list with its cache; `key` is the one asked for last. */
@@ -277,7 +277,7 @@ export class Controller_content_play extends Controller {
 
   /** The options of one question, shuffled once when first fetched. */
   fetchAnswer(quizQuestionId: string, refresh: boolean, questionType: string): Promise<void> {
-    const key = `${quizQuestionId}/${questionType}`;
+    const key = hubKey(quizQuestionId, questionType);
     this.answerKey = key;
     const cached = this.cacheAnswer.get(key);
     if (cached) {

@@ -1,5 +1,6 @@
 import { flush, scriptHub, type Scripted } from '../../test/hub';
 import { setTransport } from '../platform/http';
+import { CONNECTION_TEXT, UNREADABLE_TEXT } from '../util/req/json_data';
 import { FAILURE_PREFIX, TIMEOUT_TEXT, VERSION_TIMEOUT_MS, Controller_version, platformListKey } from './controller_version';
 
 const datas = { footer: '© Тавлун', address_rovk: 'Улаанбаатар', phone_rovk: '7011' };
@@ -81,6 +82,8 @@ describe('Controller_version.fetch', () => {
     await c.fetch(done);
     expect(h.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['get https://hub.test/service/mobile_version']);
     expect(h.requests[0].headers).toEqual({ Accept: 'application/json' });
+    // No cookie of the hub's origin goes along, on the web the browser's own included.
+    expect(h.requests[0].credentials).toBe('omit');
     expect(seen[0]).toBe(true);
     expect(c).toMatchObject({ loading: false, error: '', versionOk: true, footer: '© Тавлун', description: 'Сайн' });
     expect(done).toHaveBeenCalledTimes(1);
@@ -115,14 +118,13 @@ describe('Controller_version.fetch', () => {
     ['a footer that is not text', { json: { datas: { footer: 3 }, ANDROID: [] } }],
     ['no list for this platform', { json: { datas, IOS: [] } }],
     ['a list element that is not an object', reply([{ TAVLUN: 9 }, 7])],
-  ])('%s is a failure: error text with its cause, no call back, nothing else changed', async (_name, scripted) => {
+  ])('%s is a failure: the unreadable-reply text, no call back, nothing else changed', async (_name, scripted) => {
     scriptHub(() => scripted);
     const c = new Controller_version('android');
     const done = jest.fn();
     await c.fetch(done);
     expect(c.loading).toBe(false);
-    expect(c.error.startsWith(FAILURE_PREFIX)).toBe(true);
-    expect(c.error.length).toBeGreaterThan(FAILURE_PREFIX.length);
+    expect(c.error).toBe(FAILURE_PREFIX + UNREADABLE_TEXT);
     expect(c).toMatchObject({ versionOk: false, footer: '', description: '' });
     expect(done).not.toHaveBeenCalled();
   });
@@ -133,7 +135,7 @@ describe('Controller_version.fetch', () => {
     });
     const c = new Controller_version('android');
     await c.fetch(jest.fn());
-    expect(c.error).toBe(`${FAILURE_PREFIX}Network request failed`);
+    expect(c.error).toBe(`${FAILURE_PREFIX}${CONNECTION_TEXT}`);
   });
 
   it('no answer in 40 s shows the time-out text; the late reply still opens the gate', async () => {

@@ -7,6 +7,8 @@ import { versionBase } from '../util/config';
 import { Controller } from '../util/controller';
 import { log } from '../util/log';
 import { Common } from '../util/req/common';
+import { failureText } from '../util/req/json_data';
+import { ConnectionError } from '../util/req/requests';
 
 export const VERSION_TIMEOUT_MS = 40_000;
 export const TIMEOUT_TEXT = 'Та аппликейшнийг ашиглахын тулд интернет холболттой байх шаардлагатай.';
@@ -146,10 +148,17 @@ export class Controller_version extends Controller {
         method: 'get',
         url: `${versionBase()}service/mobile_version`,
         headers: { Accept: 'application/json' },
-      }).then((reply) => {
-        contentType = reply.headers['content-type'];
-        return reply.body;
-      });
+        // The version service may share the hub's origin; the hub's cookies stay off this call.
+        credentials: 'omit',
+      }).then(
+        (reply) => {
+          contentType = reply.headers['content-type'];
+          return reply.body;
+        },
+        (e: unknown) => {
+          throw new ConnectionError(e);
+        },
+      );
     } catch (e) {
       sending = Promise.reject(e);
     }
@@ -166,8 +175,9 @@ export class Controller_version extends Controller {
         answered = true;
         clearTimeout(timer);
         if (mine !== this.sequence) return;
+        log.debug('version: failed:', describe(e));
         this._loading = false;
-        this._error = FAILURE_PREFIX + describe(e);
+        this._error = FAILURE_PREFIX + failureText(e);
         this.notify();
       });
   }

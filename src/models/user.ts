@@ -45,7 +45,10 @@ export async function saveUser(u: User): Promise<void> {
   await Promise.all(fields.map((f) => (f.secret ? secureStore.set(f.key, u[f.field]) : keyValue.set(f.key, u[f.field]))));
 }
 
-/** A user who left, or whose session the hub ended: its secrets must not be sent again. */
-export async function forgetUserSecrets(): Promise<void> {
-  await Promise.all(fields.filter((f) => f.secret).map((f) => secureStore.remove(f.key)));
+/**
+ * A user who left, or whose session the hub ended: nothing of it stays on the device. The
+ * login name (and the password in the credential store) stay to pre-fill the next sign-in.
+ */
+export async function forgetUser(): Promise<void> {
+  await Promise.all(fields.map((f) => (f.secret ? secureStore.remove(f.key) : keyValue.remove(f.key))));
 }

@@ -10,6 +10,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: string;
   signal?: AbortSignal;
+  /** 'omit' keeps every cookie off the request, the browser's own same-origin ones too. */
+  credentials?: 'omit';
 }
 
 export interface HttpReply {
@@ -26,7 +28,7 @@ export const fetchTransport: Transport = async (req) => {
     headers: req.headers,
     body: req.body,
     signal: req.signal,
-    credentials: fetchCredentials,
+    credentials: req.credentials ?? fetchCredentials,
   });
   const headers: Record<string, string> = {};
   res.headers.forEach((value, name) => {

@@ -9,14 +9,15 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 beforeEach(() => {
-  setAddresses({ hub: 'https://hub.test' });
+  setAddresses({ hub: 'http://127.0.0.1:8794', version: 'https://hub.test/' });
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
 });
 
 describe('browserTabAddress', () => {
   it.each([
     ['an https lesson', 'https://interactive.example.mn/lessons/a', 'https://interactive.example.mn/lessons/a'],
-    ['a local demo page over http', 'http://127.0.0.1:8794/files/x.html', 'http://127.0.0.1:8794/files/x.html'],
+    ['a page of the local demo hub over http', 'http://127.0.0.1:8794/files/x.html', 'http://127.0.0.1:8794/files/x.html'],
+    ['another local port over http', 'http://127.0.0.1:8795/files/x.html', null],
     ['plain http elsewhere', 'http://interactive.example.mn/lessons/b', null],
     ['a script address', 'javascript:alert(1)', null],
     ['a file', 'file:///etc/passwd', null],

@@ -7,6 +7,7 @@ import { Controller_book } from '../controllers/controller_book';
 import { Controller_book_page } from '../controllers/controller_book_page';
 import { Controller_subject } from '../controllers/controller_subject';
 import { argb, colorPrimary } from '../util/constant';
+import { hubKey } from '../util/hub_key';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
@@ -18,7 +19,7 @@ const NO_BOOK = 'Номны мэдээлэл олдсонгүй';
 /** The unit key of a unit textbook: its elementDetailId and its textbookId, "/"-joined. */
 export function unitKey(book: { elementDetailId?: string; textbookId?: string } | null): string | null {
   if (!book) return null;
-  return `${book.elementDetailId ?? ''}/${book.textbookId ?? ''}`;
+  return hubKey(book.elementDetailId ?? '', book.textbookId ?? '');
 }
 
 /** Route "/book_read_spec": the pages of a unit's textbook that belong to the unit. */

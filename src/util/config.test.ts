@@ -15,13 +15,16 @@ describe('hub address in a release build', () => {
 });
 
 describe('addresses from hub data', () => {
-  beforeAll(() => setAddresses({ hub: 'http://hub.local:8787' }));
+  beforeAll(() => setAddresses({ hub: 'http://hub.local:8787', version: 'http://127.0.0.1:8790/' }));
   afterAll(() => setAddresses({}));
 
   it.each([
     ['https://cdn.example.mn/a.png', true],
-    ['http://127.0.0.1:9/a.mp4', true],
     ['http://hub.local:8787/files/x.pdf', true],
+    ['http://127.0.0.1:8790/files/x.png', true],
+    ['http://127.0.0.1:9/a.mp4', false],
+    ['http://localhost:8787/a.mp4', false],
+    ['http://hub.local:8788/files/x.pdf', false],
     ['http://cdn.example.mn/a.png', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],

@@ -70,9 +70,18 @@ export function versionBase(): string {
   return withSlash(versionSetting());
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Addresses taken from hub data or input: https, or plain http only for a local host or
- * the configured hub itself (a local demo hub).
+ * Addresses taken from hub data or input: https, or plain http only for the configured hub
+ * and version service themselves (a local demo hub). Any other local port is refused: a
+ * browser sends the hub's cookies by host, whatever the port.
  */
 export function isAllowedAddress(address: string): boolean {
   let url: URL;
@@ -83,9 +92,7 @@ export function isAllowedAddress(address: string): boolean {
   }
   if (url.protocol === 'https:') return true;
   if (url.protocol !== 'http:') return false;
-  if (isLocalHost(url.hostname)) return true;
-  const hub = hubOrigin();
-  return hub !== null && url.origin === hub;
+  return url.origin === hubOrigin() || url.origin === originOf(versionBase());
 }
 
 export function isHubAddress(address: string): boolean {

@@ -103,6 +103,8 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
             nativeControls
             contentFit="contain"
             fullscreenOptions={{ enable: true }}
+            // On the web: no hub cookie goes with a video from elsewhere.
+            crossOrigin="anonymous"
           />
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { flush, ok, scriptHub } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { colorPrimary, setColorPrimary } from '../../util/constant';
 import { registry } from '../../util/registry';
+import { UNREADABLE_TEXT } from '../../util/req/json_data';
 import { snackbar } from '../../util/snackbar';
 import { Controller_user } from './controller_user';
 
@@ -98,7 +99,7 @@ describe('login', () => {
 
   it.each([
     ['the hub refuses', { json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Нууц үг буруу' } }, 'Нууц үг буруу'],
-    ['a field of the wrong type', ok({ ...userRow('teacher'), userId: 7 }), 'userId is not text'],
+    ['a field of the wrong type', ok({ ...userRow('teacher'), userId: 7 }), UNREADABLE_TEXT],
   ])('%s shows the failure and clears the busy flag', async (_, reply, text) => {
     scriptHub(() => reply);
     const c = registry.put(Controller_user);
@@ -160,15 +161,31 @@ describe('fetchChildren', () => {
 });
 
 describe('signOut', () => {
-  it('forgets the user and the stored token but keeps the remembered name', async () => {
+  const savedUserKeys = [
+    'userId',
+    'userPersonId',
+    'userInstitutionId',
+    'userAcademicYear',
+    'userDisplayName',
+    'userOrgType',
+    'userOrganizationName',
+    'userGroupName',
+    'userSessionId',
+    'userName',
+    'userToken',
+  ];
+
+  it('leaves no saved user, only the remembered name and password for the next sign-in', async () => {
     scriptHub(() => ok(userRow('student')));
     const c = registry.put(Controller_user);
     await c.login('abc', 'abc');
     await flush();
+    const stored = async () => [...(await AsyncStorage.getAllKeys()), ...secure.keys()].sort();
+    expect(await stored()).toEqual([...savedUserKeys, 'loginName', 'loginPass'].sort());
     c.signOut();
     await flush();
     expect(c.user).toBeNull();
-    expect(secure.get('userToken')).toBeUndefined();
+    expect(await stored()).toEqual(['loginName', 'loginPass']);
     expect(await AsyncStorage.getItem('loginName')).toBe('abc');
   });
 });

@@ -2,7 +2,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { Child, Child_list } from '../../models/child';
 import { asRow } from '../../models/parse';
-import { forgetUserSecrets, saveUser, User } from '../../models/user';
+import { forgetUser, saveUser, User } from '../../models/user';
 import { keyValue } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { setColorPrimary } from '../../util/constant';
@@ -161,7 +161,7 @@ export class Controller_user extends Controller {
   }
 
   /**
-   * Ends the session on this device: the user, its stored secrets and a sign-in the hub
+   * Ends the session on this device: the user, everything stored of it and a sign-in the hub
    * interrupted. The shell's page and tab are left to the caller.
    */
   signOut(): void {
@@ -172,6 +172,6 @@ export class Controller_user extends Controller {
     sessionEnded();
     this._loading = false;
     this.notify();
-    forgetUserSecrets().catch((e) => log.warn('secrets not removed:', String(e)));
+    forgetUser().catch((e) => log.warn('stored user not removed:', String(e)));
   }
 }

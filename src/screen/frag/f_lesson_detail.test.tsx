@@ -7,7 +7,10 @@ import { Controller_subject } from '../../controllers/controller_subject';
 import { Subject } from '../../models/subject';
 import { TeacherPlayIntro } from '../../models/teacher/teacher_play';
 import { registry } from '../../util/registry';
-import { F_lesson_detail, swipeTarget } from './f_lesson_detail';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { F_lesson_detail } from './f_lesson_detail';
 import { F_lesson_play_tab1, progressText, sectionsView } from './tab/f_lesson_play_tab1';
 import { unitName } from './tab/f_lesson_play_tab3';
 
@@ -28,9 +31,9 @@ jest.mock('../../widget/comp/item_read', () => ({
     require('react').createElement(require('react-native').Text, null, `card ${title}`),
 }));
 
-const settle = () =>
+const settle = (ms = 10) =>
   act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, ms));
   });
 
 const section = (name?: string) => Object.assign(new TeacherPlayIntro(), { elementDetailName: name });
@@ -73,17 +76,6 @@ describe('rules of the detail', () => {
   ])('the test prompt names %s', (_w, lists, name) => {
     expect(unitName(lists)).toBe(name);
   });
-
-  it.each([
-    [0, -120, 5, 1],
-    [3, -120, 5, null],
-    [2, 120, 10, 1],
-    [0, 120, 0, null],
-    [1, -40, 0, null],
-    [1, -100, 80, null],
-  ])('on tab %p a swipe of %p (dy %p) leads to %p', (tab, dx, dy, next) => {
-    expect(swipeTarget(tab, dx, dy)).toBe(next);
-  });
 });
 
 describe('F_lesson_detail', () => {
@@ -104,15 +96,35 @@ describe('F_lesson_detail', () => {
     act(() => {
       content.tab = 2;
     });
+    await settle(400);
     expect(screen.getByText('body 3')).toBeTruthy();
   });
 
   it('a tap on a label writes the index back into the content controller', async () => {
     const content = await open(0);
     fireEvent.press(screen.getByRole('tab', { name: 'Үндсэн хэсэг' }));
-    await settle();
+    await settle(400);
     expect(content.tab).toBe(1);
     expect(screen.getByText('body 2')).toBeTruthy();
+  });
+
+  it('a swipe writes the next tab into the content controller; past the last tab it stays', async () => {
+    const content = await open(2);
+    const swipe = () =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('tabs'), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: -60, velocityX: -900 },
+          { state: State.END, translationX: -120, velocityX: -900 },
+        ]),
+      );
+    swipe();
+    await settle(400);
+    expect(content.tab).toBe(3);
+    expect(screen.getByText('body 4')).toBeTruthy();
+    swipe();
+    await settle(400);
+    expect(content.tab).toBe(3);
   });
 
   it('labels break in two lines in portrait', async () => {

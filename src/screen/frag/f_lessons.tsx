@@ -7,6 +7,7 @@ import type { Class } from '../../models/class';
 import type { Lesson } from '../../models/lesson';
 import { colorPrimary, isHorizontal } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
+import { hubKey } from '../../util/hub_key';
 import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
 import { Card_subject } from '../../widget/card/card_subject';
@@ -54,12 +55,12 @@ export function F_lessons() {
 
   const level = levels.level;
   const current = levels.currentClass;
-  const key = level && current ? `${level.classificationCode}/${current.academicLevel}` : null;
+  const key = level && current ? hubKey(level.classificationCode, current.academicLevel) : null;
 
   const load = useCallback(() => {
     const l = levels.level;
     const c = levels.currentClass;
-    if (l && c) void lessons.fetch(`${l.classificationCode}/${c.academicLevel}`);
+    if (l && c) void lessons.fetch(hubKey(l.classificationCode, c.academicLevel));
   }, [levels, lessons]);
 
   // The first showing, and a class that arrives after it, load that class's programmes.

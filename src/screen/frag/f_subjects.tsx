@@ -8,6 +8,7 @@ import { Controller_subject, groupByTopic, hasContent } from '../../controllers/
 import type { Subject } from '../../models/subject';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
+import { hubKey, valuesOf } from '../../util/hub_key';
 import { PagePublic } from '../../util/pages';
 import { showSnackbar } from '../../util/snackbar';
 import { useController } from '../../util/use_controller';
@@ -43,7 +44,7 @@ export function F_subjects() {
   const [selectedTopic, setSelectedTopic] = useState('');
 
   const programme = lessons.lesson;
-  const key = programme ? `${lessons.classKey}/${programme.programElementId}` : null;
+  const key = programme ? hubKey(...valuesOf(lessons.classKey), programme.programElementId) : null;
   const load = () => {
     if (key !== null) void units.fetch(key);
   };

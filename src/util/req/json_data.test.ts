@@ -6,7 +6,18 @@ import { User } from '../../models/user';
 import { user } from '../event_bus';
 import { registry } from '../registry';
 import { snackbar } from '../snackbar';
-import { json_data, type ErrorObject, type JsonObject } from './json_data';
+import { Controller_book } from '../../controllers/controller_book';
+import { setTransport } from '../../platform/http';
+import {
+  CONNECTION_TEXT,
+  json_data,
+  RETRY_TEXT,
+  TIMEOUT_TEXT,
+  UNREADABLE_TEXT,
+  type ErrorObject,
+  type JsonObject,
+} from './json_data';
+import { REQUEST_TIMEOUT_MS } from './requests';
 
 type Outcome = { ok: JsonObject } | { error: ErrorObject } | 'signed out' | 'nothing';
 
@@ -42,7 +53,8 @@ describe('get dispatch', () => {
     ['200/401 signs out', env(401), 'signed out'],
     ['200/403 signs out', env(403), 'signed out'],
     ['200/999 passes the code through', env(999), err(999, 'хаб')],
-    ['a code sent as text matches no row', env('200'), err('200', 'хаб')],
+    ['a code sent as text matches no row', env('999'), err('999', 'хаб')],
+    ['a success code sent as text never shows its success message', env('200'), err('200', UNREADABLE_TEXT)],
     ['HTTP 201 is an empty RESULT without reading', { status: 201, text: 'not json' }, empty],
     ['HTTP 205 likewise', { status: 205 }, empty],
     ['HTTP 203 reads the message', { status: 203, ...env(203) }, err(203, 'хаб')],
@@ -104,7 +116,7 @@ describe('exceptions and the road', () => {
       },
       'p',
     );
-    expect(errors).toEqual([{ status: 'Fatal', msg: 'bad row' }]);
+    expect(errors).toEqual([{ status: 'Fatal', msg: RETRY_TEXT }]);
   });
 
   it.each([
@@ -151,7 +163,7 @@ describe('exceptions and the road', () => {
     const refused = jest.fn();
     await json_data.get(refused, jest.fn(), path);
     expect(hub.requests).toHaveLength(0);
-    expect(refused).toHaveBeenCalledWith({ status: 'Fatal', msg: 'refused path with a dot segment' });
+    expect(refused).toHaveBeenCalledWith({ status: 'Fatal', msg: 'Хүсэлт амжилтгүй.' });
   });
 
   it('a forced sign-out pushes the shell once, selects the login tab and forgets the user', async () => {
@@ -167,5 +179,70 @@ describe('exceptions and the road', () => {
     expect(user()).toMatchObject({ tabIndex: 3, user: null, loading: false });
     expect(snackbar.snack).toMatchObject({ title: 'Гарлаа', text: 'Холболт салсан байна, та дахин нэвтэрнэ үү.' });
     await flush();
+  });
+});
+
+describe('what a pupil reads when a reply breaks', () => {
+  const OFFLINE = 'Интернет холболт байхгүй байна.\n\nТа утасныхаа тохиргоог шалгана уу.';
+  const hang = () => new Promise<never>(() => {});
+  const reset = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+  const book = { textbookId: 'TB1', textbookName: 'Математик 5' };
+
+  // [case, reply or wire behaviour, text the book list shows]
+  it.each<[string, Scripted | 'offline' | 'hang' | 'reset', string]>([
+    ['HTTP 500 with JSON', { status: 500, json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Internal Server Error' } }, 'Хүсэлт амжилтгүй.'],
+    ['HTTP 500 with text', { status: 500, text: 'Internal Server Error' }, UNREADABLE_TEXT],
+    ['HTTP 502 with an HTML page', { status: 502, text: '<html><h1>Bad Gateway</h1></html>' }, 'Хүсэлт амжилтгүй. 502'],
+    ['cut JSON', { text: '{"SUCCESS_CODE": 200, "RESULT": [{"id": ' }, UNREADABLE_TEXT],
+    ['an empty body', { text: '' }, UNREADABLE_TEXT],
+    ['a list for a body', { json: [book] }, UNREADABLE_TEXT],
+    ['null for a body', { text: 'null' }, UNREADABLE_TEXT],
+    ['SUCCESS_CODE "200" as text', { json: { SUCCESS_CODE: '200', RESPONSE_MESSAGE: 'Амжилттай', RESULT: [book] } }, UNREADABLE_TEXT],
+    ['RESULT of the wrong type', ok('RESULT'), UNREADABLE_TEXT],
+    ['a field of the wrong type', ok([{ ...book, textbookId: 5 }]), UNREADABLE_TEXT],
+    ['an object for a message', { json: { SUCCESS_CODE: 999, RESPONSE_MESSAGE: { en: 'Error' } } }, 'Хүсэлт амжилтгүй.'],
+    ['the hub’s own message', { json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал гарлаа' } }, 'Түр саатал гарлаа'],
+    ['a time-out', 'hang', TIMEOUT_TEXT],
+    ['a reset connection', 'reset', CONNECTION_TEXT],
+    ['no link', 'offline', OFFLINE],
+  ])('%s', async (_name, reply, shown) => {
+    if (reply === 'offline') jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+    scriptHub(() => (typeof reply === 'object' ? reply : ok([])));
+    if (reply === 'hang') setTransport(hang);
+    if (reply === 'reset') setTransport(reset);
+    jest.useFakeTimers();
+    try {
+      const c = new Controller_book();
+      const done = c.fetch('2/5');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await done;
+      expect(c.error).toBe(shown);
+      // Whatever broke, no technical English reaches the screen; it goes to the debug log.
+      expect(c.error).not.toMatch(/[A-Za-z]/);
+      expect(c.error).not.toMatch(/Амжилттай/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a post that times out or cannot read its reply tells so in Mongolian too', async () => {
+    const got: ErrorObject[] = [];
+    scriptHub(() => ({ text: '{"SUCCESS_CODE":' }));
+    await json_data.post({}, (e) => got.push(e), jest.fn(), 'login');
+    setTransport(hang);
+    jest.useFakeTimers();
+    try {
+      const waiting = json_data.post({}, (e) => got.push(e), jest.fn(), 'login');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await waiting;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(got).toEqual([
+      { status: 500, msg: UNREADABLE_TEXT },
+      { status: 500, msg: TIMEOUT_TEXT },
+    ]);
   });
 });

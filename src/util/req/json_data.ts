@@ -7,7 +7,7 @@ import { log } from '../log';
 import { navigation } from '../navigation';
 import { showSnackbar } from '../snackbar';
 import { Common } from './common';
-import { ConnectionError, Requests } from './requests';
+import { ConnectionError, Requests, TimeoutError } from './requests';
 
 /** A decoded reply envelope, or {"RESULT": []}. */
 export type JsonObject = Record<string, unknown>;
@@ -24,6 +24,28 @@ export type OnSuccess = (reply: JsonObject) => void;
 export const OFFLINE_TEXT = 'Интернет холболт байхгүй байна.\n\nТа утасныхаа тохиргоог шалгана уу.';
 export const FAILED_TEXT = 'Хүсэлт амжилтгүй.';
 export const RETRY_TEXT = 'Алдаа гарлаа. Та дахин оролдоно уу.';
+export const TIMEOUT_TEXT = 'Сервер хугацаандаа хариу өгсөнгүй. Та дахин оролдоно уу.';
+export const UNREADABLE_TEXT = 'Серверийн хариуг уншиж чадсангүй. Та дахин оролдоно уу.';
+export const CONNECTION_TEXT = 'Сервертэй холбогдож чадсангүй. Та интернет холболтоо шалгаад дахин оролдоно уу.';
+
+/** A reply whose body or rows do not have the shape the app reads. */
+export class UnreadableReply extends Error {
+  override name = 'UnreadableReply';
+}
+
+/**
+ * The text a pupil sees for a failure the layer caught. Descriptions from the platform,
+ * the JSON parser or the row parsers are English and technical: they go to the debug log.
+ */
+export function failureText(e: unknown): string {
+  if (e instanceof TimeoutError) return TIMEOUT_TEXT;
+  if (e instanceof ConnectionError) return CONNECTION_TEXT;
+  // Row parsers live with the models; their failures are known here by name only.
+  if (e instanceof SyntaxError || e instanceof UnreadableReply || (e instanceof Error && e.name === 'ParseError')) {
+    return UNREADABLE_TEXT;
+  }
+  return RETRY_TEXT;
+}
 
 /** The text a screen shows for an error object; a hub that sent no message still gets one. */
 export function msgOf(error: ErrorObject): string {
@@ -58,7 +80,7 @@ function address(path: string): string {
 
 function readObject(reply: HttpReply): JsonObject {
   const value = Common.fromJson(Common.decodeBody(reply.body, reply.headers['content-type']));
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('the reply is not a JSON object');
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new UnreadableReply('the reply is not a JSON object');
   return value as JsonObject;
 }
 
@@ -100,7 +122,7 @@ function dispatchGet(reply: HttpReply, onError: OnError, onSuccess: OnSuccess): 
     else if (code === 205 || code === 201) onSuccess({ RESULT: [] });
     else if (code === 203) onError({ status: 203, msg: message(body) });
     else if (code === 403 || code === 401) forcedSignOut();
-    else onError({ status: code, msg: message(body) });
+    else onError({ status: code, msg: lastRowMessage(body) });
   } else if (status === 201 || status === 205) onSuccess({ RESULT: [] });
   else if (status === 203) onError({ status: 203, msg: message(readObject(reply)) });
   else if (status === 401 || status === 403) forcedSignOut();
@@ -118,7 +140,7 @@ function dispatchPost(reply: HttpReply, onError: OnError, onSuccess: OnSuccess):
     if (code === 200 || code === 205 || code === 201) onSuccess(body);
     else if (code === 203) onError({ status: 203, msg: message(body) });
     else if (code === 403 || code === 401) forcedSignOut();
-    else onError({ status: code, msg: message(body) });
+    else onError({ status: code, msg: lastRowMessage(body) });
   } else if (status === 203) onError({ status: 203, msg: message(readObject(reply)) });
   else if (status === 401 || status === 403) forcedSignOut();
   else if (status === 500) {
@@ -130,14 +152,26 @@ function dispatchPost(reply: HttpReply, onError: OnError, onSuccess: OnSuccess):
     }
     if (body && 'SUCCESS_CODE' in body) {
       if (body.SUCCESS_CODE === 401) forcedSignOut();
-      else onError({ status: 500, msg: body.RESPONSE_MESSAGE == null ? FAILED_TEXT : String(body.RESPONSE_MESSAGE) });
+      else onError({ status: 500, msg: message(body) ?? FAILED_TEXT });
     } else onError({ status: 500, msg: FAILED_TEXT });
   } else onError({ status: 500, msg: FAILED_TEXT });
 }
 
+/** The hub's own message; only non-empty text counts (an object would print as "[object Object]"). */
 function message(body: JsonObject): string | null {
   const m = body.RESPONSE_MESSAGE;
-  return m == null ? null : String(m);
+  if (typeof m === 'number') return String(m);
+  return typeof m === 'string' && m.trim() !== '' ? m : null;
+}
+
+/**
+ * The message of a code no row knows. A success code sent as text ("200") carries a
+ * success message ("Амжилттай"), which must not read as the reason of a failure.
+ */
+function lastRowMessage(body: JsonObject): string | null {
+  const code = body.SUCCESS_CODE;
+  if (typeof code !== 'number' && [200, 201, 205].includes(Number(code))) return UNREADABLE_TEXT;
+  return message(body);
 }
 
 /**
@@ -151,7 +185,8 @@ export const json_data = {
       url = address(path);
     } catch (e) {
       hideKeyboard();
-      fail(onError, { status: 'Fatal', msg: describe(e) });
+      log.debug('GET', path, 'refused:', describe(e));
+      fail(onError, { status: 'Fatal', msg: FAILED_TEXT });
       return;
     }
     if (!(await prepare(onError))) return;
@@ -161,7 +196,7 @@ export const json_data = {
       dispatchGet(reply, onError, onSuccess);
     } catch (e) {
       log.debug('GET', url, 'failed:', describe(e));
-      fail(onError, { status: 'Fatal', msg: describe(e) });
+      fail(onError, { status: 'Fatal', msg: failureText(e) });
     }
   },
 
@@ -177,7 +212,8 @@ export const json_data = {
       url = address(path);
     } catch (e) {
       hideKeyboard();
-      fail(onError, { status: 500, msg: describe(e) });
+      log.debug('POST', path, 'refused:', describe(e));
+      fail(onError, { status: 500, msg: FAILED_TEXT });
       return;
     }
     if (!(await prepare(onError))) return;
@@ -187,7 +223,8 @@ export const json_data = {
       dispatchPost(reply, onError, onSuccess);
     } catch (e) {
       log.debug('POST', url, 'failed:', describe(e));
-      fail(onError, { status: 500, msg: e instanceof ConnectionError ? RETRY_TEXT : describe(e) });
+      // A broken connection keeps the post's own retry text.
+      fail(onError, { status: 500, msg: e instanceof ConnectionError ? RETRY_TEXT : failureText(e) });
     }
   },
 };

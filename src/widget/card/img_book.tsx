@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { isAllowedAddress } from '../../util/config';
+import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
 
 export type CoverSource = { kind: 'network'; uri: string } | { kind: 'fallback' };
@@ -72,15 +72,9 @@ function NetworkCover({ uri, onRatio }: { uri: string; onRatio: (ratio: number) 
         <Feather testID="cover_placeholder" name="image" size={40} color="#ffffff" style={styles.icon} />
       ) : null}
       {state !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          recyclingKey={uri}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          transition={150}
-          accessibilityIgnoresInvertColors
-          onLoad={(e) => {
-            const { width, height } = e.source;
+        <NetImage
+          uri={uri}
+          onLoad={({ width, height }) => {
             if (width > 0 && height > 0) onRatio(width / height);
             setState('shown');
           }}

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
+import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
 
 const TEACHER_NAME = 'A.Teacher';
@@ -26,13 +27,7 @@ function TeacherPicture() {
   }
   return (
     <View style={styles.avatar}>
-      <Image
-        source={{ uri: address }}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        accessibilityIgnoresInvertColors
-      />
+      <NetImage uri={address} style={StyleSheet.absoluteFill} onLoad={() => setState('shown')} onError={() => setState('failed')} />
       {state === 'loading' ? <ActivityIndicator size="small" color="#999" /> : null}
     </View>
   );

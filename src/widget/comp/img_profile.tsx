@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colorPrimary } from '../../util/constant';
 import { isAllowedAddress } from '../../util/config';
 import { textForm } from '../../util/text_form';
+import { NetImage } from './net_image';
 import { cssColor, type Color } from './paint';
 
 export interface Img_profileProps {
@@ -32,7 +32,7 @@ export function Img_profile({ genderCode, color, size, address }: Img_profilePro
       style={[styles.disc, { width: s, height: s, borderRadius: s / 2, backgroundColor: cssColor(color ?? colorPrimary()) }]}
     >
       {photo ? (
-        <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} contentFit="cover" transition={200} />
+        <NetImage uri={photo} style={StyleSheet.absoluteFill} />
       ) : (
         <Avatar female={female} size={s} />
       )}

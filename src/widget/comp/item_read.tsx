@@ -7,6 +7,8 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  useContentWidth,
+  type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
@@ -16,6 +18,7 @@ import { logger } from '../../util/log';
 import { safeHtml } from '../../util/safe_html';
 import { useVisibility } from '../../util/visibility';
 import { VideoPlayerWidget } from '../videoplayerwidget';
+import { NetImage } from './net_image';
 import { elevation } from './paint';
 
 const log = logger('item_read');
@@ -45,6 +48,36 @@ const engineProps = {
 };
 // Links in pages stay inert: the reader never leaves the app from a page.
 const renderersProps = { a: { onPress: () => undefined } };
+
+/**
+ * A page picture, at most the text's width, in its own proportions once known. It loads
+ * through `NetImage`, so on the web no hub cookie goes with a picture from elsewhere.
+ */
+const PageImage: CustomBlockRenderer = ({ tnode }) => {
+  const contentWidth = useContentWidth();
+  const uri = tnode.attributes.src ?? '';
+  const given = { width: Number(tnode.attributes.width), height: Number(tnode.attributes.height) };
+  const [natural, setNatural] = useState(given.width > 0 && given.height > 0 ? given : null);
+  const [failed, setFailed] = useState(false);
+  if (uri === '' || failed) return null;
+  const size = natural ?? { width: contentWidth, height: (contentWidth * 9) / 16 };
+  const width = Math.min(size.width, contentWidth);
+  return (
+    <View style={{ width, height: (width * size.height) / size.width, alignSelf: 'center' }}>
+      <NetImage
+        uri={uri}
+        fit="contain"
+        label={tnode.attributes.alt}
+        style={StyleSheet.absoluteFill}
+        onLoad={(s) => {
+          if (natural === null && s.width > 0 && s.height > 0) setNatural(s);
+        }}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+};
+const renderers = { img: PageImage };
 
 /** The body for a decoded page text: players for its video pieces, the renderer for the rest. */
 export const HtmlWidget = memo(function HtmlWidget({ html, width }: { html: string; width: number }) {
@@ -87,7 +120,7 @@ export function Item_read({ title, html, footer }: Item_readProps) {
       <View style={styles.body}>
         {visible ? (
           <TRenderEngineProvider {...engineProps}>
-            <RenderHTMLConfigProvider renderersProps={renderersProps}>
+            <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
               <HtmlWidget html={decoded} width={inner} />
             </RenderHTMLConfigProvider>
           </TRenderEngineProvider>

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { type RefObject, useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teache
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../btn/btnload';
+import { NetImage } from '../comp/net_image';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';
 import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, isPictureOption, itemColor } from './quiz_rules';
@@ -39,13 +39,9 @@ export function NetPicture({ uri, style, fit = 'cover' }: { uri: string; style: 
       {state === 'loading' ? <ActivityIndicator testID="picture_spinner" color="#9e9e9e" style={styles.centre} /> : null}
       {state === 'failed' ? <Feather name="image" size={36} color="#bdbdbd" style={styles.centre} /> : null}
       {state !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          recyclingKey={uri}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          transition={150}
-          accessibilityIgnoresInvertColors
+        <NetImage
+          uri={uri}
+          fit={fit}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           style={StyleSheet.absoluteFill}

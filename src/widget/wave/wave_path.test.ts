@@ -1,4 +1,4 @@
-import { ColorMode, CustomConfig, easeInOut, gradientRect, middleLine, phaseAt, wavePath, wavePoints } from './wave_path';
+import { ColorMode, CustomConfig, easeInOut, gradientRect, middleLine, phaseAt, slidCurveY, travelAt, waveBand, wavePath, wavePoints, waveTravel } from './wave_path';
 
 const deg = (d: number) => (d * Math.PI) / 180;
 
@@ -80,5 +80,39 @@ describe('CustomConfig', () => {
     const c = new CustomConfig({ gradients: [[0xff000000]], durations: [4000], heightPercentages: [0.1] });
     expect(c.colorMode).toBe(ColorMode.custom);
     expect(c.durations).toHaveLength(1);
+  });
+});
+
+describe('the wave as a sliding strip', () => {
+  const W = 390;
+  const H = 675;
+
+  it('travels two and a half canvas widths over the phase swing', () => {
+    expect(waveTravel(W)).toBeCloseTo(2.5 * W, 9);
+  });
+
+  it.each([
+    [0, 4000],
+    [1300, 4000],
+    [5900, 4000],
+    [17_000, 19440],
+  ])('after %p ms of a %p ms layer the slid curve is the phased curve', (elapsed, duration) => {
+    const h = 0.09;
+    const pts = wavePoints(W, H, h, 12, phaseAt(elapsed, duration));
+    const slide = travelAt(elapsed, duration, W);
+    for (const x of [1, 57, 200, 390]) {
+      expect(slidCurveY(W, H, h, 12, x, slide)).toBeCloseTo(pts[x][1], 9);
+    }
+  });
+
+  it('the strip covers the canvas at either end of the slide, with the halo around it', () => {
+    const band = waveBand(W, H, 0.14, 12, 30)!;
+    const y0 = middleLine(H, 0.14);
+    expect(band.stripWidth).toBeGreaterThanOrEqual(W + band.travel + 60);
+    expect(band.top).toBeCloseTo(y0 - 9.6 - 30, 9);
+    expect(band.top + band.height).toBeCloseTo(y0 + 9.6 + 30, 9);
+    // The still body starts where the strip ends, overlapping it so no gap shows.
+    expect(band.bodyTop).toBeLessThan(band.top + band.height);
+    expect(waveBand(0, H, 0.14, 12, 30)).toBeNull();
   });
 });

@@ -104,3 +104,72 @@ export function phaseAt(elapsedMs: number, duration: number): number {
   const t = cycle <= 1 ? cycle : 2 - cycle;
   return PHASE_FROM + (PHASE_TO - PHASE_FROM) * easeInOut(t);
 }
+
+/**
+ * How far the phase swing (10° to 370°, so r runs over 4π) moves a layer's curve sideways:
+ * shifting x by d turns sin(1.6·k·(x + 1) + r) into the same curve at r + 1.6·k·d, so the
+ * moving wave is one fixed curve slid from 0 to this distance and back.
+ */
+export function waveTravel(width: number): number {
+  const k = Math.PI / width;
+  const span = (((2 * PHASE_TO + 30) - (2 * PHASE_FROM + 30)) * Math.PI) / 180;
+  return span / (1.6 * k);
+}
+
+/** The slide of a layer after `elapsedMs`, matching `phaseAt` (0 at the phase 10°). */
+export function travelAt(elapsedMs: number, duration: number, width: number): number {
+  return (waveTravel(width) * (phaseAt(elapsedMs, duration) - PHASE_FROM)) / (PHASE_TO - PHASE_FROM);
+}
+
+/** The curve at the phase 10°, read `slide` further along: the layer's line after that slide. */
+export function slidCurveY(width: number, height: number, h: number, amplitude: number, x: number, slide: number): number {
+  const r = ((2 * PHASE_FROM + 30) * Math.PI) / 180;
+  const k = Math.PI / width;
+  return middleLine(height, h) - 0.8 * amplitude * Math.sin(1.6 * k * (x + slide + 1) + r);
+}
+
+/**
+ * A layer drawn once for sliding: the strip holds the curve (at the phase 10°) over the
+ * canvas width plus the travel, with `margin` more at each end and above for the blur's
+ * halo; the body is the plain fill under the strip, which never moves. All in canvas units.
+ */
+export interface WaveBand {
+  /** Top of the strip and its height; the strip's fill runs on below its bottom edge. */
+  top: number;
+  height: number;
+  /** The strip's left edge sits at −margin; its width and the distance it slides. */
+  stripWidth: number;
+  travel: number;
+  /** Outline in the strip's own coordinates. */
+  d: string;
+  /** Where the still body starts (under the strip's bottom edge, overlapping by 1). */
+  bodyTop: number;
+}
+
+export function waveBand(width: number, height: number, h: number, amplitude: number, margin: number): WaveBand | null {
+  if (!(width > 0) || !(height > 0)) return null;
+  const y0 = middleLine(height, h);
+  const a = 0.8 * amplitude;
+  const top = Math.max(0, y0 - a - margin);
+  const bottom = Math.min(height, y0 + a + margin);
+  const travel = waveTravel(width);
+  const stripWidth = width + travel + 2 * margin;
+  // Canvas x of strip column u is u − margin; the fill closes a margin below the strip so
+  // the blur never softens its bottom edge.
+  const yAt = (x: number) => slidCurveY(width, height, h, amplitude, x, 0) - top;
+  const floor = bottom - top + margin;
+  let d = `M0 ${round(floor)}L0 ${round(yAt(-margin))}`;
+  for (let u = 1; u <= Math.ceil(stripWidth); u++) d += `L${u} ${round(yAt(u - margin))}`;
+  d += `L${Math.ceil(stripWidth)} ${round(floor)}Z`;
+  return { top, height: bottom - top, stripWidth: Math.ceil(stripWidth), travel, d, bodyTop: Math.max(top, bottom - 1) };
+}
+
+/**
+ * The layer's gradient runs from its first colour at the bottom edge of the rectangle
+ * (0, 0)–(W, H − y0 × h) to its last colour at the top; as a vertical run it looks the same
+ * whether the strip above it has slid or not, so strip and body meet without a seam.
+ */
+export function bandGradientY(width: number, height: number, h: number): { from: number; to: number } {
+  const g = gradientRect(width, height, h);
+  return { from: g.y1, to: g.y2 };
+}

@@ -1,9 +1,11 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { Defs, FeGaussianBlur, FeMerge, FeMergeNode, Filter, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, FeGaussianBlur, FeMerge, FeMergeNode, Filter, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { argb, type Size } from '../../util/constant';
-import { type CustomConfig, gradientRect, phaseAt, WAVE_AMPLITUDE, wavePath } from './wave_path';
+import { argb, type Argb, type Size } from '../../util/constant';
+import { useScreenFocused } from '../../util/use_screen_focus';
+import { bandGradientY, type BlurMask, type CustomConfig, WAVE_AMPLITUDE, waveBand } from './wave_path';
+import { WaveMotion } from './wave_motion';
 
 export interface WaveWidgetProps {
   config: CustomConfig;
@@ -11,31 +13,85 @@ export interface WaveWidgetProps {
   size?: Size;
 }
 
-/** Milliseconds since the view was first shown, ticking with the screen's frames. */
-function useElapsed(): number {
-  const [elapsed, setElapsed] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    let start: number | null = null;
-    const tick = (now: number) => {
-      if (start === null) start = now;
-      setElapsed(now - start);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return elapsed;
+/** Room for the blur's halo around a strip: three sigmas, and never less than a few pixels. */
+const haloOf = (blur?: BlurMask) => Math.max(4, Math.ceil(3 * (blur?.sigma ?? 0)));
+
+const stops = (colors: Argb[]) =>
+  colors.map((c, j) => <Stop key={j} offset={colors.length > 1 ? j / (colors.length - 1) : 0} stopColor={argb(c)} />);
+
+interface LayerProps {
+  id: string;
+  width: number;
+  height: number;
+  h: number;
+  colors: Argb[];
+  blur?: BlurMask;
+  duration: number;
+  running: boolean;
 }
 
 /**
- * Layers of coloured waves that move without end, the first layer at the back. The number of
+ * One layer, drawn once for its canvas: a still body and, over it, the strip with the
+ * curve and its blur, which only slides. Re-rendered only when its canvas or colours change.
+ */
+const Layer = memo(function Layer({ id, width, height, h, colors, blur, duration, running }: LayerProps) {
+  const halo = haloOf(blur);
+  const band = useMemo(() => waveBand(width, height, h, WAVE_AMPLITUDE, halo), [width, height, h, halo]);
+  if (!band) return null;
+  const g = bandGradientY(width, height, h);
+  const fill = colors.length > 0 ? undefined : '#000000';
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height - band.bodyTop} style={{ position: 'absolute', top: band.bodyTop, left: 0 }}>
+        <Defs>
+          <LinearGradient id={`${id}body`} gradientUnits="userSpaceOnUse" x1={0} y1={g.from - band.bodyTop} x2={0} y2={g.to - band.bodyTop}>
+            {stops(colors)}
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height - band.bodyTop} fill={fill ?? `url(#${id}body)`} />
+      </Svg>
+      <View style={{ position: 'absolute', top: band.top, left: 0, width, height: band.height, overflow: 'hidden' }}>
+        <WaveMotion
+          distance={band.travel}
+          duration={duration}
+          running={running}
+          style={{ position: 'absolute', top: 0, left: -halo, width: band.stripWidth, height: band.height }}
+        >
+          <Svg width={band.stripWidth} height={band.height}>
+            <Defs>
+              <LinearGradient id={`${id}strip`} gradientUnits="userSpaceOnUse" x1={0} y1={g.from - band.top} x2={0} y2={g.to - band.top}>
+                {stops(colors)}
+              </LinearGradient>
+              {blur ? (
+                <Filter id={`${id}blur`} x="-5%" y="-50%" width="110%" height="200%">
+                  <FeGaussianBlur in="SourceGraphic" stdDeviation={blur.sigma} result="halo" />
+                  {blur.style === 'solid' ? (
+                    <FeMerge>
+                      <FeMergeNode in="halo" />
+                      <FeMergeNode in="SourceGraphic" />
+                    </FeMerge>
+                  ) : null}
+                </Filter>
+              ) : null}
+            </Defs>
+            <Path d={band.d} fill={fill ?? `url(#${id}strip)`} filter={blur ? `url(#${id}blur)` : undefined} />
+          </Svg>
+        </WaveMotion>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * Layers of coloured waves that move without end, the first layer at the back. Each layer
+ * is drawn once and then only slid (the phase swing of a sine is a sideways shift), so no
+ * frame renders React; the slide stops while the screen is not focused. The number of
  * layers and their durations are read once; the other settings on every render.
  */
 export function WaveWidget({ config, size }: WaveWidgetProps) {
   const [durations] = useState(() => [...config.durations]);
   const [measured, setMeasured] = useState<Size>({ width: 0, height: 0 });
-  const elapsed = useElapsed();
+  const running = useScreenFocused();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
 
   const fixed = size && Number.isFinite(size.width) && Number.isFinite(size.height) ? size : null;
@@ -44,62 +100,32 @@ export function WaveWidget({ config, size }: WaveWidgetProps) {
     const { width: w, height: h } = e.nativeEvent.layout;
     setMeasured((m) => (m.width === w && m.height === h ? m : { width: w, height: h }));
   };
-
-  const blur = config.blur;
-  const layers = useMemo(
-    () =>
-      durations.map((duration, i) => {
-        const h = config.heightPercentages[i] ?? config.heightPercentages[config.heightPercentages.length - 1] ?? 0;
-        return {
-          i,
-          h,
-          colors: config.gradients[i] ?? [],
-          d: wavePath(width, height, h, WAVE_AMPLITUDE, phaseAt(elapsed, duration)),
-        };
-      }),
-    [durations, config, width, height, elapsed],
-  );
+  const last = config.heightPercentages[config.heightPercentages.length - 1] ?? 0;
 
   return (
     <View
-      style={fixed ? { width: fixed.width, height: fixed.height } : StyleSheet.absoluteFill}
+      style={[fixed ? { width: fixed.width, height: fixed.height } : StyleSheet.absoluteFill, styles.clip]}
       onLayout={fixed ? undefined : onLayout}
     >
-      {width > 0 && height > 0 ? (
-        <Svg width={width} height={height}>
-          <Defs>
-            {blur ? (
-              <Filter id={`${id}b`} x="-20%" y="-20%" width="140%" height="140%">
-                <FeGaussianBlur in="SourceGraphic" stdDeviation={blur.sigma} result="halo" />
-                {blur.style === 'solid' ? (
-                  <FeMerge>
-                    <FeMergeNode in="halo" />
-                    <FeMergeNode in="SourceGraphic" />
-                  </FeMerge>
-                ) : null}
-              </Filter>
-            ) : null}
-            {layers.map(({ i, h, colors }) => {
-              const g = gradientRect(width, height, h);
-              return (
-                <LinearGradient key={i} id={`${id}g${i}`} gradientUnits="userSpaceOnUse" x1={g.x1} y1={g.y1} x2={g.x2} y2={g.y2}>
-                  {colors.map((c, j) => (
-                    <Stop key={j} offset={colors.length > 1 ? j / (colors.length - 1) : 0} stopColor={argb(c)} />
-                  ))}
-                </LinearGradient>
-              );
-            })}
-          </Defs>
-          {layers.map(({ i, d, colors }) => (
-            <Path
+      {width > 0 && height > 0
+        ? durations.map((duration, i) => (
+            <Layer
               key={i}
-              d={d}
-              fill={colors.length > 0 ? `url(#${id}g${i})` : '#000000'}
-              filter={blur ? `url(#${id}b)` : undefined}
+              id={`${id}l${i}`}
+              width={width}
+              height={height}
+              h={config.heightPercentages[i] ?? last}
+              colors={config.gradients[i] ?? []}
+              blur={config.blur}
+              duration={duration}
+              running={running}
             />
-          ))}
-        </Svg>
-      ) : null}
+          ))
+        : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

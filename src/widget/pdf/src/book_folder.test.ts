@@ -8,6 +8,10 @@ describe('book folder name', () => {
     ['a climb out becomes a plain name', '../../etc', '.etc'],
     ['runs of dots shrink to one', 'Ном...2', 'Ном.2'],
     ['only dots leave nothing', ' .. ', null],
+    ['encoded dots are decoded before they shrink', '%2e%2e%2F%2E%2Eetc', '.etc'],
+    ['twice-encoded dots likewise', '%252e%252e', null],
+    ['an encoded Cyrillic title reads as the title', '%D0%9D%D0%BE%D0%BC%205', 'Ном5'],
+    ['a stray percent goes', '100% Ном', '100Ном'],
     ['an empty title leaves nothing', '   ', null],
   ])('%s', (_name, title, want) => expect(bookFolderName(title)).toBe(want));
 });
@@ -19,5 +23,7 @@ describe('inside the documents folder', () => {
     ['a sibling with the same start', 'file:///docs', 'file:///docs2/Ном', false],
     ['the folder itself', 'file:///docs/', 'file:///docs/', false],
     ['a climb back out', 'file:///docs/', 'file:///docs/../secret', false],
+    ['an encoded climb', 'file:///docs/', 'file:///docs/%2e%2E/secret', false],
+    ['an encoded separator', 'file:///docs/', 'file:///docs/a%2F..', false],
   ])('%s: %p', (_name, parent, child, want) => expect(isInside(parent, child)).toBe(want));
 });

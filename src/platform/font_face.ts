@@ -1,0 +1,2 @@
+/** Web twin: one "Inter" family carries a face per weight (see the font loader). */
+export const facePerWeight = false;
