@@ -1,16 +1,19 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { A_book_detail } from '../screen/a_book_detail';
 import { A_main } from '../screen/a_main';
+import { A_parent } from '../screen/parent/a_parent';
 import { A_read } from '../screen/a_read';
 import { A_read_pdf } from '../screen/a_read_pdf';
 import { A_read_pdf_online } from '../screen/a_read_pdf_online';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
+import { A_student } from '../screen/student/a_student';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
-export const routes: { name: string; screen: ComponentType }[] = [
+export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
   { name: '/splash', screen: A_splash },
   { name: '/main', screen: A_main },
   { name: '/book_detail', screen: A_book_detail },
@@ -19,6 +22,9 @@ export const routes: { name: string; screen: ComponentType }[] = [
   { name: '/book_read_pdf', screen: A_read_pdf },
   { name: '/book_read_pdf_online', screen: A_read_pdf_online },
   { name: '/public_test', screen: F_lesson_play },
+  // The portals take back themselves and are never swiped away.
+  { name: '/student', screen: A_student, options: { gestureEnabled: false } },
+  { name: '/parent', screen: A_parent, options: { gestureEnabled: false } },
 ];
 
 /** Until the platform start page exists the app starts at the splash. */

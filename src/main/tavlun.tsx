@@ -95,7 +95,7 @@ export function Tavlun() {
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
   useRootServices(download, rebuild);
-  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen) })), []);
+  const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen), options: r.options })), []);
   useEffect(() => {
     attachNavigation(refDriver(navigationRef));
     return () => attachNavigation(null);
@@ -111,7 +111,7 @@ export function Tavlun() {
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

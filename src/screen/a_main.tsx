@@ -125,7 +125,8 @@ export class PublicShell extends Controller {
 const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
 
-function askExit(): void {
+/** The question before the app closes; "Тийм" ends it. Shared by every shell. */
+export function askExit(): void {
   openDialog(
     <Dialog_confirm
       icon="log-out"
