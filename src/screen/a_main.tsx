@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_level } from '../controllers/controller_level';
 import { CtrlSearch } from '../controllers/ctrlsearch';
 import { Controller_user } from '../controllers/user/controller_user';
-import { exitApp, onBackPress } from '../platform/back_button';
+import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';
 import { Controller } from '../util/controller';
 import { eventBus, mainPage } from '../util/event_bus';
@@ -18,9 +18,9 @@ import { PagePublic } from '../util/pages';
 import { useController, useListen } from '../util/use_controller';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
-import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, type FeatherName } from '../widget/comp/paint';
-import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../widget/sheet/overlay_host';
+import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
 import { F_lessons } from './frag/f_lessons';
 import { F_login } from './frag/f_login';
@@ -122,22 +122,7 @@ export class PublicShell extends Controller {
   }
 }
 
-const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
-
-/** The question before the app closes; "Тийм" ends it. Shared by every shell. */
-export function askExit(): void {
-  openDialog(
-    <Dialog_confirm
-      icon="log-out"
-      text={EXIT_QUESTION}
-      onYes={() => {
-        log.debug('before quit');
-        exitApp();
-      }}
-    />,
-  );
-}
 
 /** True while this screen is the top route; always true outside a navigator (tests). */
 function useScreenFocused(): boolean {

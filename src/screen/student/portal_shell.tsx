@@ -13,7 +13,7 @@ import { elevation, type FeatherName } from '../../widget/comp/paint';
 import { anim } from '../../widget/kit/anim';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
-import { askExit } from '../a_main';
+import { askExit } from '../ask_exit';
 import { F_student_homework } from './frag/f_student_homework';
 import { F_student_journal } from './frag/f_student_journal';
 import { F_student_lessons } from './frag/f_student_lessons';
