@@ -149,7 +149,7 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
       <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple="#ffffff">
         <Feather name="chevron-left" size={30} color="#ffffff" />
       </Press>
-      <Txt numberOfLines={1} style={styles.title}>
+      <Txt testID="portal_title" numberOfLines={1} style={styles.title}>
         {title(page, lessons.lesson, lessons.subject)}
       </Txt>
       {child ? (
