@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { flush, ok, scriptHub } from '../../../test/hub';
 import { parentWith } from '../../../test/portal';
+import { hasContent } from '../../controllers/controller_subject';
 import { CtrlParentSchedule } from '../../controllers/parent/ctrl_parent_schedule';
 import { StudentJournalAssignment, StudentJournalAttendances } from '../../models/student/student_journal';
 import { StudentLesson } from '../../models/student/student_lesson';
@@ -16,7 +17,7 @@ import { dateTrim, periodText } from '../../widget/comp/career_list';
 import { HexColor } from './frag/f_student_journal';
 import { lateLine, recordDate } from './frag/f_student_journal_tab1';
 import { color, groups, paneSubject } from './frag/f_student_performance';
-import { canOpen, slotSubject } from './frag/f_student_schedule';
+import { slotSubject } from './frag/f_student_schedule';
 import { courseTexts, F_student_lessons } from './frag/f_student_lessons';
 import { backStep, getPage } from './portal_shell';
 
@@ -132,7 +133,7 @@ describe('page rules', () => {
     ['ED250101', 'C001', false],
     ['', '', false],
   ])('a slot of unit %p in class %p opens: %p', (elementDetailId, classId, opens) => {
-    expect(canOpen({ elementDetailId, classId })).toBe(opens);
+    expect(hasContent({ elementDetailId, classId })).toBe(opens);
   });
 
   it('a slot opens its unit with the course as topic and no rating', () => {

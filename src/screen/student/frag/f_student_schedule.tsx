@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
+import { hasContent } from '../../../controllers/controller_subject';
 import type { CtrlStudentLesson } from '../../../controllers/student/ctrl_student_lesson';
 import { dayText } from '../../../controllers/student/ctrl_student_schedule';
 import type { StudentSchedule } from '../../../models/student/student_schedule';
@@ -29,11 +30,6 @@ const EMPTY_DAY = 'Хуваарь байхгүй байна.';
 export const NO_UNIT_TITLE = 'Боломжгүй';
 export const NO_UNIT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.';
 
-/** Ids of 4 characters or fewer name a lesson whose content is not entered yet. */
-export function canOpen(ids: { elementDetailId: string; classId: string }): boolean {
-  return ids.elementDetailId.length > 4 && ids.classId.length > 4;
-}
-
 /** The unit a timetable slot teaches, as the lesson detail opens it; no rating is shown for it. */
 export function slotSubject(s: StudentSchedule): Subject {
   return new Subject(s.classId, s.elementDetailId, s.elementDetailName, s.programElementName, {
@@ -45,7 +41,7 @@ export function slotSubject(s: StudentSchedule): Subject {
 
 /** A tap on a slot: the lesson detail of its unit, and back comes here. Only the landscape grid opens on the first tab. */
 export function openSlot(s: StudentSchedule, lessons: CtrlStudentLesson, content: Controller_content_play, fromGrid: boolean): void {
-  if (!canOpen(s)) {
+  if (!hasContent(s)) {
     showSnackbar(NO_UNIT_TITLE, NO_UNIT_TEXT);
     return;
   }
