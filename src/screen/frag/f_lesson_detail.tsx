@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
@@ -27,19 +28,30 @@ function showTab(content: Controller_content_play, i: number): void {
  * screen that opens the detail (the unit list, the search, the finished test) picks it.
  */
 export function F_lesson_detail() {
+  return <LessonDetail labels={LABELS} bodies={BODIES} />;
+}
+
+export interface LessonDetailProps {
+  /** Each tab's label in landscape and in portrait. */
+  labels: readonly (readonly [landscape: string, portrait: string])[];
+  bodies: readonly ComponentType[];
+}
+
+/** The four-tab detail of the public lesson and the portals' (their own labels and tab bodies). */
+export function LessonDetail({ labels, bodies }: LessonDetailProps) {
   const content = useController(Controller_content_play);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
-  const tab = Math.min(Math.max(content.tab, 0), BODIES.length - 1);
+  const tab = Math.min(Math.max(content.tab, 0), bodies.length - 1);
   return (
     <TabView
-      tabs={LABELS.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
+      tabs={labels.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
       index={tab}
       onIndexChange={(i) => showTab(content, i)}
       // A tab's body is made anew each time it is shown.
       onlyShown
       renderBody={(i) => {
-        const Body = BODIES[i];
+        const Body = bodies[i];
         return <Body />;
       }}
     />

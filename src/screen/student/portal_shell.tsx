@@ -16,9 +16,11 @@ import { Txt } from '../../widget/kit/txt';
 import { askExit } from '../ask_exit';
 import { F_student_homework } from './frag/f_student_homework';
 import { F_student_journal } from './frag/f_student_journal';
+import { F_student_lesson_detail } from './frag/f_student_lesson_detail';
 import { F_student_lessons } from './frag/f_student_lessons';
 import { F_student_performance } from './frag/f_student_performance';
 import { F_student_schedule } from './frag/f_student_schedule';
+import { F_student_subjects } from './frag/f_student_subjects';
 
 export const portalTabs: { label: string; icon: FeatherName; page: PageStudent }[] = [
   { label: 'Хичээл', icon: 'book-open', page: PageStudent.lesson_list },
@@ -29,6 +31,8 @@ export const portalTabs: { label: string; icon: FeatherName; page: PageStudent }
 
 /** The inner page of each portal page; a page not named here shows the course list. */
 const pages: Partial<Record<PageStudent, ComponentType>> = {
+  [PageStudent.subjects]: F_student_subjects,
+  [PageStudent.lesson_detail]: F_student_lesson_detail,
   [PageStudent.schedule_list]: F_student_schedule,
   [PageStudent.performance_list]: F_student_performance,
   [PageStudent.homework_list]: F_student_homework,

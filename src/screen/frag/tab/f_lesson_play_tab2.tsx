@@ -1,7 +1,7 @@
 import type { Controller_content_play } from '../../../controllers/controller_content_play';
 import { SectionsTab } from './f_lesson_play_tab1';
 
-const MAIN_PART = {
+export const MAIN_PART = {
   suffix: 'MAIN' as const,
   fetch: (c: Controller_content_play, k: string) => c.fetchTab2(k),
   read: (c: Controller_content_play) => ({ loading: c.load2, error: c.err2, list: c.list2 }),

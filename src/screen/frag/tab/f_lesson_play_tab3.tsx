@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
@@ -17,8 +17,8 @@ export function unitName(lists: TeacherPlayIntro[][]): string {
   return first?.[0].elementDetailName ?? ' ';
 }
 
-/** The start card of the reinforcement test. */
-export function F_lesson_play_tab3() {
+/** The start card of the reinforcement test; a portal puts its own start button in place of the prompt. */
+export function F_lesson_play_tab3({ start }: { start?: ReactNode } = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -37,29 +37,33 @@ export function F_lesson_play_tab3() {
         style={{ width: side, height: side, tintColor: primary }}
         accessibilityIgnoresInvertColors
       />
-      <Text
-        numberOfLines={5}
-        maxFontSizeMultiplier={1.4}
-        style={[styles.prompt, { maxWidth: window.width * (landscape ? 0.6 : 0.85) }]}
-      >
-        {'Та '}
-        <Text style={styles.name}>{name}</Text>
-        {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={START}
-        onPress={() => navigation.open('/public_test')}
-        style={({ pressed }) => [
-          styles.start,
-          { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary },
-          pressed && Platform.OS !== 'android' && styles.pressed,
-        ]}
-      >
-        <Text maxFontSizeMultiplier={1.3} style={styles.startText}>
-          {START}
-        </Text>
-      </Pressable>
+      {start ?? (
+        <>
+          <Text
+            numberOfLines={5}
+            maxFontSizeMultiplier={1.4}
+            style={[styles.prompt, { maxWidth: window.width * (landscape ? 0.6 : 0.85) }]}
+          >
+            {'Та '}
+            <Text style={styles.name}>{name}</Text>
+            {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={START}
+            onPress={() => navigation.open('/public_test')}
+            style={({ pressed }) => [
+              styles.start,
+              { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary },
+              pressed && Platform.OS !== 'android' && styles.pressed,
+            ]}
+          >
+            <Text maxFontSizeMultiplier={1.3} style={styles.startText}>
+              {START}
+            </Text>
+          </Pressable>
+        </>
+      )}
     </View>
   );
 }
