@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Argb, argb, darken } from '../../util/constant';
@@ -118,7 +118,6 @@ const CHAT_SIZE = 56;
 /** A portal's frame: gradient, app bar, the white card with the page, the bottom bar and the chat button. */
 export function PortalFrame({ gradient, color, bar, cardTop, animateTop, children, tabIndex, onTab, onChat }: PortalFrameProps) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const [top] = useState(() => new Animated.Value(cardTop));
   useEffect(() => {
     if (!animateTop) {
@@ -134,7 +133,7 @@ export function PortalFrame({ gradient, color, bar, cardTop, animateTop, childre
     <View style={styles.root}>
       <LinearGradient colors={[argb(gradient[0]), argb(gradient[1])]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       <View style={[styles.frame, { paddingTop: insets.top }]}>
-        <Animated.View style={[styles.card, { marginTop: top, minHeight: window.height }]}>
+        <Animated.View style={[styles.card, { marginTop: top }]}>
           <View style={styles.body}>{children}</View>
         </Animated.View>
         <View style={[styles.bar, { top: insets.top }]}>{bar}</View>

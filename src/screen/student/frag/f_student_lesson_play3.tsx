@@ -1,5 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
 import { eventBus, studentPage } from '../../../util/event_bus';
 import { PageStudent } from '../../../util/pages';
 import { BtnIcon } from '../../../widget/btn/btnicon';
@@ -10,7 +8,6 @@ const ORANGE = 0xffff9800;
 
 /** "Бататгал": the public start card with the portal's own start, which opens the self-test page. */
 export function F_student_lesson_play3() {
-  const window = useWindowDimensions();
   return (
     <F_lesson_play_tab3
       start={
@@ -20,7 +17,6 @@ export function F_student_lesson_play3() {
           background={ORANGE}
           iconColor="#ffffff"
           textColor="#ffffff"
-          width={Math.min(window.width * 0.8, 420)}
           onTap={() => eventBus.fire(new studentPage(PageStudent.lesson_play))}
         />
       }

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { openRoute } from './opener';
+
+const app = useApp();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+async function signedInPortal(page: Page, name: string, password: string, route: string): Promise<void> {
+  await page.goto(app.origin);
+  await button(page, 'Дараах').click();
+  await button(page, 'Дараах').click();
+  await button(page, 'Эхлэх').click();
+  await tab(page, 'Нэвтрэх').click();
+  await page.getByLabel('Нэвтрэх нэр', { exact: true }).fill(name);
+  await page.getByLabel('Нууц үг', { exact: true }).fill(password);
+  await button(page, 'Нэвтрэх').click();
+  await text(page, 'Тун удахгүй').waitFor();
+  await openRoute(page, route);
+}
+
+/** Opens a unit from the course list: the course, its topic (portrait groups start closed), the unit. */
+async function openUnit(page: Page, landscape: boolean, topic: string, unit: string): Promise<void> {
+  await button(page, 'Математик, 3 бүлэг 6 хуудас').click();
+  if (landscape) await tab(page, topic).click();
+  else await button(page, topic).click();
+  await page.getByRole('button', { name: unit }).click();
+}
+
+for (const [orientation, viewport] of [
+  ['portrait', PORTRAIT],
+  ['landscape', LANDSCAPE],
+] as const) {
+  describe(`portal lessons in ${orientation}`, () => {
+    it('a pupil opens a unit and reads its sections by the numbered buttons', async () => {
+      const { page, errors } = await app.open(viewport);
+      await signedInPortal(page, 'suragch01', 'suragch123', '/student');
+      await openUnit(page, orientation === 'landscape', 'Натурал тоо', '1-р ээлжит хичээл, Олон оронтой тоог унших, бичих');
+      await page.getByRole('tab', { name: 'Эхлэл' }).waitFor();
+      await page.screenshot({ path: shot(`portal_detail_${orientation}`) });
+      const one = button(page, '1');
+      await one.waitFor();
+      assert.equal(await one.getAttribute('aria-selected'), 'true');
+      await button(page, '2').click();
+      assert.equal(await button(page, '2').getAttribute('aria-selected'), 'true');
+      assert.equal(await one.getAttribute('aria-selected'), 'false');
+      await page.screenshot({ path: shot(`portal_sections_${orientation}`) });
+      await tab(page, 'Үндсэн').click();
+      await tab(page, 'Бататгал').click();
+      await button(page, 'Өөрийгөө сорьё').waitFor();
+      await page.screenshot({ path: shot(`portal_selftest_start_${orientation}`) });
+      await tab(page, 'Нэмэлт').click();
+
+      // Back to the units; a unit without content only tells so.
+      await button(page, 'Буцах').click();
+      if (orientation === 'landscape') await tab(page, 'Геометрийн дүрс').click();
+      else await button(page, 'Геометрийн дүрс').click();
+      await page.getByRole('button', { name: '6-р ээлжит хичээл, Гурвалжин ба дөрвөлжин' }).click();
+      await text(page, 'Боломжгүй').waitFor();
+      await page.screenshot({ path: shot(`portal_units_${orientation}`) });
+      assert.deepEqual(errors, []);
+    });
+
+    it('a timetable card opens its lesson and back returns to the same day', async () => {
+      const { page, errors } = await app.open(viewport);
+      await signedInPortal(page, 'suragch01', 'suragch123', '/student');
+      await tab(page, 'Хуваарь').click();
+      const day = await page.evaluate(
+        "(() => { const t = new Date(); t.setDate(t.getDate() === 15 ? 16 : 15); return [t.getFullYear(), String(t.getMonth() + 1).padStart(2, '0'), String(t.getDate()).padStart(2, '0')].join('-'); })()",
+      );
+      await page.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ }).first().click();
+      await page.getByLabel('Огноо').fill(String(day));
+      await button(page, 'Сонгох').click();
+      await page.getByRole('button', { name: /^1-р цаг, Математик/ }).click();
+      await page.getByRole('tab', { name: 'Эхлэл' }).waitFor();
+      await button(page, 'Буцах').click();
+      await button(page, String(day)).waitFor();
+      assert.deepEqual(errors, []);
+    });
+  });
+}
