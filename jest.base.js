@@ -9,7 +9,7 @@ const base = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-hub/', '\\.web\\.test\\.tsx?$'],
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native/.*|@react-native-async-storage/.*|@react-native-community/.*|@react-native-firebase/.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@quidone/.*|${esm.join('|')})/)`,
+    `node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-native/.*|@react-native-async-storage/.*|@react-native-community/.*|@react-native-firebase/.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|${esm.join('|')})/)`,
   ],
 };
 

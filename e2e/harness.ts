@@ -28,6 +28,8 @@ function chromiumPath(): string {
 
 export interface App {
   origin: string;
+  /** The hub's second port: the same files under another origin of the same host. */
+  mediaOrigin: string;
   /** A fresh browser context (empty storage) with one page at the given size. */
   open(viewport?: { width: number; height: number }): Promise<Opened>;
   /** Sends a JSON request to the hub's own control paths. */
@@ -52,7 +54,7 @@ export function useApp(): App {
 
   before(async () => {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web`);
-    hub = await startHub({ distDir, port: 0 });
+    hub = await startHub({ distDir, port: 0, mediaPort: 0 });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -69,6 +71,9 @@ export function useApp(): App {
   return {
     get origin() {
       return hub.origin;
+    },
+    get mediaOrigin() {
+      return hub.mediaOrigin ?? '';
     },
     async open(viewport = PORTRAIT) {
       const context = await browser.newContext({ viewport, locale: 'mn-MN' });

@@ -1,18 +1,64 @@
 /**
  * Benchmark of the textbook catalogue with 2,000 books in one class, in the web build:
  * the time from picking the class to the first cards on screen, the cover requests made,
- * and the JS heap after scrolling to the last book. A measurement, not a test.
- * Run: npx tsx scripts/bench_catalogue.ts [webExportDir]   (default dist/; Chromium: CHROMIUM_PATH or /usr/bin/chromium)
+ * the frames dropped in a 4 s fling beside the floor (a stock FlatList of 2,000 rows of the
+ * same layout in the blank Expo app, scripts/blank_app), and the JS heap after scrolling to
+ * the last book. A measurement, not a test.
+ * Run: npx tsx scripts/bench_catalogue.ts [webExportDir] [flings]   (default dist/ and 5; Chromium: CHROMIUM_PATH or /usr/bin/chromium)
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 
 import { startHub } from '../demo-hub/src/app';
+import { blankDist, serve } from './blank_floor';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const BOOKS = 2000;
 const VIEWPORT = { width: 390, height: 844 };
+const FLINGS = Number(process.argv[3] ?? 5);
+const FLING_MS = 4000;
+
+/**
+ * A 4 s fling down the list, as a finger leaves it: the scroll speed starts high and decays.
+ * Frames are counted by the page's own animation frames; a gap of more than one frame time
+ * counts every frame it swallowed as dropped. Plain text: no script-runner helpers in the page.
+ */
+const FLING = `(async (testId) => {
+  const el = document.querySelector('[data-testid="' + testId + '"]');
+  const frame = 1000 / 60;
+  const start = performance.now();
+  let last = start;
+  let dropped = 0;
+  let frames = 0;
+  el.scrollTop = 0;
+  await new Promise((done) => {
+    const step = (now) => {
+      const t = now - start;
+      if (t >= ${FLING_MS}) return done();
+      const gap = now - last;
+      if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1;
+      last = now;
+      frames++;
+      // 20,000 px/s at the start, a fifth of it after two and a half seconds.
+      el.scrollTop += 20000 * Math.exp(-t / 1500) * (gap / 1000);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return { dropped, frames };
+})`;
+
+async function fling(page: Page, testId: string): Promise<number> {
+  const r = (await page.evaluate(`${FLING}(${JSON.stringify(testId)})`)) as { dropped: number; frames: number };
+  return r.dropped;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
 
 async function pick(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('combobox', { name: from }).click();
@@ -29,6 +75,7 @@ async function heapMb(page: Page): Promise<number> {
 async function main(): Promise<void> {
   const distDir = path.resolve(process.argv[2] ?? path.join(HERE, '..', 'dist'));
   const hub = await startHub({ distDir, port: 0 });
+  const floor = await serve(blankDist());
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     await fetch(`${hub.origin}/__demo/books`, {
@@ -58,6 +105,21 @@ async function main(): Promise<void> {
     const firstCardsMs = Date.now() - started;
     const coversAtFirst = covers.size;
 
+    // Flings, interleaved with the floor list in a page of its own.
+    const floorPage = await browser.newPage({ viewport: VIEWPORT });
+    await floorPage.goto(`${floor.origin}/?list`);
+    await floorPage.getByTestId('floor_grid').waitFor();
+    const appDrops: number[] = [];
+    const floorDrops: number[] = [];
+    for (let i = 0; i < FLINGS; i++) {
+      await page.bringToFront();
+      appDrops.push(await fling(page, 'books_grid'));
+      await floorPage.bringToFront();
+      floorDrops.push(await fling(floorPage, 'floor_grid'));
+    }
+    await floorPage.close();
+    await page.bringToFront();
+
     // Scroll the grid to its end, as a person flicking through it would.
     const grid = page.getByTestId('books_grid');
     const scrollStarted = Date.now();
@@ -86,6 +148,11 @@ async function main(): Promise<void> {
           cardsMountedAtEnd: mounted,
           heapBeforeMb: heapBefore,
           heapAfterScrollMb: heapAfter,
+          flingFramesDropped: {
+            app: median(appDrops),
+            stockFlatList: median(floorDrops),
+            runs: { app: appDrops, stockFlatList: floorDrops },
+          },
         },
         null,
         2,
@@ -94,6 +161,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await hub.close();
+    await floor.close();
   }
 }
 

@@ -3,8 +3,10 @@
  * the same file rendered straight with pdf.js, page after page, in the same browser.
  *
  * App: from the tap on "pdf унших" to the first page image on screen, and to the moment
- * the last of the 40 pages has been rendered in the background. Floor: from loading pdf.js
- * to the first and to the fortieth page image, drawn at the same size and JPEG quality.
+ * the last of the 40 pages has been rendered in the background; then, after paging through
+ * all 40 pages with "Next", the JS heap and the page images still held (blob bytes not given
+ * back). Floor: from loading pdf.js to page 1 drawn on a canvas on screen, and to the
+ * fortieth page drawn, each at the size the app drew its page 1 (the page's box on screen).
  * Every run uses a fresh browser context, so neither side profits from a warm cache.
  *
  * The floor page comes from a bare local server of its own, so it pays the same loading
@@ -25,14 +27,17 @@ const ROOT = path.resolve(__dirname, '..');
 const PAGES = 40;
 const BOOK = 'Математик 5';
 const RUNS = Number(process.argv[2] ?? 5);
-// Same drawing as the app's web renderer (src/platform/pdf_channel.ts).
-const RENDER_WIDTH = 1200;
-const MAX_HEIGHT = 2400;
-const JPEG_QUALITY = 0.9;
-
 interface Times {
   first: number;
   all: number;
+}
+
+interface AppRun extends Times {
+  /** The canvas the app drew page 1 on. */
+  size: { width: number; height: number };
+  heapMb: number;
+  heldImages: number;
+  heldKb: number;
 }
 
 /**
@@ -41,7 +46,14 @@ interface Times {
  */
 const INSTRUMENT = `(() => {
   const orig = URL.createObjectURL.bind(URL);
-  const state = { pages: [], shown: null, tapped: null, watch: null };
+  const revoke = URL.revokeObjectURL.bind(URL);
+  const state = { pages: [], shown: null, tapped: null, watch: null, held: {}, size: null };
+  const toBlob = HTMLCanvasElement.prototype.toBlob;
+  HTMLCanvasElement.prototype.toBlob = function (...args) {
+    if (state.size === null) state.size = { width: this.width, height: this.height };
+    return toBlob.apply(this, args);
+  };
+  URL.revokeObjectURL = (url) => { delete state.held[url]; return revoke(url); };
   state.watch = () => {
     document.addEventListener('pointerup', () => { if (state.tapped === null) state.tapped = performance.now(); }, true);
     const look = () => {
@@ -53,12 +65,14 @@ const INSTRUMENT = `(() => {
   };
   URL.createObjectURL = (obj) => {
     if (obj instanceof Blob && obj.type === 'image/jpeg' && state.pages.length < ${PAGES}) state.pages.push(performance.now());
-    return orig(obj);
+    const url = orig(obj);
+    if (obj instanceof Blob && obj.type === 'image/jpeg') state.held[url] = obj.size;
+    return url;
   };
   window.__pdfBench = state;
 })();`;
 
-async function appRun(browser: Browser, origin: string): Promise<Times> {
+async function appRun(browser: Browser, origin: string): Promise<AppRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
@@ -81,8 +95,27 @@ async function appRun(browser: Browser, origin: string): Promise<Times> {
       throw new Error(`app run stalled (first page ${s.shown === null ? 'not shown' : 'shown'}, ${s.pages.length} pages): ${e}`);
     });
   const seen = (await read()) as { tapped: number; shown: number; pages: number[] };
+  const size = (await page.evaluate('window.__pdfBench.size')) as { width: number; height: number };
+  // Page through the whole book, one "Next" at a time, each page shown before the next tap.
+  const next = page.getByRole('button', { name: 'Next' });
+  for (let n = 2; n <= PAGES; n++) {
+    await next.click();
+    await page.getByTestId('pdf-indicator').getByText(`${n}/${PAGES}`, { exact: true }).waitFor();
+  }
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const held = (await page.evaluate('Object.values(window.__pdfBench.held)')) as number[];
   await context.close();
-  return { first: seen.shown - seen.tapped, all: seen.pages[PAGES - 1] - seen.tapped };
+  return {
+    first: seen.shown - seen.tapped,
+    all: seen.pages[PAGES - 1] - seen.tapped,
+    size,
+    heapMb: usedSize / 1024 / 1024,
+    heldImages: held.length,
+    heldKb: held.reduce((a, b) => a + b, 0) / 1024,
+  };
 }
 
 /** A bare origin for the floor: pdf.js, its worker and the book, straight from disk. */
@@ -108,7 +141,7 @@ function floorServer(distDir: string): Promise<{ origin: string; close(): Promis
   });
 }
 
-async function floorRun(browser: Browser, origin: string): Promise<Times> {
+async function floorRun(browser: Browser, origin: string, size: { width: number; height: number }): Promise<Times> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
@@ -123,13 +156,16 @@ async function floorRun(browser: Browser, origin: string): Promise<Times> {
     for (let n = 1; n <= doc.numPages; n++) {
       const p = await doc.getPage(n);
       const natural = p.getViewport({ scale: 1 });
-      const viewport = p.getViewport({ scale: Math.min(${RENDER_WIDTH} / natural.width, ${MAX_HEIGHT} / natural.height) });
+      const viewport = p.getViewport({ scale: Math.min(${size.width} / natural.width, ${size.height} / natural.height) });
       const canvas = document.createElement('canvas');
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       await p.render({ canvas, viewport }).promise;
-      const blob = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', ${JPEG_QUALITY}));
-      URL.createObjectURL(blob);
+      if (n === 1) {
+        // Page 1 is shown as drawn: the canvas itself goes on screen.
+        document.body.appendChild(canvas);
+        await new Promise((done) => requestAnimationFrame(done));
+      }
       stamps.push(performance.now());
       p.cleanup();
     }
@@ -157,15 +193,16 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const app: Times[] = [];
+  const app: AppRun[] = [];
   const floor: Times[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternate, so neither side always runs on a cooler or warmer machine.
       app.push(await appRun(browser, hub.origin));
-      floor.push(await floorRun(browser, bare.origin));
+      floor.push(await floorRun(browser, bare.origin, app[i].size));
       console.log(
-        `run ${i + 1}: app ${ms(app[i].first)} / ${ms(app[i].all)}   pdf.js ${ms(floor[i].first)} / ${ms(floor[i].all)}`,
+        `run ${i + 1}: app ${ms(app[i].first)} / ${ms(app[i].all)}   pdf.js ${ms(floor[i].first)} / ${ms(floor[i].all)}` +
+          `   (${app[i].size.width}×${app[i].size.height} px; after paging: ${app[i].heldImages} images, ${Math.round(app[i].heldKb)} KB held, heap ${app[i].heapMb.toFixed(1)} MB)`,
       );
     }
   } finally {
@@ -173,13 +210,24 @@ async function main(): Promise<void> {
     await hub.close();
     await bare.close();
   }
-  const row = (name: string, t: Times[]) =>
-    `| ${name} | ${Math.round(median(t.map((x) => x.first)))} ms | ${Math.round(median(t.map((x) => x.all)))} ms |`;
-  console.log(`\nMedian of ${RUNS} runs, 40-page demo book, Chromium ${browser.version()}:\n`);
-  console.log('| | first page shown | all 40 pages rendered |');
+  const med = (t: Times[], pick: (x: Times) => number) => median(t.map(pick));
+  const first = [med(app, (x) => x.first), med(floor, (x) => x.first)];
+  const all = [med(app, (x) => x.all), med(floor, (x) => x.all)];
+  const size = app[0].size;
+  console.log(
+    `\nMedian of ${RUNS} runs, 40-page demo book, pages drawn at ${size.width}×${size.height} px, Chromium ${browser.version()}:\n`,
+  );
+  console.log('| | first page shown | all 40 pages drawn |');
   console.log('|---|---|---|');
-  console.log(row('app (tap on "pdf унших")', app));
-  console.log(row('pdf.js directly (floor)', floor));
+  console.log(`| app (tap on "pdf унших") | ${Math.round(first[0])} ms | ${Math.round(all[0])} ms |`);
+  console.log(`| pdf.js directly (floor) | ${Math.round(first[1])} ms | ${Math.round(all[1])} ms |`);
+  console.log(`| ratio | ${(first[0] / first[1]).toFixed(2)}× | ${(all[0] / all[1]).toFixed(2)}× |`);
+  console.log('\nAfter paging through all 40 pages (median):\n');
+  console.log('| page images held | their bytes | JS heap after a GC |');
+  console.log('|---|---|---|');
+  console.log(
+    `| ${median(app.map((x) => x.heldImages))} of ${PAGES} | ${Math.round(median(app.map((x) => x.heldKb)))} KB | ${median(app.map((x) => x.heapMb)).toFixed(1)} MB |`,
+  );
 }
 
 main().catch((e: unknown) => {

@@ -9,6 +9,9 @@ export interface Call {
   method: PdfMethod;
   filePath: string;
   pageNumber?: number;
+  /** The box the page was asked to fit, in device pixels. */
+  width?: number;
+  height?: number;
 }
 
 export interface FakeRenderer {
@@ -25,6 +28,8 @@ export interface FakeRenderer {
   answerAll(): Promise<void>;
   /** From now on these pages fail to render. */
   failPages: Set<number>;
+  /** Page images given back, in order. */
+  released: string[];
 }
 
 export interface FakeOptions {
@@ -46,6 +51,7 @@ export function fakeRenderer(options: FakeOptions = {}): FakeRenderer {
     calls,
     maxOpen: 0,
     failPages: new Set(options.failPages ?? []),
+    released: [],
     pagesAsked: () => calls.filter((c) => c.method === 'getPage').map((c) => c.pageNumber as number),
     held: () => waiting.map((w) => w.call),
     async answerNext() {
@@ -74,6 +80,7 @@ export function fakeRenderer(options: FakeOptions = {}): FakeRenderer {
         method,
         filePath: args.filePath,
         ...(args.pageNumber === undefined ? {} : { pageNumber: args.pageNumber }),
+        ...(args.width === undefined ? {} : { width: args.width, height: args.height }),
       };
       calls.push(call);
       open++;
@@ -90,6 +97,9 @@ export function fakeRenderer(options: FakeOptions = {}): FakeRenderer {
         if (options.hold) waiting.push({ call, go });
         else void Promise.resolve().then(go);
       });
+    },
+    release(_filePath: string, imgPath: string) {
+      fake.released.push(imgPath);
     },
   });
   return fake;

@@ -10,6 +10,7 @@ export function fakeStack(routeNames: string[], start: string[] = [routeNames[0]
     push: (r) => void stack.push(r),
     pop: () => void stack.pop(),
     canPop: () => stack.length > 1,
+    stack: () => stack.map((r, i) => `${i}:${r}`),
   };
   attachNavigation(driver);
   return stack;

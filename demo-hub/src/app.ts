@@ -8,6 +8,9 @@ import { requireBearer } from './auth';
 import { createContext, type HubContext, type RouteModule } from './context';
 import { fail, ok } from './envelope';
 import { faultMiddleware, faultRoutes, type FaultInput } from './faults';
+import { createMediaApp } from './media';
+import { hostGuard } from './origin';
+import { noSniff, pagePolicy } from './security';
 import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
 import { lessonRoutes } from './routes/lessons';
@@ -31,16 +34,21 @@ export interface HubOptions {
   distDir: string;
   /** Misbehaviour rules active from the start. */
   faults?: FaultInput[];
+  /** The hub's public origin; only its host is answered, and addresses in replies use it. */
+  origin?: string;
 }
 
-export function createApp({ distDir, faults = [] }: HubOptions): Express {
+export function createApp({ distDir, faults = [], origin }: HubOptions): Express {
   const ctx = createContext();
+  ctx.origin = origin === undefined ? null : new URL(origin).origin;
   for (const rule of faults) ctx.faults.add(rule);
 
   const app = express();
   app.locals.hub = ctx;
   app.disable('x-powered-by');
   app.set('etag', false);
+  app.use(noSniff);
+  app.use(hostGuard(() => ctx.origin));
 
   app.use((req, res, next) => {
     if (req.method !== 'OPTIONS') return next();
@@ -48,9 +56,9 @@ export function createApp({ distDir, faults = [] }: HubOptions): Express {
   });
   app.use(faultMiddleware(ctx.faults, ctx.timers));
 
-  const json = express.json({ limit: '1mb' });
-  app.use('/kivo', json);
-  app.use('/__demo', json);
+  app.use('/kivo', express.json({ limit: '1mb' }));
+  // A rule or a switch is a few hundred bytes; nothing bigger is taken.
+  app.use('/__demo', express.json({ limit: '16kb' }));
 
   const hub = express.Router();
   hub.use('/api', requireBearer(ctx.sessions));
@@ -66,16 +74,31 @@ export function createApp({ distDir, faults = [] }: HubOptions): Express {
     ctx.state.reset();
     ok(res, []);
   });
+  // File addresses on the second port ("media") or back on the hub ("hub"); what that port saw.
+  demo.post('/files', (req, res) => {
+    const on: unknown = (req.body as { on?: unknown } | undefined)?.on;
+    if (on !== 'media' && on !== 'hub') return fail(res, 400, 400, '"on" must be "media" or "hub"');
+    if (on === 'media' && ctx.media.origin === null) return fail(res, 409, 409, 'no media port: start the hub with mediaPort');
+    ctx.media.filesThere = on === 'media';
+    ok(res, { on, origin: ctx.media.origin });
+  });
+  demo.get('/media', (_req, res) => ok(res, ctx.media.seen));
+  ctx.state.onReset(() => {
+    ctx.media.filesThere = false;
+    ctx.media.seen = [];
+  });
   app.use('/__demo', demo);
 
   app.use('/files', express.static(STATIC_DIR, { fallthrough: false, index: false }));
 
+  const policy = () => pagePolicy(null, ctx.media.origin);
   app.use(
     express.static(distDir, {
       index: 'index.html',
       setHeaders(res, file) {
         // pdf.js loads its worker as a module; browsers refuse one sent under another type.
         if (file.endsWith('.mjs')) res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', policy());
       },
     }),
   );
@@ -88,7 +111,7 @@ export function createApp({ distDir, faults = [] }: HubOptions): Express {
       res.status(503).type('text/plain; charset=utf-8').send(`No web export in ${distDir}: run "npm run build:web".`);
       return;
     }
-    res.set('Cache-Control', 'no-cache').sendFile(index);
+    res.set('Cache-Control', 'no-cache').set('Content-Security-Policy', policy()).sendFile(index);
   });
 
   app.use((_req, res) => fail(res, 404, 404, 'Not found'));
@@ -121,28 +144,51 @@ export interface RunningHub {
   server: Server;
   /** "http://127.0.0.1:<port>" without a trailing slash. */
   origin: string;
+  /** The second port's origin, when one was asked for. */
+  mediaOrigin: string | null;
   close(): Promise<void>;
 }
 
-/** Starts the hub on 127.0.0.1; port 0 picks a free one. */
-export function startHub(options: HubOptions & { port?: number }): Promise<RunningHub> {
-  const app = createApp(options);
+function listen(app: Express, port: number): Promise<{ server: Server; origin: string }> {
   return new Promise((resolve, reject) => {
-    const server = app.listen(options.port ?? 0, '127.0.0.1');
+    const server = app.listen(port, '127.0.0.1');
     server.once('error', reject);
     server.once('listening', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        app,
-        server,
-        origin: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            hubContext(app).timers.dispose();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
+      resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
     });
   });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise<void>((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts the hub on 127.0.0.1; port 0 picks a free one. `mediaPort` adds the second port. */
+export async function startHub(options: HubOptions & { port?: number; mediaPort?: number }): Promise<RunningHub> {
+  const app = createApp(options);
+  const ctx = hubContext(app);
+  const hub = await listen(app, options.port ?? 0);
+  let media: { server: Server; origin: string } | null = null;
+  if (options.mediaPort !== undefined) {
+    try {
+      media = await listen(createMediaApp(ctx.media, STATIC_DIR), options.mediaPort);
+    } catch (e) {
+      await stop(hub.server);
+      throw e;
+    }
+    ctx.media.origin = media.origin;
+  }
+  return {
+    app,
+    server: hub.server,
+    origin: hub.origin,
+    mediaOrigin: media?.origin ?? null,
+    close: async () => {
+      ctx.timers.dispose();
+      await Promise.all([stop(hub.server), media ? stop(media.server) : Promise.resolve()]);
+    },
+  };
 }

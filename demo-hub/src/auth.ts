@@ -28,6 +28,23 @@ export function passwordMatches(password: string, record: string): boolean {
   return timingSafeEqual(scryptSync(password, salt, expected.length), expected);
 }
 
+// A record no password matches, hashed like a real one, so an unknown name costs the same work.
+const NOBODY = `scrypt$${randomBytes(16).toString('base64url')}$${randomBytes(32).toString('base64url')}`;
+
+/**
+ * The account a sign-in names when its password matches. Every attempt runs exactly one
+ * scrypt hash, for an unknown name or an undecodable password too, so the answer's timing
+ * does not tell which names exist.
+ */
+export function checkSignIn(
+  account: Account | undefined,
+  password: string | undefined,
+  matches: (password: string, record: string) => boolean = passwordMatches,
+): Account | undefined {
+  const ok = matches(password ?? '', account?.passwordHash ?? NOBODY);
+  return ok && account !== undefined && password !== undefined ? account : undefined;
+}
+
 /** Decodes the login's Base64 password strictly: padded standard alphabet, valid UTF-8. */
 export function decodePassword(b64: string): string | undefined {
   if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(b64)) return undefined;

@@ -22,7 +22,11 @@ export interface FaultRule {
 export type FaultInput = Omit<FaultRule, 'id'>;
 
 export const SLOW_DEFAULT_MS = 45_000;
-const MAX_DELAY_MS = 10 * 60_000;
+// Shared machines run this hub: a rule set stays small, and a stall ends soon after the app's 40 s time-out.
+export const MAX_DELAY_MS = 60_000;
+export const MAX_RULES = 100;
+export const MAX_PATH = 200;
+export const MAX_MESSAGE = 500;
 
 /** Strips a leading "/" and "kivo/" so "/kivo/login" and "login" name the same rule path. */
 export function normalisePath(path: string): string {
@@ -55,6 +59,7 @@ export function parseFault(input: unknown): FaultInput | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a rule must be a JSON object';
   const r = input as Record<string, unknown>;
   if (typeof r.path !== 'string' || normalisePath(r.path) === '') return '"path" must be a non-empty string';
+  if (r.path.length > MAX_PATH) return `"path" must be at most ${MAX_PATH} characters`;
   if (!FAULT_KINDS.includes(r.kind as FaultKind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   if (r.method !== undefined && (typeof r.method !== 'string' || !/^[A-Za-z]+$/.test(r.method))) {
     return '"method" must be an HTTP method name';
@@ -62,6 +67,7 @@ export function parseFault(input: unknown): FaultInput | string {
   if (r.status !== undefined && !isInt(r.status, 100, 599)) return '"status" must be an integer 100..599';
   if (r.code !== undefined && !isInt(r.code, -999999, 999999)) return '"code" must be an integer';
   if (r.message !== undefined && typeof r.message !== 'string') return '"message" must be a string';
+  if (typeof r.message === 'string' && r.message.length > MAX_MESSAGE) return `"message" must be at most ${MAX_MESSAGE} characters`;
   if (r.delayMs !== undefined && !isInt(r.delayMs, 0, MAX_DELAY_MS)) return `"delayMs" must be 0..${MAX_DELAY_MS}`;
   if (r.times !== undefined && !isInt(r.times, 1, 1_000_000)) return '"times" must be a positive integer';
   const rule: FaultInput = { path: normalisePath(r.path), kind: r.kind as FaultKind };
@@ -76,6 +82,7 @@ export function parseFault(input: unknown): FaultInput | string {
 export function parseFaultList(json: string): FaultInput[] {
   const list: unknown = JSON.parse(json);
   if (!Array.isArray(list)) throw new Error('DEMO_FAULTS must be a JSON array of rules');
+  if (list.length > MAX_RULES) throw new Error(`DEMO_FAULTS holds at most ${MAX_RULES} rules`);
   return list.map((item, i) => {
     const rule = parseFault(item);
     if (typeof rule === 'string') throw new Error(`DEMO_FAULTS[${i}]: ${rule}`);
@@ -86,15 +93,38 @@ export function parseFaultList(json: string): FaultInput[] {
 export class Faults {
   private rules: FaultRule[] = [];
   private nextId = 1;
+  /** Requests a slow rule holds back, each with the way to let it go on. */
+  private stalled = new Set<() => void>();
 
-  add(input: FaultInput): FaultRule {
+  get full(): boolean {
+    return this.rules.length >= MAX_RULES;
+  }
+
+  /** Null when the rule set is full. */
+  add(input: FaultInput): FaultRule | null {
+    if (this.full) return null;
     const rule = { id: this.nextId++, ...input };
     this.rules.push(rule);
     return rule;
   }
 
+  /** Drops every rule and lets every held-back request go on at once. */
   clear(): void {
     this.rules = [];
+    for (const go of [...this.stalled]) go();
+  }
+
+  /** Holds a request back for `ms`, or until the rules are cleared. */
+  stall(timers: Timers, ms: number, next: () => void): void {
+    const go = () => {
+      if (this.stalled.delete(go)) next();
+    };
+    this.stalled.add(go);
+    timers.later(ms, go);
+  }
+
+  get stalledCount(): number {
+    return this.stalled.size;
   }
 
   list(): FaultRule[] {
@@ -139,7 +169,9 @@ export function faultMiddleware(faults: Faults, timers: Timers) {
         res.send('{"SUCCESS_CODE": 200, "RESPONSE_MESSAGE": "Амжилттай", "RESULT": [{"id": ');
         return;
       case 'slow':
-        timers.later(rule.delayMs ?? SLOW_DEFAULT_MS, () => next());
+        faults.stall(timers, rule.delayMs ?? SLOW_DEFAULT_MS, () => {
+          if (!res.writableEnded && !req.socket.destroyed) next();
+        });
         return;
     }
   };
@@ -151,7 +183,9 @@ export function faultRoutes(router: Router, faults: Faults): void {
   router.post('/faults', (req, res) => {
     const rule = parseFault(req.body);
     if (typeof rule === 'string') return fail(res, 400, 400, rule);
-    ok(res, faults.add(rule));
+    const added = faults.add(rule);
+    if (!added) return fail(res, 429, 429, `at most ${MAX_RULES} rules; DELETE /__demo/faults clears them`);
+    ok(res, added);
   });
   router.delete('/faults', (_req, res) => {
     faults.clear();

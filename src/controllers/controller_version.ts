@@ -1,5 +1,4 @@
 import { parseDocument } from 'htmlparser2';
-import { Platform } from 'react-native';
 
 import { asList, asRow, optText, ParseError, type Row } from '../models/parse';
 import { currentTransport } from '../platform/http';
@@ -9,6 +8,7 @@ import { log } from '../util/log';
 import { Common } from '../util/req/common';
 import { failureText } from '../util/req/json_data';
 import { ConnectionError } from '../util/req/requests';
+import { platformName } from '../platform/platform_name';
 
 export const VERSION_TIMEOUT_MS = 40_000;
 export const TIMEOUT_TEXT = 'Та аппликейшнийг ашиглахын тулд интернет холболттой байх шаардлагатай.';
@@ -83,7 +83,7 @@ export class Controller_version extends Controller {
   /** Only the newest request may move the gate; an older reply arriving late is dropped. */
   private sequence = 0;
 
-  constructor(private readonly os: string = Platform.OS) {
+  constructor(private readonly os: string = platformName) {
     super();
   }
 

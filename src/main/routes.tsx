@@ -5,11 +5,10 @@ import { A_book_detail } from '../screen/a_book_detail';
 import { A_main } from '../screen/a_main';
 import { A_parent } from '../screen/parent/a_parent';
 import { A_read } from '../screen/a_read';
-import { A_read_pdf } from '../screen/a_read_pdf';
-import { A_read_pdf_online } from '../screen/a_read_pdf_online';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
+import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
 import { A_student } from '../screen/student/a_student';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */

@@ -10,7 +10,7 @@ import { notifications } from '../platform/notifications';
 import { fonts } from '../util/fonts';
 import { log } from '../util/log';
 import { registry } from '../util/registry';
-import { attachNavigation, refDriver } from '../util/navigation';
+import { attachNavigation, navigation, refDriver } from '../util/navigation';
 import { RouteOwnerContext } from '../util/use_controller';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
@@ -106,8 +106,8 @@ export function Tavlun() {
         ref={navigationRef}
         theme={theme}
         documentTitle={{ formatter: () => 'Tavlun' }}
-        // A sheet or dialog belongs to the route it was opened on.
-        onStateChange={() => overlays.routeChanged(navigationRef.getCurrentRoute()?.name)}
+        // A sheet or dialog belongs to the route it was opened on: hidden under a route above, gone with its route.
+        onStateChange={() => overlays.routeChanged(navigation.routeKeys())}
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {screens.map((s) => (

@@ -1,20 +1,42 @@
-// Runs under the native preset: the react-native-pdf-thumbnail wrapper.
+// Runs under the native preset: the react-native-pdf-thumbnail wrapper and the page count.
+import { PDFDocument } from 'pdf-lib';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
-import { pageCountFromRefusal, pdfChannel } from './pdf_channel.native';
+import { pageCount, pdfChannel } from './pdf_channel.native';
 
 jest.mock('react-native-pdf-thumbnail', () => ({
   __esModule: true,
   default: { generate: jest.fn(), generateAllPages: jest.fn() },
 }));
 
+const mockFiles = new Map<string, Uint8Array>();
+jest.mock('expo-file-system', () => ({
+  File: class {
+    path: string;
+    constructor(path: string) {
+      this.path = path;
+    }
+    async arrayBuffer() {
+      const b = mockFiles.get(this.path);
+      if (!b) throw new Error(`File ${this.path} not found`);
+      return b;
+    }
+  },
+}));
+const files = mockFiles;
+
 const lib = PdfThumbnail as jest.Mocked<typeof PdfThumbnail>;
 
-function refusal(code: string, message: string) {
-  return Object.assign(new Error(message), { code });
+async function pdf(pages: number, compressed = false): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  for (let i = 0; i < pages; i++) doc.addPage([595, 842]);
+  return doc.save({ useObjectStreams: compressed });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  files.clear();
+});
 
 describe('native page renderer', () => {
   it('asks the library for page n − 1 and answers the image address', async () => {
@@ -26,28 +48,25 @@ describe('native page renderer', () => {
   });
 
   it.each([
-    ['Android', 'Page number 2000000000 is invalid, file has 40 pages', 40],
-    ['iOS', 'Page number 2000000000 is invalid, file has 1 pages', 1],
-    ['other wording', 'out of range', null],
-  ])('reads the count from the %s refusal', (_name, message, want) => expect(pageCountFromRefusal(message)).toBe(want));
-
-  it('counts pages from the refusal of an out-of-range page, drawing nothing', async () => {
-    lib.generate.mockRejectedValue(refusal('INVALID_PAGE', 'Page number 2000000000 is invalid, file has 12 pages'));
-    await expect(pdfChannel.invokeMethod('getNumberOfPages', { filePath: 'file:///b.pdf' })).resolves.toBe('12');
+    [1, false],
+    [40, false],
+    [12, true],
+  ])('counts %d pages from the page tree (object streams: %s), drawing nothing', async (n, compressed) => {
+    files.set('file:///b.pdf', await pdf(n, compressed));
+    await expect(pdfChannel.invokeMethod('getNumberOfPages', { filePath: 'file:///b.pdf' })).resolves.toBe(String(n));
+    expect(lib.generate).not.toHaveBeenCalled();
     expect(lib.generateAllPages).not.toHaveBeenCalled();
   });
 
-  it('falls back to drawing all pages when the refusal names no count', async () => {
-    lib.generate.mockRejectedValue(refusal('INVALID_PAGE', 'bad page'));
-    lib.generateAllPages.mockResolvedValue([
-      { uri: 'a', width: 1, height: 1 },
-      { uri: 'b', width: 1, height: 1 },
-    ]);
-    await expect(pdfChannel.invokeMethod('getNumberOfPages', { filePath: 'file:///b.pdf' })).resolves.toBe('2');
+  it.each([
+    ['a file that is not a PDF', 'file:///page.html', new TextEncoder().encode('<html>Not found</html>')],
+    ['a missing file', 'file:///gone.pdf', undefined],
+  ])('fails on %s', async (_name, path, bytes) => {
+    if (bytes) files.set(path, bytes);
+    await expect(pdfChannel.invokeMethod('getNumberOfPages', { filePath: path })).rejects.toThrow();
   });
 
-  it('passes on a file that cannot be opened', async () => {
-    lib.generate.mockRejectedValue(refusal('FILE_NOT_FOUND', 'File file:///b.pdf not found'));
-    await expect(pdfChannel.invokeMethod('getNumberOfPages', { filePath: 'file:///b.pdf' })).rejects.toThrow('not found');
+  it('reads the count straight from bytes', async () => {
+    await expect(pageCount(await pdf(3))).resolves.toBe(3);
   });
 });

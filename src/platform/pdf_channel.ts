@@ -19,14 +19,16 @@ const WORKER_PATH = '/pdf.worker.min.mjs';
 const KEEP_DOCUMENTS = 2;
 
 type PdfJs = typeof import('pdfjs-dist');
+type Worker = InstanceType<PdfJs['PDFWorker']>;
 
-let library: Promise<PdfJs> | null = null;
+let library: Promise<{ lib: PdfJs; worker: Worker }> | null = null;
 
-function pdfjs(): Promise<PdfJs> {
+/** The library and one worker shared by every document, both started on first use. */
+function pdfjs(): Promise<{ lib: PdfJs; worker: Worker }> {
   if (!library) {
     library = import('pdfjs-dist').then((lib) => {
       lib.GlobalWorkerOptions.workerSrc = WORKER_PATH;
-      return lib;
+      return { lib, worker: new lib.PDFWorker() };
     });
     library.catch(() => {
       library = null;
@@ -35,10 +37,20 @@ function pdfjs(): Promise<PdfJs> {
   return library;
 }
 
+/**
+ * Starts loading the engine and its worker before any file is there (the read menu calls
+ * it), so they load beside the download instead of after it.
+ */
+export function preparePdfEngine(): void {
+  pdfjs().catch(() => {});
+}
+
 interface Open {
   doc: Promise<PDFDocumentProxy>;
-  pages: Map<number, Promise<string>>;
-  urls: string[];
+  /** Drawing jobs by page and box; an image given back leaves this map. */
+  pages: Map<string, Promise<string>>;
+  /** Each image handed out, with the job key it came from. */
+  urls: Map<string, string>;
 }
 
 const open = new Map<string, Open>();
@@ -47,7 +59,8 @@ function forget(filePath: string): void {
   const entry = open.get(filePath);
   if (!entry) return;
   open.delete(filePath);
-  for (const url of entry.urls) URL.revokeObjectURL(url);
+  for (const url of entry.urls.keys()) URL.revokeObjectURL(url);
+  entry.urls.clear();
   entry.doc.then((d) => d.destroy()).catch(() => {});
 }
 
@@ -61,10 +74,11 @@ function documentOf(filePath: string): Open {
   const bytes = readCachedFile(filePath);
   const doc = bytes
     ? pdfjs().then(
-        (lib) => lib.getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: lib.VerbosityLevel.ERRORS }).promise,
+        ({ lib, worker }) =>
+          lib.getDocument({ data: bytes.slice(), worker, isEvalSupported: false, verbosity: lib.VerbosityLevel.ERRORS }).promise,
       )
     : Promise.reject(new Error('no such file'));
-  entry = { doc, pages: new Map(), urls: [] };
+  entry = { doc, pages: new Map(), urls: new Map() };
   open.set(filePath, entry);
   doc.catch(() => {
     if (open.get(filePath) === entry) open.delete(filePath);
@@ -73,17 +87,26 @@ function documentOf(filePath: string): Open {
   return entry;
 }
 
-/** The scale at which a page of this natural size is drawn. */
-export function renderScale(width: number, height: number): number {
+interface Box {
+  width: number;
+  height: number;
+}
+
+/**
+ * The scale at which a page of this natural size is drawn: to fit the asked box (the
+ * page's place on screen in device pixels), else the reader's default size.
+ */
+export function renderScale(width: number, height: number, box?: Box): number {
   if (width <= 0 || height <= 0) return 1;
+  if (box && box.width > 0 && box.height > 0) return Math.min(box.width / width, box.height / height);
   return Math.min(RENDER_WIDTH / width, MAX_HEIGHT / height);
 }
 
-async function render(doc: PDFDocumentProxy, pageNumber: number): Promise<string> {
+async function render(doc: PDFDocumentProxy, pageNumber: number, box?: Box): Promise<string> {
   const page = await doc.getPage(pageNumber);
   try {
     const natural = page.getViewport({ scale: 1 });
-    const viewport = page.getViewport({ scale: renderScale(natural.width, natural.height) });
+    const viewport = page.getViewport({ scale: renderScale(natural.width, natural.height, box) });
     const canvas = document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
@@ -98,19 +121,30 @@ async function render(doc: PDFDocumentProxy, pageNumber: number): Promise<string
   }
 }
 
-function pageOf(filePath: string, pageNumber: number): Promise<string> {
+function pageOf(filePath: string, pageNumber: number, box?: Box): Promise<string> {
   const entry = documentOf(filePath);
-  let job = entry.pages.get(pageNumber);
+  const key = box ? `${pageNumber}@${Math.round(box.width)}x${Math.round(box.height)}` : String(pageNumber);
+  let job = entry.pages.get(key);
   if (!job) {
     // A page asked for by the viewer and by the preload at once is drawn once.
-    job = entry.doc.then((d) => render(d, pageNumber));
-    entry.pages.set(pageNumber, job);
+    job = entry.doc.then((d) => render(d, pageNumber, box));
+    entry.pages.set(key, job);
     job.then(
-      (url) => entry.urls.push(url),
-      () => entry.pages.delete(pageNumber),
+      (url) => entry.urls.set(url, key),
+      () => entry.pages.delete(key),
     );
   }
   return job;
+}
+
+/** A page image nobody shows any more: its bytes go, and asking again draws it anew. */
+function release(filePath: string, imgPath: string): void {
+  const entry = open.get(filePath);
+  const key = entry?.urls.get(imgPath);
+  if (!entry || key === undefined) return;
+  entry.urls.delete(imgPath);
+  entry.pages.delete(key);
+  URL.revokeObjectURL(imgPath);
 }
 
 export const pdfChannel: PdfChannel = {
@@ -122,6 +156,8 @@ export const pdfChannel: PdfChannel = {
     const n = args.pageNumber ?? 0;
     const doc = await documentOf(args.filePath).doc;
     if (!Number.isInteger(n) || n < 1 || n > doc.numPages) throw new Error(`page ${n} is invalid`);
-    return pageOf(args.filePath, n);
+    const box = args.width && args.height ? { width: args.width, height: args.height } : undefined;
+    return pageOf(args.filePath, n, box);
   },
+  release,
 };

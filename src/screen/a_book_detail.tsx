@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_book } from '../controllers/controller_book';
@@ -22,6 +22,9 @@ import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { cssColor, type Color } from '../widget/comp/paint';
 import { closeOverlay } from '../widget/sheet/overlay_host';
 import { Sheet } from '../widget/sheet/sheet';
+import { Press } from '../widget/kit/press';
+import { Txt } from '../widget/kit/txt';
+import { preparePdfReading } from './pdf_screens';
 
 const TITLE = 'Сурах бичиг унших';
 const READ = 'Унших';
@@ -43,6 +46,8 @@ export interface SheetMenuOptions {
  * textbook goes through it.
  */
 export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
+  // The PDF road is the slow one: its screens and engine start loading while the user chooses.
+  preparePdfReading();
   const { width, height } = Dimensions.get('window');
   const landscape = width > height;
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);
@@ -98,12 +103,12 @@ export function A_book_detail() {
 
   const appbar = (
     <View style={[styles.appbar, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Буцах" onPress={back} hitSlop={8} style={styles.backButton}>
+      <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={back} hitSlop={8} style={styles.backButton}>
         <Feather name="arrow-left" size={24} color="#1f2329" />
-      </Pressable>
-      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.appbarTitle}>
+      </Press>
+      <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.appbarTitle}>
         {TITLE}
-      </Text>
+      </Txt>
     </View>
   );
 
@@ -145,20 +150,20 @@ function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
   const primary = argb(colorPrimary());
   return (
     <View style={styles.bookPart}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={book.textbookName}
         onPress={() => sheetMenu(book)}
         style={[styles.cover, { width: window.width * (landscape ? 0.3 : 0.5) }]}
       >
         <Img_book address={book.thumbnailUrl} radius={16} />
-      </Pressable>
-      <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.bookTitle, { color: primary }]}>
+      </Press>
+      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.bookTitle, { color: primary }]}>
         {book.textbookName}
-      </Text>
+      </Txt>
       <View style={styles.counts}>
-        <Text style={[styles.count, { color: primary }]}>{`${book.textbookContentCount} бүлэг`}</Text>
-        <Text style={[styles.count, { color: primary }]}>{`${book.textbookPageCount} хуудас`}</Text>
+        <Txt style={[styles.count, { color: primary }]}>{`${book.textbookContentCount} бүлэг`}</Txt>
+        <Txt style={[styles.count, { color: primary }]}>{`${book.textbookPageCount} хуудас`}</Txt>
       </View>
       <View style={styles.divider} />
       <PrimaryButton text={READ} onTap={() => sheetMenu(book)} />
@@ -169,9 +174,9 @@ function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
 function Heading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.headingText}>
+      <Txt accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.headingText}>
         {text}
-      </Text>
+      </Txt>
       <View style={[styles.headingBar, { backgroundColor: argb(colorPrimary()) }]} />
     </View>
   );

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
@@ -29,6 +29,8 @@ import { F_main } from './frag/f_main';
 import { F_schedule } from './frag/f_schedule';
 import { F_subjects } from './frag/f_subjects';
 import { F_user } from './frag/f_user';
+import { Press } from '../widget/kit/press';
+import { Txt } from '../widget/kit/txt';
 
 /** The body of each page; a page whose screen is not here yet shows the empty state. */
 export const innerPages: Partial<Record<PagePublic, ComponentType>> = {
@@ -212,22 +214,24 @@ function BottomBar({ selected, bottomInset, onTap }: { selected: number; bottomI
       {bottomTabs.map((tab, i) => {
         const on = i === selected;
         return (
-          <Pressable
+          <Press
             key={tab.page}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={on}
-            android_ripple={{ color: splash, borderless: true }}
+            ripple={splash}
+            borderless
             onPress={() => onTap(i)}
-            style={({ pressed }) => [styles.tab, pressed && Platform.OS !== 'android' && styles.tabPressed]}
+            style={styles.tab}
+            pressedStyle={styles.tabPressed}
           >
             <View style={on ? null : styles.dim}>
               <Feather name={tab.icon} size={24} color={on ? '#000' : '#424242'} />
             </View>
-            <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
+            <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
               {tab.label}
-            </Text>
-          </Pressable>
+            </Txt>
+          </Press>
         );
       })}
     </View>

@@ -1,20 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, Easing, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_book } from '../controllers/controller_book';
@@ -26,11 +12,17 @@ import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
 import { withOpacity } from '../widget/comp/paint';
+import { anim } from '../widget/kit/anim';
+import { Pager, type PagerHandle } from '../widget/kit/pager';
+import { Press } from '../widget/kit/press';
 import { chapterNeighbours, F_read_page } from './frag/f_read_page';
+import { Txt } from '../widget/kit/txt';
 
 const NO_BOOK = 'Номны мэдээлэл олдсонгүй';
 const APPBAR_GREY = '#f1f2f4';
-const useNative = Platform.OS !== 'web';
+/** The chapter buttons move the pager in 300 ms, a chapter picked in the list in 400 ms. */
+const STEP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
+const PICK_MOVE = { duration: 400, easing: Easing.inOut(Easing.ease) };
 
 /** The chapter list: a side panel in landscape, an end drawer in portrait; `current` is the reader's chapter. */
 export function Drawer_read({ onPick, current }: { onPick: (index: number) => void; current: number }) {
@@ -43,8 +35,8 @@ export function Drawer_read({ onPick, current }: { onPick: (index: number) => vo
     <View style={[styles.drawer, { width: window.width * (landscape ? 0.35 : 0.85) }, !landscape && styles.drawerRounded]}>
       {!landscape ? (
         <View style={[styles.drawerHeader, { backgroundColor: argb(primary), paddingTop: 16 + insets.top }]}>
-          <Text style={styles.drawerHeaderText}>Номын бүлэг</Text>
-          <Text style={styles.drawerHeaderText}>Хуудас</Text>
+          <Txt style={styles.drawerHeaderText}>Номын бүлэг</Txt>
+          <Txt style={styles.drawerHeaderText}>Хуудас</Txt>
         </View>
       ) : null}
       <FlatList
@@ -52,16 +44,15 @@ export function Drawer_read({ onPick, current }: { onPick: (index: number) => vo
         keyExtractor={(c, i) => `${c.textbookContentId}:${i}`}
         extraData={current}
         renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
+          <Press
             accessibilityLabel={item.textbookContentName}
             accessibilityState={{ selected: index === current }}
             onPress={() => onPick(index)}
             style={[styles.drawerRow, index === current && { backgroundColor: withOpacity(primary, 0.5) }]}
           >
-            <Text style={styles.drawerName}>{item.textbookContentName}</Text>
-            <Text style={styles.drawerPage}>{item.pageNumber}</Text>
-          </Pressable>
+            <Txt style={styles.drawerName}>{item.textbookContentName}</Txt>
+            <Txt style={styles.drawerPage}>{item.pageNumber}</Txt>
+          </Press>
         )}
       />
     </View>
@@ -78,7 +69,7 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
   const window = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const a = Animated.timing(shown, { toValue: open ? 1 : 0, duration: 240, useNativeDriver: useNative });
+    const a = anim.native.timing(shown, { toValue: open ? 1 : 0, duration: 240 });
     a.start();
     return () => a.stop();
   }, [open, shown]);
@@ -92,7 +83,7 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
       aria-hidden={!open}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Хаах" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Press accessibilityLabel="Хаах" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View accessibilityViewIsModal style={[styles.endDrawer, { transform: [{ translateX: slide }] }]}>
         {children}
@@ -112,10 +103,7 @@ export function A_read() {
   // The reader opens on the first chapter every time.
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Each page scrolls on its own, so it needs the pager's height, not its content's.
-  const [pagerHeight, setPagerHeight] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pager = useRef<PagerHandle>(null);
 
   const close = useRouteBack((leave) => {
     if (drawerOpen) setDrawerOpen(false);
@@ -135,9 +123,6 @@ export function A_read() {
 
   useEffect(() => {
     load();
-    return () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -152,24 +137,10 @@ export function A_read() {
     showChapter(chapters, list[i]);
   };
 
-  const goTo = (i: number) => {
+  // Only a pager on screen moves; the reader's chapter follows once it settles.
+  const goTo = (i: number, move = STEP_MOVE) => {
     if (i < 0 || i >= list.length || !pager.current) return;
-    // The target page is built first, so it is there when the pager arrives.
-    setIndex(i);
-    pager.current.scrollTo({ x: i * pageWidth, animated: true });
-  };
-
-  // A new page width (a rotation) keeps the pager on its chapter.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    // Paging snaps; once the offset rests the pager has settled on a page.
-    settleTimer.current = setTimeout(() => settle(Math.round(x / pageWidth)), 140);
+    pager.current.animateTo(i, move);
   };
 
   const canDrawer = !chapters.loading && chapters.error.length <= 1 && !landscape;
@@ -183,42 +154,32 @@ export function A_read() {
   else {
     body = (
       <View style={styles.row}>
-        <ScrollView
+        <Pager
           ref={pager}
           testID="read_pager"
-          style={{ width: pageWidth }}
-          onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
-          horizontal
-          pagingEnabled
-          bounces
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
-        >
-          {list.map((item, i) => {
+          style={{ width: pageWidth, flexGrow: 0, flexBasis: 'auto' }}
+          count={list.length}
+          initialPage={index}
+          viewportFraction={0.99}
+          // The chapter on show and its two neighbours are built; the others keep only their place.
+          keep={1}
+          onSettle={settle}
+          renderPage={(i) => {
             const { prevName, nextName } = chapterNeighbours(list, i);
-            // The chapter on show and its two neighbours are built; the others keep only their place.
-            const built = Math.abs(i - index) <= 1;
             return (
-              <View
-                key={`${item.textbookContentId}:${i}`}
-                style={[styles.page, { width: pageWidth, height: pagerHeight || undefined }, landscape && styles.pageInset]}
-              >
-                {built ? (
-                  <F_read_page
-                    textbookContentId={item.textbookContentId}
-                    prevName={prevName}
-                    onPrev={() => goTo(i - 1)}
-                    nextName={nextName}
-                    onNext={() => goTo(i + 1)}
-                  />
-                ) : null}
+              <View style={[styles.page, landscape && styles.pageInset]}>
+                <F_read_page
+                  textbookContentId={list[i].textbookContentId}
+                  prevName={prevName}
+                  onPrev={() => goTo(i - 1)}
+                  nextName={nextName}
+                  onNext={() => goTo(i + 1)}
+                />
               </View>
             );
-          })}
-        </ScrollView>
-        {landscape ? <Drawer_read current={index} onPick={goTo} /> : null}
+          }}
+        />
+        {landscape ? <Drawer_read current={index} onPick={(i) => goTo(i, PICK_MOVE)} /> : null}
       </View>
     );
   }
@@ -226,22 +187,21 @@ export function A_read() {
   return (
     <View style={styles.root}>
       <View style={[styles.appbar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
+        <Press accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
           <Feather name="chevron-left" size={28} color="#1f2329" />
-        </Pressable>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
+        </Press>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
           {book?.textbookName ?? ''}
-        </Text>
+        </Txt>
         {!landscape ? (
-          <Pressable
-            accessibilityRole="button"
+          <Press
             accessibilityLabel="Номын бүлэг"
             onPress={() => canDrawer && setDrawerOpen(true)}
             hitSlop={8}
             style={styles.iconButton}
           >
             <Feather name="menu" size={24} color="#1f2329" />
-          </Pressable>
+          </Press>
         ) : null}
       </View>
       <View style={styles.body}>{body}</View>
@@ -250,7 +210,7 @@ export function A_read() {
           <Drawer_read
             current={index}
             onPick={(i) => {
-              goTo(i);
+              goTo(i, PICK_MOVE);
               setDrawerOpen(false);
             }}
           />
@@ -268,7 +228,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   spinner: { marginTop: 60 },
   row: { flex: 1, flexDirection: 'row' },
-  page: { flexShrink: 0 },
+  page: { flex: 1 },
   pageInset: { paddingHorizontal: 20 },
   // No flex here: beside the pager in a row it would give up its width.
   drawer: { backgroundColor: '#ffffff', height: '100%' },

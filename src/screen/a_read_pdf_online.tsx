@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { useRouteBack } from '../util/use_route_back';
 import { C_load } from '../widget/comp/c_load';
 import { PDFDocument } from '../widget/pdf/src/pdfdocument';
 import { PDFViewer } from '../widget/pdf/src/pdfviewer';
+import { Press } from '../widget/kit/press';
+import { Txt } from '../widget/kit/txt';
 
 const OPEN_FAILED = 'Алдаа гарлаа. Та дахин оролдоно уу.';
 const BAR_GREY = '#eeeeee';
@@ -59,13 +61,13 @@ export function PdfReader({
     <GestureHandlerRootView style={styles.root}>
       <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.barRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Буцах" hitSlop={8} onPress={onBack} style={styles.back}>
+          <Press accessibilityRole="button" accessibilityLabel="Буцах" hitSlop={8} onPress={onBack} style={styles.back}>
             <Feather name="chevron-left" size={28} color="#000000" />
-          </Pressable>
+          </Press>
           <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip" accessibilityRole="header">
+            <Txt style={styles.title} numberOfLines={1} ellipsizeMode="clip" accessibilityRole="header">
               {title}
-            </Text>
+            </Txt>
             {/* A long title fades out at the edge instead of ending in dots. */}
             <LinearGradient
               colors={['rgba(238, 238, 238, 0)', BAR_GREY]}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_book } from '../controllers/controller_book';
@@ -13,6 +13,8 @@ import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
 import { Item_read } from '../widget/comp/item_read';
+import { Press } from '../widget/kit/press';
+import { Txt } from '../widget/kit/txt';
 
 const NO_BOOK = 'Номны мэдээлэл олдсонгүй';
 
@@ -66,12 +68,12 @@ export function A_read_specific() {
   return (
     <View style={styles.root}>
       <View style={[styles.appbar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
+        <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
           <Feather name="chevron-left" size={28} color="#1f2329" />
-        </Pressable>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
+        </Press>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
           {book?.textbookName ?? ''}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.body}>{body}</View>
     </View>

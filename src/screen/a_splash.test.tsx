@@ -10,7 +10,13 @@ import { A_splash } from './a_splash';
 
 const levels = [{ classificationCode: '2', classificationName: 'Бага', classificationDisplayName: 'Бага боловсрол' }];
 const versionOk = { json: { datas: { footer: '© Тавлун' }, ANDROID: [{ TAVLUN: 12 }], IOS: [{ TAVLUN: 12 }] } };
-const tooOld = { json: { datas: {}, ANDROID: [{ TAVLUN: 13, DESCRIPTION: '<p>Шинэ хувилбар гарлаа.</p>' }], IOS: [{ TAVLUN: 13, DESCRIPTION: '<p>Шинэ хувилбар гарлаа.</p>' }] } };
+const tooOld = {
+  json: {
+    datas: {},
+    ANDROID: [{ TAVLUN: 13, DESCRIPTION: '<p>Шинэ хувилбар гарлаа.</p>' }],
+    IOS: [{ TAVLUN: 13, DESCRIPTION: '<p>Шинэ хувилбар гарлаа.</p>' }],
+  },
+};
 
 let stack: string[] = [];
 
@@ -92,13 +98,49 @@ describe('A_splash', () => {
     expect(await AsyncStorage.getItem('tutorial')).toBeNull();
   });
 
-  it('a build that is too old shows the notice and never asks for the levels', async () => {
-    const h = hub(() => tooOld);
+  it('a build that is too old shows the notice and never goes on, even with the levels loaded and the mark kept', async () => {
+    await AsyncStorage.setItem('tutorial', 'true');
+    hub(() => tooOld);
     render(<A_splash />);
     await settle();
     expect(screen.getByText('Шинэ хувилбар гарлаа.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Дараах' })).toBeNull();
-    expect(h.paths()).toEqual(['/service/mobile_version']);
+    expect(screen.queryByText('Мэдээлэл татаж байна. Түр хүлээнэ үү...')).toBeNull();
+    expect(stack).toEqual(['/splash']);
+  });
+
+  it('asks for the levels beside the version, and goes on only once both have answered', async () => {
+    await AsyncStorage.setItem('tutorial', 'true');
+    let answerVersion: (s: Scripted) => void = () => {};
+    const h = scriptHub((req) => {
+      if (req.path === '/service/mobile_version') return new Promise<Scripted>((r) => (answerVersion = r));
+      if (req.path === 'public/mobile/classifications') return ok(levels);
+      return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
+    });
+    render(<A_splash />);
+    await settle();
+    expect(h.paths()).toEqual(['/service/mobile_version', 'public/mobile/classifications', 'public/mobile/academicLevel/2']);
+    // The levels are in, the gate is not: the splash still waits.
+    expect(screen.getByText('Мэдээлэл татаж байна. Түр хүлээнэ үү...')).toBeTruthy();
+    expect(stack).toEqual(['/splash']);
+    answerVersion(versionOk);
+    await settle();
+    expect(stack).toEqual(['/splash', '/main']);
+  });
+
+  it('a failed level request shows only once the build has passed the gate', async () => {
+    let answerVersion: (s: Scripted) => void = () => {};
+    scriptHub((req) => {
+      if (req.path === '/service/mobile_version') return new Promise<Scripted>((r) => (answerVersion = r));
+      return { status: 500, json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Түвшин олдсонгүй' } };
+    });
+    render(<A_splash />);
+    await settle();
+    expect(screen.queryByText('Дахин оролдох')).toBeNull();
+    answerVersion(versionOk);
+    await settle();
+    expect(screen.getByText('Дахин оролдох')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Дараах' })).toBeNull();
   });
 
   it('a failed version request shows its text; the retry goes on to the onboarding', async () => {

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../controllers/controller_level';
@@ -14,11 +14,14 @@ import { useController } from '../util/use_controller';
 import { AnimBlink } from '../widget/anim/animblink';
 import { PrimaryButton } from '../widget/btn/primarybutton';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
+import { anim } from '../widget/kit/anim';
+import { Pager, type PagerHandle } from '../widget/kit/pager';
+import { Press } from '../widget/kit/press';
 import { OnboardPage } from '../widget/onboard/onboardpage';
-import { OnboardPager, WormIndicator } from '../widget/onboard/onboard_pager';
-import { usePageController } from '../widget/onboard/page_controller';
+import { fastLinearToSlowEaseIn, WormIndicator } from '../widget/onboard/onboard_pager';
 import { CustomConfig } from '../widget/wave/wave_path';
 import { WaveWidget } from '../widget/wave/wavewidget';
+import { Txt } from '../widget/kit/txt';
 
 export const TUTORIAL_KEY = 'tutorial';
 const LOADING_TEXT = 'Мэдээлэл татаж байна. Түр хүлээнэ үү...';
@@ -76,7 +79,7 @@ function Fade({ visible, children }: { visible: boolean; children: ReactNode }) 
     if (visible) setPresent(true);
   }
   useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false });
+    const run = anim.native.timing(opacity, { toValue: visible ? 1 : 0, duration: 500 });
     run.start(({ finished }) => {
       if (finished && !visible) setPresent(false);
     });
@@ -100,7 +103,10 @@ export function A_splash() {
   const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const horizontal = isHorizontal(size);
-  const pages = usePageController();
+  const pager = useRef<PagerHandle>(null);
+  const [position] = useState(() => new Animated.Value(0));
+  // The page in view; it switches the button's text once a move passes half way.
+  const [page, setPage] = useState(0);
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
 
@@ -108,22 +114,31 @@ export function A_splash() {
     if (await tutorialDone()) navigation.open('/main');
   }, []);
 
+  // Nothing in the version reply is needed to ask for the levels, so both requests go out at
+  // once; what they show still comes in the gate's order (levels only once the build passed).
+  const [levelsKnown] = useState(() => {
+    let known = () => {};
+    const done = new Promise<void>((resolve) => {
+      known = resolve;
+    });
+    return { done, known };
+  });
+
   const fetchVersion = useCallback(
     (afterLevels: () => void) =>
       version.fetch(() => {
         log.debug('_____>> version done => ' + String(version.versionOk));
         if (version.versionOk) {
-          void level.fetch(() => {
-            void openMainIfDone().then(afterLevels);
-          });
+          void levelsKnown.done.then(() => openMainIfDone()).then(afterLevels);
         }
       }),
-    [version, level, openMainIfDone],
+    [version, levelsKnown, openMainIfDone],
   );
 
   useEffect(() => {
+    void level.fetch(levelsKnown.known);
     void fetchVersion(rebuild);
-  }, [fetchVersion, rebuild]);
+  }, [level, levelsKnown, fetchVersion, rebuild]);
 
   const retryLevel = () => {
     log.debug('clicked lvl err');
@@ -134,15 +149,17 @@ export function A_splash() {
     void fetchVersion(() => undefined);
   };
 
-  const loading = version.loading || level.loading;
+  // The levels have nothing to show until the build has passed the gate.
+  const levelsShown = version.versionOk && !version.loading;
+  const loading = version.loading || (levelsShown && level.loading);
   const showNotice = !version.versionOk && !version.loading && version.error === '';
   const showTutorial = !loading && version.versionOk;
-  const levelFailed = !level.loading && level.error.length > 2;
+  const levelFailed = levelsShown && !level.loading && level.error.length > 2;
   const versionFailed = !version.loading && version.error.length > 2;
   const logoSize = Math.min(size.width * 0.38, size.height * (horizontal ? 0.3 : 0.2));
 
   const next = () => {
-    const index = pages.index;
+    const index = page;
     log.debug(String(index));
     if (index === onboardPages.length - 1) {
       void keyValue
@@ -152,7 +169,7 @@ export function A_splash() {
         )
         .finally(() => navigation.open('/main'));
     } else {
-      pages.animateTo(index + 1, 300);
+      pager.current?.animateTo(index + 1, { duration: 300, easing: fastLinearToSlowEaseIn });
     }
     rebuild();
   };
@@ -166,19 +183,25 @@ export function A_splash() {
   );
   const tutorial = (
     <View style={{ width: size.width, height: blockHeight }}>
-      <OnboardPager
-        controller={pages}
+      <Pager
+        ref={pager}
+        testID="onboarding"
         count={onboardPages.length}
-        width={size.width}
-        height={pagerHeight}
-        page={(i) => <OnboardPage {...onboardPages[i]} />}
+        position={position}
+        swipeEnabled={false}
+        // Only the pages on screen are built, so each starts its animation afresh when it comes in.
+        keep={0}
+        onPageChange={setPage}
+        style={{ flexGrow: 0, flexBasis: 'auto', width: size.width, height: pagerHeight }}
+        renderPage={(i) => <OnboardPage {...onboardPages[i]} />}
       />
       <View style={styles.dots}>
         <WormIndicator
-          controller={pages}
+          position={position}
+          index={page}
           count={onboardPages.length}
           onTap={(i) => {
-            pages.jumpTo(i);
+            pager.current?.jumpTo(i);
             rebuild();
           }}
         />
@@ -186,19 +209,19 @@ export function A_splash() {
       <View style={[styles.buttons, { top: buttonsTop }]}>
         <PrimaryButton
           color={colorPrimary()}
-          text={pages.index === onboardPages.length - 1 ? 'Эхлэх' : 'Дараах'}
+          text={page === onboardPages.length - 1 ? 'Эхлэх' : 'Дараах'}
           onTap={next}
           maxWidth={size.width * 0.8}
         />
-        <Pressable
-          accessibilityRole="button"
+        <Press
           accessibilityLabel="Алгасах"
           hitSlop={6}
           onPress={() => navigation.open('/main')}
-          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          style={styles.skip}
+          pressedStyle={styles.pressed}
         >
-          <Text style={styles.skipText}>Алгасах</Text>
-        </Pressable>
+          <Txt style={styles.skipText}>Алгасах</Txt>
+        </Press>
       </View>
     </View>
   );
@@ -222,11 +245,11 @@ export function A_splash() {
         <View pointerEvents="box-none" style={[styles.center, { height: size.height * 0.72, paddingTop: insets.top }]}>
           {logo}
           {showNotice ? (
-            <Text maxFontSizeMultiplier={1.4} style={styles.notice}>
+            <Txt maxFontSizeMultiplier={1.4} style={styles.notice}>
               {version.description}
-            </Text>
+            </Txt>
           ) : (
-            <AnimBlink duration={1000} child={<Text style={styles.loading}>{LOADING_TEXT}</Text>} />
+            <AnimBlink duration={1000} child={<Txt style={styles.loading}>{LOADING_TEXT}</Txt>} />
           )}
         </View>
       ) : null}
@@ -256,9 +279,9 @@ export function A_splash() {
           ))}
         </View>
         {version.footer ? (
-          <Text maxFontSizeMultiplier={1.2} style={styles.footerText}>
+          <Txt maxFontSizeMultiplier={1.2} style={styles.footerText}>
             {version.footer}
-          </Text>
+          </Txt>
         ) : null}
       </View>
     </View>

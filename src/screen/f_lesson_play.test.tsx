@@ -1,6 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { ok, scriptHub } from '../../test/hub';
 import { fakeStack } from '../../test/stack';
 import { Controller_content_play } from '../controllers/controller_content_play';
@@ -149,9 +152,13 @@ describe('taking the test', () => {
       ['2', 'Буруу'],
       ['3', 'Зөв'],
     ]);
+    // A chip moves the review to its question.
+    fireEvent.press(chips[1]);
+    await settle();
     expect(within(screen.getByTestId('review_page_1')).getByText(`Зөвлөмж: ${WRONG_ADVICE}`)).toBeTruthy();
-    expect(within(screen.getByTestId('review_page_2')).getByText('Маш сайн!')).toBeTruthy();
     fireEvent.press(chips[2]);
+    await settle();
+    expect(within(screen.getByTestId('review_page_2')).getByText('Маш сайн!')).toBeTruthy();
     expect(screen.getAllByRole('tab')[2]).toBeSelected();
 
     const content = registry.find(Controller_content_play)!;
@@ -160,6 +167,27 @@ describe('taking the test', () => {
     fireEvent.press(finish);
     expect(content.tab).toBe(3);
     expect(stack).toEqual(['/main']);
+  });
+
+  it('a swipe of the review moves the chips with it; the questions themselves cannot be swiped', async () => {
+    hub();
+    await open();
+    const swipe = (id: string) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(id), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: -60, velocityX: -900 },
+          { state: State.END, translationX: -120, velocityX: -900 },
+        ]),
+      );
+    swipe('question');
+    await settle();
+    expect(progress()).toBe(0);
+    expect(page(0).getByLabelText('Зөв')).toBeTruthy();
+    await answerAll();
+    swipe('review');
+    await settle();
+    expect(screen.getAllByRole('tab')[1]).toBeSelected();
   });
 
   it('refuses to go on without a pick or with open pairs', async () => {
@@ -242,6 +270,8 @@ describe('odd tests', () => {
     tap(page(1), 'Дараагийн');
     expect(within(screen.getByTestId('result')).getByText('1/3 (33.3%)')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((c) => c.props.accessibilityHint)).toEqual(['Зөв', 'Буруу']);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await settle();
     expect(within(screen.getByTestId('review_page_1')).getByText('Эссэ бич')).toBeTruthy();
   });
 

@@ -1,19 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
@@ -29,6 +17,9 @@ import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, withOpacity } from '../widget/comp/paint';
+import { anim } from '../widget/kit/anim';
+import { Pager } from '../widget/kit/pager';
+import { Press } from '../widget/kit/press';
 import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
 import { NEXT, useColumnWidth } from '../widget/quiz/q_parts';
 import { QMatch } from '../widget/quiz/qmatch';
@@ -36,6 +27,7 @@ import { QMulti } from '../widget/quiz/qmulti';
 import { QSingle } from '../widget/quiz/qsingle';
 import { GREEN, RED } from '../widget/quiz/quiz_rules';
 import { calcPoints, progressWidth, type Score, scoreText } from '../widget/quiz/quiz_score';
+import { Txt } from '../widget/kit/txt';
 
 const TITLE = 'Бататгал';
 const BACK = 'Буцах';
@@ -45,6 +37,9 @@ const ADVICE = 'Зөвлөмж: ';
 const NO_QUESTIONS = 'Мэдээлэл оруулаагүй байна.';
 /** The lesson detail's "Нэмэлт" tab. */
 const EXTRAS_TAB = 3;
+/** An answer slides the next question in with a bounce at both ends; a chip eases the review there. */
+const ANSWER_MOVE = { duration: 300, easing: Easing.inOut(Easing.in(Easing.bounce)) };
+const CHIP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
 
 /** The lesson detail shows its "Нэмэлт" tab when the finished test closes. */
 function showExtrasNext(content: Controller_content_play): void {
@@ -156,12 +151,12 @@ export function F_lesson_play() {
     <View style={[styles.root, { backgroundColor: argb(primary) }]}>
       <Image source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
+        <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
           <Feather name="chevron-left" size={30} color="#ffffff" />
-        </Pressable>
-        <Text accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
+        </Press>
+        <Txt accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
           {TITLE}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.panelFrame}>
         <View style={styles.panel}>{body}</View>
@@ -187,37 +182,21 @@ function QuestionPager({
   current: number;
   onNext: (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => void;
 }) {
-  const window = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const shownWidth = useRef(window.width);
-  useEffect(() => {
-    // A turned screen jumps to the page; an answer slides to it.
-    const animated = shownWidth.current === window.width;
-    shownWidth.current = window.width;
-    pager.current?.scrollTo({ x: current * window.width, animated });
-  }, [current, window.width]);
   return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.fill}
-    >
-      {questions.map((q, i) => (
-        <View
-          key={`${q.answerKey}-${i}`}
-          testID={`question_page_${i}`}
-          // Only the page on screen may be reached by touch or a screen reader.
-          style={{ width: window.width, pointerEvents: i === current ? 'auto' : 'none' }}
-          accessibilityElementsHidden={i !== current}
-          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
-        >
-          <QuestionView question={q} review={false} onNext={onNext(i, q)} />
+    <Pager
+      testID="question"
+      count={questions.length}
+      page={current}
+      move={ANSWER_MOVE}
+      swipeEnabled={false}
+      // Every question keeps its picks until the test is scored.
+      keep={questions.length}
+      renderPage={(i) => (
+        <View testID={`question_page_${i}`} style={styles.fill}>
+          <QuestionView question={questions[i]} review={false} onNext={onNext(i, questions[i])} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -256,9 +235,9 @@ function UnknownQuestion({
   const content = useController(Controller_content_play);
   return (
     <View style={[styles.unknown, { width }]}>
-      <Text maxFontSizeMultiplier={1.4} style={styles.unknownText}>
+      <Txt maxFontSizeMultiplier={1.4} style={styles.unknownText}>
         {question.questionDescription}
-      </Text>
+      </Txt>
       {review ? null : (
         <View style={styles.unknownButton}>
           <BtnLoad
@@ -281,7 +260,7 @@ function ProgressBar({ count, current }: { count: number; current: number }) {
   const target = progressWidth(full, count, current);
   const [width] = useState(() => new Animated.Value(target));
   useEffect(() => {
-    const a = Animated.timing(width, { toValue: target, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    const a = anim.layout.timing(width, { toValue: target, duration: 300, easing: Easing.out(Easing.quad) });
     a.start();
     return () => a.stop();
   }, [target, width]);
@@ -307,18 +286,18 @@ function ResultBar({ score }: { score: Score }) {
   return (
     <View style={[styles.barRow, styles.resultRow]}>
       <View testID="result" style={[styles.resultPill, { width: Math.min(window.width * 0.9, 640) }]}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
           {'Зөв: '}
-          <Text style={[styles.resultCount, { color: argb(GREEN) }]}>{score.rightCount}</Text>
-        </Text>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          <Txt style={[styles.resultCount, { color: argb(GREEN) }]}>{score.rightCount}</Txt>
+        </Txt>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
           {'Буруу: '}
-          <Text style={[styles.resultCount, { color: argb(RED) }]}>{score.wrongCount}</Text>
-        </Text>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
+          <Txt style={[styles.resultCount, { color: argb(RED) }]}>{score.wrongCount}</Txt>
+        </Txt>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resultLabel}>
           {'Нийт оноо: '}
-          <Text style={styles.resultScore}>{scoreText(score.points, score.total)}</Text>
-        </Text>
+          <Txt style={styles.resultScore}>{scoreText(score.points, score.total)}</Txt>
+        </Txt>
       </View>
     </View>
   );
@@ -332,14 +311,14 @@ function Advice({ question, right, width }: { question: TeacherQuestion; right: 
     <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : '#f3f3f6' }]}>
       <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : '#666666'} style={styles.adviceIcon} />
       {right ? (
-        <Text maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
+        <Txt maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
           {text}
-        </Text>
+        </Txt>
       ) : (
-        <Text maxFontSizeMultiplier={1.4} style={[styles.advice, styles.adviceWrong]}>
-          <Text style={styles.adviceLead}>{ADVICE}</Text>
+        <Txt maxFontSizeMultiplier={1.4} style={[styles.advice, styles.adviceWrong]}>
+          <Txt style={styles.adviceLead}>{ADVICE}</Txt>
           {text}
-        </Text>
+        </Txt>
       )}
     </View>
   );
@@ -361,30 +340,7 @@ function Review({
 }) {
   const window = useWindowDimensions();
   const width = useColumnWidth();
-  const pager = useRef<ScrollView>(null);
-  // While a chip tap slides the pager, the pages it passes do not move the chips.
-  const target = useRef<number | null>(null);
   const primary = colorPrimary();
-
-  useEffect(() => {
-    pager.current?.scrollTo({ x: reviewIndex * window.width, animated: false });
-    // Only a turned screen: the index itself moves the pager where it changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [window.width]);
-
-  const goTo = (i: number) => {
-    target.current = i;
-    onIndex(i);
-    pager.current?.scrollTo({ x: i * window.width, animated: true });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / window.width);
-    if (target.current !== null) {
-      if (page === target.current) target.current = null;
-      return;
-    }
-    if (page !== reviewIndex && page >= 0 && page < questions.length) onIndex(page);
-  };
 
   if (questions.length === 0) {
     return (
@@ -402,36 +358,35 @@ function Review({
           const on = i === reviewIndex;
           const tone = right ? GREEN : RED;
           return (
-            <Pressable
+            <Press
               key={`${q.answerKey}-${i}`}
               accessibilityRole="tab"
               accessibilityLabel={`${i + 1}`}
               aria-selected={on}
               accessibilityHint={right ? 'Зөв' : 'Буруу'}
-              onPress={() => goTo(i)}
+              onPress={() => onIndex(i)}
               style={[styles.chip, { backgroundColor: withOpacity(tone, on ? 0.2 : 0.08) }]}
             >
-              <Text maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: argb(tone) }, on && styles.chipOn]}>
+              <Txt maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: argb(tone) }, on && styles.chipOn]}>
                 {i + 1}
-              </Text>
-            </Pressable>
+              </Txt>
+            </Press>
           );
         })}
       </ScrollView>
       <View style={[styles.divider, { backgroundColor: argb(primary) }]} />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={styles.fill}
-      >
-        {questions.map((q, i) => {
+      <Pager
+        testID="review"
+        count={questions.length}
+        page={reviewIndex}
+        move={CHIP_MOVE}
+        // The chips follow every page the review passes.
+        onPageChange={onIndex}
+        renderPage={(i) => {
+          const q = questions[i];
           const last = i === questions.length - 1;
           return (
-            <ScrollView key={`${q.answerKey}-${i}`} testID={`review_page_${i}`} style={{ width: window.width }}>
+            <ScrollView testID={`review_page_${i}`} style={styles.fill}>
               <View style={styles.reviewTop} />
               <QuestionView question={q} review onNext={() => {}} />
               <Advice question={q} right={score.results[i] === true} width={width - 40} />
@@ -449,8 +404,8 @@ function Review({
               <View style={{ height: 120 }} />
             </ScrollView>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities';
 
 import { allMatchesWithSep, htmlEntries, PARAGRAPH, videoAddress, type Entry } from './html_split';
 
@@ -56,7 +56,7 @@ describe('htmlEntries', () => {
   ])('%s', (_n, html, entries) => expect(htmlEntries(html)).toEqual(entries));
 
   it('decoding comes first, so escaped markup splits as real markup', () => {
-    expect(htmlEntries(decode('&lt;p&gt;Сайн&lt;/p&gt;', { level: 'html5' }))).toEqual([t(''), t('<p>Сайн</p>'), t('')]);
+    expect(htmlEntries(decodeHTML('&lt;p&gt;Сайн&lt;/p&gt;'))).toEqual([t(''), t('<p>Сайн</p>'), t('')]);
   });
 });
 

@@ -10,6 +10,8 @@ export interface StackDriver {
   push(route: string): void;
   pop(): void;
   canPop(): boolean;
+  /** The keys of the routes on the stack, bottom first (a route opened twice has two). */
+  stack?(): string[];
 }
 
 let driver: StackDriver | null = null;
@@ -26,6 +28,7 @@ export function refDriver(ref: NavigationContainerRefWithCurrent<ParamListBase>)
     push: (route) => ref.dispatch(StackActions.push(route)),
     pop: () => ref.dispatch(StackActions.pop()),
     canPop: () => ref.canGoBack(),
+    stack: () => ref.getRootState()?.routes.map((r) => r.key) ?? [],
   };
 }
 
@@ -53,5 +56,13 @@ export const navigation = {
 
   current(): string | undefined {
     return driver?.isReady() ? driver.current() : undefined;
+  },
+
+  /** The route stack by key, bottom first; a driver that keeps no keys answers the current name. */
+  routeKeys(): string[] {
+    if (!driver?.isReady()) return [];
+    if (driver.stack) return driver.stack();
+    const current = driver.current();
+    return current === undefined ? [] : [current];
   },
 };

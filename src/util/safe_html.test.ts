@@ -1,9 +1,27 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
 import { setAddresses } from './config';
-import { safeHtml } from './safe_html';
+import { cleanElement, dropNode, type HtmlNode } from './safe_html';
 
 beforeAll(() => setAddresses({ hub: 'https://hub.test' }));
 
-describe('safeHtml', () => {
+type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+
+/** The renderer's pass over a page, done the same way: dropped nodes go with their content. */
+function cleaned(html: string): string {
+  const doc = parseDocument(html, { decodeEntities: true });
+  const walk = (nodes: ChildNode[]): ChildNode[] =>
+    nodes.filter((n) => {
+      if (dropNode(n as HtmlNode)) return false;
+      if ('children' in n) n.children = walk(n.children);
+      if ('attribs' in n) cleanElement(n as HtmlNode);
+      return true;
+    });
+  doc.children = walk(doc.children);
+  return DomUtils.getOuterHTML(doc.children, { encodeEntities: 'utf8' });
+}
+
+describe('page HTML rules', () => {
   it.each<[string, string, string]>([
     ['plain markup stays', '<p class="a">Сайн <b>байна</b> уу</p>', '<p class="a">Сайн <b>байна</b> уу</p>'],
     [
@@ -38,7 +56,7 @@ describe('safeHtml', () => {
       '<p>a</p><p style="color: red">b</p>',
     ],
     [
-      'text is escaped again, so decoded text cannot turn into tags',
+      'decoded text stays text: it is never parsed again',
       '<p>1 &lt; 2 &amp;&lt;script&gt;</p>',
       '<p>1 &lt; 2 &amp;&lt;script&gt;</p>',
     ],
@@ -48,5 +66,6 @@ describe('safeHtml', () => {
       '<img src="https://h/a.png" srcset="http://evil/a.png 2x"><table background="http://e/x.png"></table>',
       '<img src="https://h/a.png"><table></table>',
     ],
-  ])('%s', (_n, html, out) => expect(safeHtml(html)).toBe(out));
+    ['an element of no known form keeps its text but no attributes', '<o:p onclick="x()">мөр</o:p>', '<o:p>мөр</o:p>'],
+  ])('%s', (_n, html, out) => expect(cleaned(html)).toBe(out));
 });

@@ -1,13 +1,11 @@
-import { Parser } from 'htmlparser2';
-
 import { isAllowedAddress } from './config';
 
 /**
  * Page HTML comes from the hub and is shown, never run. The renderer itself executes
- * nothing, but every page is rebuilt from parsed tokens first so that no script, handler
- * attribute, frame or foreign address reaches it: pictures only from allowed addresses,
- * links only to allowed addresses (and the reader leaves them inert), video and audio
- * elements dropped (players are made from the page's video pieces instead).
+ * nothing, but no script, handler attribute, frame or foreign address may reach it:
+ * pictures only from allowed addresses, links only to allowed addresses (and the reader
+ * leaves them inert), video and audio elements dropped (players are made from the page's
+ * video pieces instead).
  */
 const DROPPED = new Set([
   'script',
@@ -40,8 +38,6 @@ const DROPPED = new Set([
   'portal',
 ]);
 
-const VOID = new Set(['area', 'br', 'col', 'hr', 'img', 'wbr']);
-
 const DROPPED_ATTRIBUTES = new Set([
   'srcset',
   'formaction',
@@ -59,65 +55,57 @@ const TAG_NAME = /^[a-z][a-z0-9]*$/;
 const ATTRIBUTE_NAME = /^[a-z][a-z0-9_:-]*$/;
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:/i;
 
-function escapeText(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/** What the rules need of a node of the renderer's DOM (its own copy of domhandler). */
+export interface HtmlNode {
+  type: string;
+  name?: string;
+  attribs?: Record<string, string>;
 }
 
-function escapeAttribute(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** The attributes of a kept tag that may stay; null when the whole element must go. */
-function keptAttributes(name: string, attribs: Record<string, string>): string | null {
-  let out = '';
+/** The attributes of a kept element that may stay. */
+function keptAttributes(name: string, attribs: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  // An element of no known form keeps its content but nothing of its own.
+  if (!TAG_NAME.test(name)) return out;
   for (const [key, value] of Object.entries(attribs)) {
-    if (!ATTRIBUTE_NAME.test(key) || key.startsWith('on') || DROPPED_ATTRIBUTES.has(key)) continue;
-    if (key === 'src') {
-      if (name === 'img' && !isAllowedAddress(value.trim())) return null;
-      if (name !== 'img') continue;
-    }
-    if (key === 'href' && !isAllowedAddress(value.trim())) continue;
-    if (key === 'style' && UNSAFE_STYLE.test(value)) continue;
-    out += ` ${key}="${escapeAttribute(value)}"`;
+    const k = key.toLowerCase();
+    if (!ATTRIBUTE_NAME.test(k) || k.startsWith('on') || DROPPED_ATTRIBUTES.has(k)) continue;
+    if (k === 'src' && name !== 'img') continue;
+    if (k === 'href' && !isAllowedAddress(value.trim())) continue;
+    if (k === 'style' && UNSAFE_STYLE.test(value)) continue;
+    out[k] = value;
   }
-  if (name === 'img' && !('src' in attribs)) return null;
   return out;
 }
 
-/** The HTML of a page with everything that could run, open or load elsewhere taken out. */
-export function safeHtml(html: string): string {
-  let out = '';
-  // One entry per open element: whether it (or an element around it) is left out.
-  const open: { dropped: boolean; written: boolean }[] = [];
-  let dropping = 0;
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        const dropped = dropping > 0 || DROPPED.has(name);
-        let written = false;
-        if (!dropped && TAG_NAME.test(name)) {
-          const attrs = keptAttributes(name, attribs);
-          if (attrs !== null) {
-            out += `<${name}${attrs}>`;
-            written = true;
-          }
-        }
-        open.push({ dropped, written });
-        if (dropped) dropping++;
-      },
-      onclosetag(name) {
-        const entry = open.pop();
-        if (!entry) return;
-        if (entry.dropped) dropping--;
-        else if (entry.written && !VOID.has(name)) out += `</${name}>`;
-      },
-      ontext(text) {
-        if (dropping === 0) out += escapeText(text);
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
-  return out;
+/**
+ * A node the renderer leaves out together with everything inside it: comments and
+ * directives, the elements that could run, load or embed something, and pictures without
+ * an allowed address.
+ */
+export function dropNode(node: HtmlNode): boolean {
+  if (node.type === 'comment' || node.type === 'directive' || node.type === 'cdata') return true;
+  if (node.name === undefined) return false;
+  const name = node.name.toLowerCase();
+  if (DROPPED.has(name)) return true;
+  if (name === 'img') {
+    const src = node.attribs?.src;
+    return src === undefined || !isAllowedAddress(src.trim());
+  }
+  return false;
 }
+
+/** Strips a kept element of handlers, foreign addresses and unsafe styles, in place. */
+export function cleanElement(node: HtmlNode): void {
+  if (node.name === undefined || node.attribs === undefined) return;
+  node.attribs = keptAttributes(node.name.toLowerCase(), node.attribs);
+}
+
+/**
+ * The rules as the renderer takes them: applied in its own pass over the page's DOM, so
+ * the page is parsed once and nothing cleaned is turned back into markup.
+ */
+export const htmlGuards = {
+  ignoreDomNode: (node: HtmlNode) => dropNode(node),
+  domVisitors: { onElement: (element: HtmlNode) => cleanElement(element) },
+};

@@ -1,11 +1,12 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isAllowedAddress } from '../util/config';
 import { isHorizontal } from '../util/constant';
 import { log } from '../util/log';
 import { BOX_RATIO, encodeFull, playerAspectRatio } from '../util/video';
+import { Txt } from './kit/txt';
 
 const LOADING_TEXT = 'Уншиж байна...';
 
@@ -111,7 +112,7 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
       {!showing ? (
         <View style={styles.loading}>
           <ActivityIndicator color="#ffffff" />
-          <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+          <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
         </View>
       ) : null}
     </View>

@@ -1,9 +1,9 @@
-import { decodePassword, passwordMatches, signedIn } from '../auth';
+import { checkSignIn, decodePassword, signedIn } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { findAccount } from '../fixtures/accounts';
 import { classesOf, LEVELS } from '../fixtures/levels';
-import { originOf } from '../origin';
+import { fileOrigin } from '../origin';
 
 const WRONG_LOGIN = 'Нэвтрэх нэр эсвэл нууц үг буруу байна.';
 
@@ -12,12 +12,10 @@ export const coreRoutes: RouteModule = (router, { sessions }) => {
   router.post('/login', (req, res) => {
     const body: unknown = req.body;
     const { userName, password } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    const account = typeof userName === 'string' ? findAccount(userName) : undefined;
     const clear = typeof password === 'string' ? decodePassword(password) : undefined;
-    // One answer for an unknown name and a wrong password, so names cannot be probed.
-    if (!account || clear === undefined || !passwordMatches(clear, account.passwordHash)) {
-      return fail(res, 200, 203, WRONG_LOGIN);
-    }
+    // One answer, and the same hashing work, for an unknown name and a wrong password.
+    const account = checkSignIn(typeof userName === 'string' ? findAccount(userName) : undefined, clear);
+    if (!account) return fail(res, 200, 203, WRONG_LOGIN);
     const { token, sessionId } = sessions.issue(account);
     const u = account.user;
     ok(res, {
@@ -45,5 +43,5 @@ export const coreRoutes: RouteModule = (router, { sessions }) => {
 
   router.get('/public/mobile/classifications', (_req, res) => ok(res, LEVELS));
 
-  router.get('/public/mobile/academicLevel/:code', (req, res) => ok(res, classesOf(req.params.code, originOf(req))));
+  router.get('/public/mobile/academicLevel/:code', (req, res) => ok(res, classesOf(req.params.code, fileOrigin(req))));
 };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
@@ -24,6 +24,7 @@ const NO_BOOKS = 'Ном байхгүй байна';
 const GAP = 20;
 const PADDING = 16;
 const RATIO = 0.75;
+const GRID_TOP = 4;
 
 /** The "Сурах бичиг" page: a level and a class picker above the class's textbooks. */
 export function F_books() {
@@ -44,10 +45,13 @@ export function F_books() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Stable, so the cards already built are not built again when the page renders.
+  const onOpen = useCallback((b: Book) => open(books, b), [books]);
   const current = level.level;
   const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
   const columns = bookColumns(window);
   const cellWidth = (window.width - PADDING * 2 - GAP * (columns - 1)) / columns;
+  const rowHeight = cellWidth / RATIO + GAP;
   const noSelection = current === null || level.currentClass === null;
 
   let body;
@@ -79,7 +83,9 @@ export function F_books() {
         maxToRenderPerBatch={columns * 3}
         windowSize={5}
         removeClippedSubviews
-        renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={(b) => open(books, b)} />}
+        // Every row has the same height, so a fling never waits for rows to be measured.
+        getItemLayout={(_, index) => ({ length: rowHeight, offset: GRID_TOP + rowHeight * index, index })}
+        renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={onOpen} />}
       />
     );
   } else {
@@ -127,7 +133,8 @@ function open(books: Controller_book, book: Book) {
   navigation.open('/book_detail');
 }
 
-function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
+const BookCell = memo(function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
+  const onTap = useCallback(() => onOpen(book), [onOpen, book]);
   return (
     <C_book
       cover={book.thumbnailUrl}
@@ -136,15 +143,15 @@ function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: 
       book={book}
       width={width}
       height={width / RATIO}
-      onTap={() => onOpen(book)}
+      onTap={onTap}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pickers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingTop: 20, paddingBottom: 12 },
   body: { flex: 1 },
-  grid: { paddingHorizontal: PADDING, paddingTop: 4, paddingBottom: 100 },
+  grid: { paddingHorizontal: PADDING, paddingTop: GRID_TOP, paddingBottom: 100 },
   row: { gap: GAP, marginBottom: GAP },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { keyValue } from '../../platform/key_value';
@@ -15,6 +15,8 @@ import { BtnLoad } from '../../widget/btn/btnload';
 import { Sheet } from '../../widget/sheet/sheet';
 import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 /** Where parents recover their password; a build setting. */
 const PARENT_PORTAL = process.env.EXPO_PUBLIC_PARENT_PORTAL_URL ?? 'https://parent.tavlun.mn';
@@ -34,17 +36,17 @@ function ForgotSheet() {
     <View style={styles.sheet}>
       <View style={styles.grabber} />
       <View style={styles.sheetTexts}>
-        <Text style={[styles.sheetText, { color: '#2e7d32' }]}>
+        <Txt style={[styles.sheetText, { color: '#2e7d32' }]}>
           Та багш бол сургуулийнхаа менежертэй холбогдож нууц үгээ сэргээлгэнэ үү.
-        </Text>
+        </Txt>
         <View style={[styles.rule, { backgroundColor: '#2e7d32' }]} />
-        <Text style={[styles.sheetText, { color: '#3f51b5' }]}>
+        <Txt style={[styles.sheetText, { color: '#3f51b5' }]}>
           Та сурагч бол багштайгаа холбогдож нэр болон нууц үгээ аваарай.
-        </Text>
+        </Txt>
         <View style={[styles.rule, { backgroundColor: '#3f51b5' }]} />
-        <Text style={[styles.sheetText, styles.parentText]}>
+        <Txt style={[styles.sheetText, styles.parentText]}>
           {`Та эцэг эх бол ${PARENT_PORTAL} хаяг руу хандаж и-мэйл хаягаараа нууц үгээ сэргээгээрэй.`}
-        </Text>
+        </Txt>
       </View>
       <BtnIcon
         icon="mail"
@@ -109,9 +111,9 @@ export function F_login() {
         <View style={styles.button}>
           <BtnLoad color={colorPrimary()} loading={user.loading} onTap={signIn} text="Нэвтрэх" width={width} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Нууц үгээ мартсан уу?" onPress={sheetForgot} hitSlop={8}>
-          <Text style={styles.forgot}>Нууц үгээ мартсан уу?</Text>
-        </Pressable>
+        <Press accessibilityRole="button" accessibilityLabel="Нууц үгээ мартсан уу?" onPress={sheetForgot} hitSlop={8}>
+          <Txt style={styles.forgot}>Нууц үгээ мартсан уу?</Txt>
+        </Press>
       </View>
     </View>
   );

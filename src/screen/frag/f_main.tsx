@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../controllers/controller_level';
 import type { Class } from '../../models/class';
@@ -11,6 +11,8 @@ import { Btn_dd_class } from '../../widget/btn/btn_dd_class';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 /** A class name on its card: one word per line. */
 export function classCardText(name: string): string {
@@ -44,9 +46,9 @@ export function F_main() {
       <Btn_dd_class
         title={current?.classificationName ?? ''}
         items={level.levels.map((l) => (
-          <Text key={l.classificationCode} style={styles.item}>
+          <Txt key={l.classificationCode} style={styles.item}>
             {l.classificationName}
-          </Text>
+          </Txt>
         ))}
         onSelect={(i) => chooseLevel(level, i)}
       />
@@ -65,15 +67,16 @@ export function F_main() {
       ) : (
         <View style={[styles.grid, { width: gridWidth }]}>
           {(current?.classes ?? []).map((c) => (
-            <Pressable
+            <Press
               key={c.academicLevel || c.academicLevelName}
               accessibilityRole="button"
               accessibilityLabel={c.academicLevelName}
               onPress={() => openClass(level, c)}
-              style={({ pressed }) => [styles.card, { width: cardWidth, backgroundColor: primary }, pressed && styles.pressed]}
+              style={[styles.card, { width: cardWidth, backgroundColor: primary }]}
+              pressedStyle={styles.pressed}
             >
-              <Text style={styles.cardText}>{classCardText(c.academicLevelName)}</Text>
-            </Pressable>
+              <Txt style={styles.cardText}>{classCardText(c.academicLevelName)}</Txt>
+            </Press>
           ))}
         </View>
       )}

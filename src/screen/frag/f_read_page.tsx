@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book_chapter } from '../../controllers/controller_book_chapter';
 import { Controller_book_page } from '../../controllers/controller_book_page';
@@ -10,6 +10,8 @@ import { Marquee } from '../../widget/anim/marquee';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { Item_read } from '../../widget/comp/item_read';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 /** Chapter names longer than this scroll instead of being cut. */
 export const MARQUEE_AFTER = 20;
@@ -41,9 +43,9 @@ function ChapterName({ name }: { name: string }) {
   const width = window.width * 0.4 - 20;
   if (isMarquee(name)) return <Marquee text={name} width={width} height={50} style={NAME_STYLE} />;
   return (
-    <Text numberOfLines={1} style={[NAME_STYLE, styles.name, { maxWidth: width }]}>
+    <Txt numberOfLines={1} style={[NAME_STYLE, styles.name, { maxWidth: width }]}>
       {name}
-    </Text>
+    </Txt>
   );
 }
 
@@ -98,18 +100,18 @@ export function F_read_page({ textbookContentId, nextName, onNext, prevName, onP
         ))}
         <View style={styles.nav}>
           {prev ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={prevName} onPress={onPrev} style={styles.navGroup}>
+            <Press accessibilityRole="button" accessibilityLabel={prevName} onPress={onPrev} style={styles.navGroup}>
               <Arrow name="arrow-left" />
               <ChapterName name={prevName} />
-            </Pressable>
+            </Press>
           ) : (
             <View />
           )}
           {next ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={nextName} onPress={onNext} style={styles.navGroup}>
+            <Press accessibilityRole="button" accessibilityLabel={nextName} onPress={onNext} style={styles.navGroup}>
               <ChapterName name={nextName} />
               <Arrow name="arrow-right" />
-            </Pressable>
+            </Press>
           ) : null}
         </View>
         {cached.length === 0 ? <C_empty text={`${name} бүлэгт хуудас байхгүй байна.`} /> : null}

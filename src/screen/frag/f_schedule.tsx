@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { Item_class } from '../../widget/card/item_class';
 import { Screen } from '../../widget/comp/screen';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 /** The week shown: fixed content until the timetable comes from the hub. */
 export const scheduleDays: { name: string; short: string; date: string }[] = [
@@ -30,9 +32,9 @@ function DayPage({ date }: { date: string }) {
   return (
     <Screen>
       <View style={styles.dayHeader}>
-        <Text style={[styles.dayCol, styles.timeCol]}>Цаг</Text>
-        <Text style={[styles.dayCol, styles.lessonCol]}>Хичээл</Text>
-        <Text style={styles.dayDate}>{date}</Text>
+        <Txt style={[styles.dayCol, styles.timeCol]}>Цаг</Txt>
+        <Txt style={[styles.dayCol, styles.lessonCol]}>Хичээл</Txt>
+        <Txt style={styles.dayDate}>{date}</Txt>
       </View>
       {scheduleRows.map((r) => (
         <Item_class key={r.time} time={r.time} title={r.title} text={r.text} />
@@ -48,22 +50,22 @@ export function F_schedule() {
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Text style={[styles.week, { color: primary }]}>Хичээлийн 1-р долоо хоног</Text>
-        <Pressable
+        <Txt style={[styles.week, { color: primary }]}>Хичээлийн 1-р долоо хоног</Txt>
+        <Press
           accessibilityRole="button"
           accessibilityLabel="5-р анги"
           onPress={() => {}}
           style={[styles.classBtn, { backgroundColor: primary }]}
         >
-          <Text style={styles.classText}>5-р анги</Text>
+          <Txt style={styles.classText}>5-р анги</Txt>
           <Feather name="chevron-down" size={16} color="#fff" />
-        </Pressable>
+        </Press>
       </View>
       <View accessibilityRole="tablist" style={styles.tabs}>
         {scheduleDays.map((d, i) => {
           const on = i === tab;
           return (
-            <Pressable
+            <Press
               key={d.date}
               accessibilityRole="tab"
               accessibilityLabel={d.name}
@@ -71,11 +73,11 @@ export function F_schedule() {
               onPress={() => setTab(i)}
               style={[styles.tab, on && { borderBottomColor: primary }]}
             >
-              <Text numberOfLines={1} style={[styles.tabName, on && { color: primary }]}>
+              <Txt numberOfLines={1} style={[styles.tabName, on && { color: primary }]}>
                 {d.name}
-              </Text>
-              <Text style={styles.tabDate}>{d.short}</Text>
-            </Pressable>
+              </Txt>
+              <Txt style={styles.tabDate}>{d.short}</Txt>
+            </Press>
           );
         })}
       </View>

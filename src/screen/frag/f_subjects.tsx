@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_lesson } from '../../controllers/controller_lesson';
@@ -17,6 +17,8 @@ import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { MatExpand } from '../../widget/comp/mat_expand';
 import { withOpacity } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
 export const NO_CONTENT_TITLE = 'Боломжгүй';
@@ -132,14 +134,14 @@ export function SubjectsView(props: SubjectsViewProps) {
                   <View style={styles.headerBox}>
                     {props.topicHeader === 'pill' ? (
                       <View style={[styles.topicPill, { backgroundColor: argb(accent) }]}>
-                        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
+                        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
                           {g.topic}
-                        </Text>
+                        </Txt>
                       </View>
                     ) : (
-                      <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicTitle}>
+                      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicTitle}>
                         {g.topic}
-                      </Text>
+                      </Txt>
                     )}
                   </View>
                 }
@@ -165,7 +167,16 @@ export function SubjectsView(props: SubjectsViewProps) {
   if (busy)
     return (
       <View style={styles.page}>
-        <C_load loading={loading} msg={error} onRetry={retry} type={SHIMMER_TYPE.grid} count={10} expanded gridCount={2} childHeight={140} />
+        <C_load
+          loading={loading}
+          msg={error}
+          onRetry={retry}
+          type={SHIMMER_TYPE.grid}
+          count={10}
+          expanded
+          gridCount={2}
+          childHeight={140}
+        />
       </View>
     );
   if (groups.length === 0) return <View style={styles.page}>{empty}</View>;
@@ -182,22 +193,19 @@ export function SubjectsView(props: SubjectsViewProps) {
         {groups.map((g) => {
           const on = g.topic === topic;
           return (
-            <Pressable
+            <Press
               key={g.topic}
               accessibilityRole="tab"
               accessibilityLabel={g.topic}
               aria-selected={on}
               onPress={() => setSelectedTopic(g.topic)}
-              style={({ pressed }) => [
-                styles.tile,
-                { backgroundColor: on ? chosen : '#ffffff' },
-                pressed && Platform.OS !== 'android' && styles.pressed,
-              ]}
+              style={[styles.tile, { backgroundColor: on ? chosen : '#ffffff' }]}
+              pressedStyle={styles.pressed}
             >
-              <Text maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
+              <Txt maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
                 {g.topic}
-              </Text>
-            </Pressable>
+              </Txt>
+            </Press>
           );
         })}
       </ScrollView>
@@ -229,28 +237,25 @@ interface UnitCardProps {
 function UnitCard({ unit, width, accent, nameInAccent, onTap }: UnitCardProps) {
   const primary = accent;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${unit.name}, ${unit.elementDetailName}`}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.unit,
-        { width, borderColor: argb(primary) },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={[styles.unit, { width, borderColor: argb(primary) }]}
+      pressedStyle={styles.pressed}
     >
       <View style={[styles.unitBox, { backgroundColor: withOpacity(primary, 0.2) }]}>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.unitName, nameInAccent && { color: argb(primary) }]}>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.unitName, nameInAccent && { color: argb(primary) }]}>
           {unit.name}
-        </Text>
-        <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
+        </Txt>
+        <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
           {unit.elementDetailName}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.chevron}>
         <Feather name="chevron-right" size={24} color={argb(primary)} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
@@ -7,6 +7,8 @@ import { C_empty } from '../../widget/comp/c_empty';
 import { C_load } from '../../widget/comp/c_load';
 import { Screen } from '../../widget/comp/screen';
 import { Img_profile } from '../../widget/comp/img_profile';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 
 const NO_USER = 'Нэвтэрсэн хэрэглэгч алга.';
 const CHILDREN_LOADING = 'Хүүхдийн мэдээлэл татаж байна...';
@@ -33,9 +35,9 @@ export function F_user() {
     <Screen>
       <View style={styles.lines}>
         {lines.map((line, i) => (
-          <Text key={i} style={styles.line}>
+          <Txt key={i} style={styles.line}>
             {line}
-          </Text>
+          </Txt>
         ))}
       </View>
       {showLoad ? (
@@ -48,7 +50,7 @@ export function F_user() {
         />
       ) : null}
       {c.children.map((child, i) => (
-        <Pressable
+        <Press
           key={child.personId ?? i}
           accessibilityRole="button"
           accessibilityLabel={child.displayName ?? ''}
@@ -61,12 +63,12 @@ export function F_user() {
           <View style={styles.childRow}>
             <Img_profile genderCode={child.genderCode} size={45} />
             <View style={styles.childText}>
-              <Text style={styles.childName}>{child.displayName ?? ''}</Text>
-              <Text style={styles.childGroup}>{child.studentGroupName ?? ''}</Text>
+              <Txt style={styles.childName}>{child.displayName ?? ''}</Txt>
+              <Txt style={styles.childGroup}>{child.studentGroupName ?? ''}</Txt>
             </View>
           </View>
           <View style={styles.divider} />
-        </Pressable>
+        </Press>
       ))}
     </Screen>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { anim } from '../kit/anim';
 
 export interface AnimBlinkProps {
   /** The view to blink; `children` serves as well. */
@@ -9,7 +10,6 @@ export interface AnimBlinkProps {
   duration: number;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 /** Running back to 0, the value retraces the ease-in curve (the curve turned half round). */
 const easeInReversed = Easing.bezier(0, 0, 0.58, 1);
@@ -20,8 +20,8 @@ export function AnimBlink({ child, children, duration }: AnimBlinkProps) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration, easing: easeIn, useNativeDriver }),
-        Animated.timing(t, { toValue: 0, duration, easing: easeInReversed, useNativeDriver }),
+        anim.native.timing(t, { toValue: 1, duration, easing: easeIn }),
+        anim.native.timing(t, { toValue: 0, duration, easing: easeInReversed }),
       ]),
     );
     loop.start();

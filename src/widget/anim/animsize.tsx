@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb, type Argb } from '../../util/constant';
+import { anim } from '../kit/anim';
 
 export type AnimSizeMode = 'expand' | 'rotate';
 
@@ -34,7 +35,7 @@ export function AnimSize({ child, closed, open, mode, color }: AnimSizeProps) {
     first.current = false;
     // When first shown, only an open list grows; a closed one stays at 0.
     const target = shown ? (open ? 1 : 0) : closed ? 0 : 1;
-    const run = Animated.timing(t, { toValue: target, duration: ANIM_SIZE_MS, easing: fastOutSlowIn, useNativeDriver: false });
+    const run = anim.layout.timing(t, { toValue: target, duration: ANIM_SIZE_MS, easing: fastOutSlowIn });
     run.start();
     return () => run.stop();
   }, [t, closed, open]);

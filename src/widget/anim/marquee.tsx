@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
+import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface MarqueeProps {
   text: string;
@@ -16,8 +18,6 @@ export interface MarqueeProps {
   /** How far in from the edge the text starts. */
   startPadding?: number;
 }
-
-const useNative = Platform.OS !== 'web';
 
 /** The speed ramps up linearly over the first second and eases out over the last half second. */
 const ACCELERATE_MS = 1000;
@@ -73,14 +73,14 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
   useEffect(() => {
     if (textWidth <= 0) return;
     const steps = marqueePhases(textWidth + gap, velocity).map((p) =>
-      Animated.timing(x, { toValue: -p.to, duration: p.duration, easing: EASING[p.kind], useNativeDriver: useNative }),
+      anim.native.timing(x, { toValue: -p.to, duration: p.duration, easing: EASING[p.kind] }),
     );
-    const edges = (toValue: number) => Animated.timing(fade, { toValue, duration: 0, useNativeDriver: useNative });
+    const edges = (toValue: number) => anim.native.timing(fade, { toValue, duration: 0 });
     const pass = Animated.sequence([
       edges(1),
       ...steps,
       edges(0),
-      Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: useNative }),
+      anim.native.timing(x, { toValue: 0, duration: 0 }),
       Animated.delay(pause),
     ]);
     const loop = Animated.loop(pass);
@@ -91,13 +91,13 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
   return (
     <View style={[styles.box, { width, height }]} accessible accessibilityLabel={text}>
       <Animated.View style={[styles.strip, { paddingLeft: startPadding, transform: [{ translateX: x }] }]}>
-        <Text numberOfLines={1} style={[style, styles.nowrap]} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+        <Txt numberOfLines={1} style={[style, styles.nowrap]} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
-        </Text>
+        </Txt>
         <View style={{ width: gap }} />
-        <Text numberOfLines={1} style={[style, styles.nowrap]}>
+        <Txt numberOfLines={1} style={[style, styles.nowrap]}>
           {text}
-        </Text>
+        </Txt>
       </Animated.View>
       {moving ? (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>

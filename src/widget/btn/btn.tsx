@@ -1,8 +1,10 @@
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color } from '../comp/paint';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface BtnProps {
   onTap?: () => void;
@@ -22,20 +24,21 @@ export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) 
   return (
     <View style={[styles.box, { width: width ?? window.width * 0.9, height: height ?? 50 }]}>
       <View style={[styles.surface, enabled && elevation(3), { backgroundColor: fill }]}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={text}
           accessibilityState={{ disabled: !enabled }}
           aria-disabled={!enabled}
           disabled={!enabled}
           onPress={onTap}
-          android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
-          style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+          ripple="rgba(255, 255, 255, 0.3)"
+          style={styles.press}
+          pressedStyle={styles.pressed}
         >
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: ink }]}>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: ink }]}>
             {text}
-          </Text>
-        </Pressable>
+          </Txt>
+        </Press>
       </View>
     </View>
   );

@@ -1,9 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { textForm } from '../../util/text_form';
 import { AnimSize } from '../anim/animsize';
+import { Press } from '../kit/press';
+import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface Btn_dd_classProps {
   title?: unknown;
@@ -30,11 +33,10 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
   const [height] = useState(() => new Animated.Value(target));
 
   useEffect(() => {
-    const a = Animated.timing(height, {
+    const a = anim.layout.timing(height, {
       toValue: target,
       duration: 300,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
     });
     a.start();
     return () => a.stop();
@@ -48,7 +50,7 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
 
   return (
     <Animated.View testID="btn_dd_class" style={[styles.box, { width: window.width * 0.9, height }]}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
@@ -57,13 +59,13 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
         style={styles.header}
       >
         <View style={styles.spacer} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {label}
-        </Text>
+        </Txt>
         <View style={styles.arrow}>
           <AnimSize mode="rotate" open={open} closed={!open} color="#000000" />
         </View>
-      </Pressable>
+      </Press>
       {open ? <View style={styles.divider} /> : null}
       <ScrollView style={styles.list} bounces alwaysBounceVertical nestedScrollEnabled>
         {open ? (
@@ -74,20 +76,17 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
             child={
               <View style={styles.rows}>
                 {items.map((item, i) => (
-                  <Pressable
+                  <Press
                     key={i}
                     accessibilityRole="button"
                     accessibilityLabel={typeof item === 'string' ? item : `${label} ${i + 1}`}
-                    android_ripple={{ color: 'rgba(96, 125, 139, 0.3)' }}
+                    ripple="rgba(96, 125, 139, 0.3)"
                     onPress={() => choose(i)}
-                    style={({ pressed }) => [
-                      styles.row,
-                      { width: window.width },
-                      pressed && Platform.OS !== 'android' && styles.pressed,
-                    ]}
+                    style={[styles.row, { width: window.width }]}
+                    pressedStyle={styles.pressed}
                   >
-                    {typeof item === 'string' ? <Text style={styles.itemText}>{item}</Text> : item}
-                  </Pressable>
+                    {typeof item === 'string' ? <Txt style={styles.itemText}>{item}</Txt> : item}
+                  </Press>
                 ))}
               </View>
             }

@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { isValidElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color, type FeatherName, type Icon } from '../comp/paint';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface BtnIconProps {
   onTap?: () => void;
@@ -22,20 +24,21 @@ export function BtnIcon({ onTap, icon, text, background, iconColor, textColor, w
   return (
     <View style={[styles.strip, { width: width ?? window.width, paddingHorizontal: window.width * 0.1 }]}>
       <View style={[styles.pill, { width: width ?? window.width * 0.8, backgroundColor: cssColor(background ?? '#ffffff') }]}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={text}
           onPress={onTap}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-          style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+          ripple="rgba(0, 0, 0, 0.08)"
+          style={styles.press}
+          pressedStyle={styles.pressed}
         >
           <View style={styles.iconSlot}>
             {isValidElement(icon) ? icon : <Feather name={icon as FeatherName} size={25} color={tint} />}
           </View>
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: cssColor(textColor ?? 0xff333333) }]}>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.text, { color: cssColor(textColor ?? 0xff333333) }]}>
             {text}
-          </Text>
-        </Pressable>
+          </Txt>
+        </Press>
       </View>
     </View>
   );

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color } from '../comp/paint';
+import { Press } from '../kit/press';
+import { anim } from '../kit/anim';
 
 export interface BtnLoadProps {
   color: Color;
@@ -20,7 +22,6 @@ export interface BtnLoadProps {
 
 const BUSY_SIZE = 55;
 const BUSY_LABEL = 'Түр хүлээнэ үү';
-const useNative = Platform.OS !== 'web';
 
 /**
  * The filled button with a busy state: busy, it shrinks to a circle holding a spinner.
@@ -48,8 +49,8 @@ export function BtnLoad({
 
   useEffect(() => {
     const to = loading ? 1 : 0;
-    const size = Animated.timing(busy, { toValue: to, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    const cross = Animated.timing(fade, { toValue: to, duration: 400, useNativeDriver: false });
+    const size = anim.layout.timing(busy, { toValue: to, duration: 500, easing: Easing.inOut(Easing.ease) });
+    const cross = anim.layout.timing(fade, { toValue: to, duration: 400 });
     size.start();
     cross.start();
     return () => {
@@ -86,14 +87,15 @@ export function BtnLoad({
         ]}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: corner }]}>
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityLabel={text || BUSY_LABEL}
             accessibilityState={{ busy: loading }}
             aria-busy={loading}
-            android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+            ripple="rgba(255, 255, 255, 0.3)"
             onPress={onTap}
-            style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+            style={styles.press}
+            pressedStyle={styles.pressed}
           >
             <Animated.Text
               numberOfLines={1}
@@ -108,7 +110,7 @@ export function BtnLoad({
             <Animated.View pointerEvents="none" style={[styles.spinnerSlot, { opacity: fade }]}>
               {loading ? <RingSpinner color={ink} /> : null}
             </Animated.View>
-          </Pressable>
+          </Press>
         </Animated.View>
       </Animated.View>
     </View>
@@ -119,9 +121,7 @@ export function BtnLoad({
 function RingSpinner({ color }: { color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 2500, easing: Easing.inOut(Easing.ease), useNativeDriver: useNative }),
-    );
+    const loop = Animated.loop(anim.native.timing(turn, { toValue: 1, duration: 2500, easing: Easing.inOut(Easing.ease) }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

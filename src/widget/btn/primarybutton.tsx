@@ -1,9 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { DISABLED_FILL, DISABLED_TEXT } from './btn';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface PrimaryButtonProps {
   onTap?: () => void;
@@ -24,20 +26,21 @@ export function PrimaryButton({ onTap, text, maxWidth, color }: PrimaryButtonPro
         { maxWidth: maxWidth ?? window.width, backgroundColor: enabled ? cssColor(color ?? colorPrimary()) : DISABLED_FILL },
       ]}
     >
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: !enabled }}
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onTap}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
-        style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+        ripple="rgba(255, 255, 255, 0.3)"
+        style={styles.press}
+        pressedStyle={styles.pressed}
       >
-        <Text maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? '#ffffff' : DISABLED_TEXT }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? '#ffffff' : DISABLED_TEXT }]}>
           {text}
-        </Text>
-      </Pressable>
+        </Txt>
+      </Press>
     </View>
   );
 }

@@ -1,13 +1,15 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
 import type { Book } from '../../models/book';
-import { useController } from '../../util/use_controller';
+import { registry } from '../../util/registry';
 import { showDialogRating } from '../comp/dialograting';
 import { Rating } from '../comp/rating';
 import { Img_book } from './img_book';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface C_bookProps {
   cover: string;
@@ -22,11 +24,13 @@ export interface C_bookProps {
   book: Book;
 }
 
-/** A textbook card: cover, title, description and the rating, which the user can give from here. */
-export function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
+/**
+ * A textbook card: cover, title, description and the rating, which the user can give from
+ * here. A list shows many of them, so a card follows no controller: the list around it
+ * does, and the rating finds the controllers only when it is saved.
+ */
+export const C_book = memo(function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
   const window = useWindowDimensions();
-  const books = useController(Controller_book);
-  const level = useController(Controller_level);
   const [, redraw] = useState(0);
   const w = width ?? window.width * 0.45;
   const h = height ?? (w / 3) * 5;
@@ -38,35 +42,37 @@ export function C_book({ cover, title, desc, onTap, width, height, book }: C_boo
       contentType: 'Textbook',
       contentId: book.textbookId,
       onRate: (average) => {
-        books.applyRating(book, average, Controller_book.classKey(level.level, level.currentClass));
+        const level = registry.put(Controller_level);
+        registry.put(Controller_book).applyRating(book, average, Controller_book.classKey(level.level, level.currentClass));
         redraw((n) => n + 1);
       },
     });
 
   return (
     <View style={[styles.card, { width: w, height: h }]}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onTap}
-        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        style={styles.open}
+        pressedStyle={styles.pressed}
       >
         <View style={styles.cover}>
           <Img_book address={cover} />
         </View>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.title}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.title}>
           {title}
-        </Text>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.desc}>
+        </Txt>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.desc}>
           {desc}
-        </Text>
-      </Pressable>
+        </Txt>
+      </Press>
       <View style={styles.rating}>
         <Rating count={book.rateCount} rate={book.rate} onTap={rate} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 6 },

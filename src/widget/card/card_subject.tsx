@@ -1,8 +1,10 @@
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { name_to_img } from '../../util/data';
 import { images } from '../../util/images';
 import { elevation } from '../comp/paint';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface Card_subjectProps {
   name: string;
@@ -30,24 +32,25 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
   return (
     <View style={{ paddingBottom: isLast ? 52 : size.below }}>
       <View style={[styles.card, { width: size.width, height: size.height }]}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={`${name}, ${bottom}`}
           onPress={onTap}
-          android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
-          style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+          ripple="rgba(255, 255, 255, 0.25)"
+          style={styles.press}
+          pressedStyle={styles.pressed}
         >
           {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.veil} />
           <View style={[styles.nameBox, { width: size.width * 0.7 }]}>
-            <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.name}>
+            <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.name}>
               {name}
-            </Text>
+            </Txt>
           </View>
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.counts}>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.counts}>
             {bottom}
-          </Text>
-        </Pressable>
+          </Txt>
+        </Press>
       </View>
     </View>
   );

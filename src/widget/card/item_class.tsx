@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
 import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 const TEACHER_NAME = 'A.Teacher';
 
@@ -37,23 +39,23 @@ function TeacherPicture() {
 export function Item_class({ time, title, text }: { time: string; title: string; text: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.time}>{time}</Text>
+      <Txt style={styles.time}>{time}</Txt>
       <View style={styles.card}>
         <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
+          <Txt style={styles.title}>{title}</Txt>
+          <Txt style={styles.text}>{text}</Txt>
           <View style={styles.teacher}>
             <TeacherPicture />
-            <Text style={styles.teacherName}>{TEACHER_NAME}</Text>
+            <Txt style={styles.teacherName}>{TEACHER_NAME}</Txt>
           </View>
         </View>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Бусад" hitSlop={6} onPress={() => {}}>
+          <Press accessibilityRole="button" accessibilityLabel="Бусад" hitSlop={6} onPress={() => {}}>
             <Feather name="more-vertical" size={18} color="#555" />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Хадгалах" hitSlop={6} onPress={() => {}}>
+          </Press>
+          <Press accessibilityRole="button" accessibilityLabel="Хадгалах" hitSlop={6} onPress={() => {}}>
             <Feather name="bookmark" size={18} color="#555" />
-          </Pressable>
+          </Press>
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_level } from '../../controllers/controller_level';
@@ -10,6 +10,9 @@ import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
 import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
+import { Press } from '../kit/press';
+import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export type AppbarAction = 'back' | 'search';
 
@@ -65,16 +68,17 @@ export function Appbar({ page, onAction }: { page: PagePublic; onAction: (action
 
   const [shift] = useState(() => new Animated.Value(page === PagePublic.main ? 0 : 5));
   useEffect(() => {
-    Animated.timing(shift, {
-      toValue: page === PagePublic.main ? 0 : 5,
-      duration: SHIFT_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    anim.native
+      .timing(shift, {
+        toValue: page === PagePublic.main ? 0 : 5,
+        duration: SHIFT_MS,
+      })
+      .start();
   }, [page, shift]);
 
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY: shift }] }]}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel="Буцах"
         hitSlop={8}
@@ -82,15 +86,15 @@ export function Appbar({ page, onAction }: { page: PagePublic; onAction: (action
         style={styles.side}
       >
         <Feather name="chevron-left" size={30} color="#fff" />
-      </Pressable>
-      <Text testID="appbar_title" style={styles.title} numberOfLines={1} accessibilityRole="header">
+      </Press>
+      <Txt testID="appbar_title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </Txt>
       <View style={styles.side}>
         {page !== PagePublic.lesson_play ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Хайх" hitSlop={8} onPress={() => onAction('search')}>
+          <Press accessibilityRole="button" accessibilityLabel="Хайх" hitSlop={8} onPress={() => onAction('search')}>
             <Feather name="search" size={24} color="#fff" />
-          </Pressable>
+          </Press>
         ) : null}
       </View>
     </Animated.View>

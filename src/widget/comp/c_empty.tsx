@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { isHorizontal } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { Txt } from '../kit/txt';
 
 export interface C_emptyProps {
   text: string;
@@ -15,9 +16,9 @@ export function C_empty({ text }: C_emptyProps) {
   return (
     <View style={styles.frame}>
       <EmptyPicture width={w} />
-      <Text maxFontSizeMultiplier={1.4} style={styles.text}>
+      <Txt maxFontSizeMultiplier={1.4} style={styles.text}>
         {text}
-      </Text>
+      </Txt>
     </View>
   );
 }

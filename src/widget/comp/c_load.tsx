@@ -1,11 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fonts } from '../../util/fonts';
+import { Press } from '../kit/press';
+import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export enum SHIMMER_TYPE {
   single = 'single',
@@ -93,11 +96,10 @@ function Placeholder(props: C_loadProps) {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, {
+      anim.native.timing(sweep, {
         toValue: 1,
         duration: 1500,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
@@ -180,24 +182,24 @@ function Failure({ msg, onRetry }: { msg?: string | null; onRetry?: () => void }
     <View style={styles.failure}>
       <View style={styles.gap15} />
       {offline ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry}>
+        <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry}>
           <ConnectionPicture width={window.width / 2} />
-        </Pressable>
+        </Press>
       ) : null}
       <View style={styles.gap10} />
-      <Pressable accessibilityRole="button" accessibilityLabel={text || RETRY} onPress={retry}>
-        <Text maxFontSizeMultiplier={1.4} style={styles.text}>
+      <Press accessibilityRole="button" accessibilityLabel={text || RETRY} onPress={retry}>
+        <Txt maxFontSizeMultiplier={1.4} style={styles.text}>
           {text}
-        </Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry}>
-        <Text maxFontSizeMultiplier={1.4} style={[styles.text, styles.retry]}>
+        </Txt>
+      </Press>
+      <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry}>
+        <Txt maxFontSizeMultiplier={1.4} style={[styles.text, styles.retry]}>
           {RETRY}
-        </Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry} hitSlop={8} style={styles.icon}>
+        </Txt>
+      </Press>
+      <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry} hitSlop={8} style={styles.icon}>
         <Feather name="refresh-cw" size={30} color="#333333" />
-      </Pressable>
+      </Press>
       <View style={styles.gap15} />
     </View>
   );

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { isValidElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { BtnLoad } from '../btn/btnload';
 import { useCloseOverlay } from '../sheet/overlay_host';
 import { elevation, withOpacity, type FeatherName, type Icon } from './paint';
+import { Txt } from '../kit/txt';
 
 export interface Dialog_confirmProps {
   icon: Icon;
@@ -35,9 +36,9 @@ export function Dialog_confirm({ icon, text, onYes }: Dialog_confirmProps) {
       <View pointerEvents="box-none">
         <View accessibilityRole="alert" style={[styles.card, { marginHorizontal: window.width * 0.05 }]}>
           <View style={styles.gap50} />
-          <Text maxFontSizeMultiplier={1.4} style={styles.text}>
+          <Txt maxFontSizeMultiplier={1.4} style={styles.text}>
             {text}
-          </Text>
+          </Txt>
           <View style={styles.gap20} />
           <BtnLoad
             text={YES}

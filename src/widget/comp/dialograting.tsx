@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deviceId } from '../../platform/device_id';
 import { asRow } from '../../models/parse';
@@ -9,6 +9,9 @@ import { showSnackbar } from '../../util/snackbar';
 import { BtnLoad } from '../btn/btnload';
 import { closeOverlay, openDialog } from '../sheet/overlay_host';
 import { CountPill, rateValue, Star, STAR_COLOR, Stars } from './rating';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
+import { platformName } from '../../platform/platform_name';
 
 export type ContentType = 'Class' | 'Tele' | 'Interactive' | 'Textbook';
 
@@ -82,7 +85,7 @@ function StarInput({ onChange }: { onChange: (value: number) => void }) {
           <Star kind={value >= i + 1 ? 'full' : value >= i + 0.5 ? 'half' : 'empty'} size={50} />
           <View style={styles.halves}>
             {[i + 0.5, i + 1].map((v) => (
-              <Pressable
+              <Press
                 key={v}
                 accessibilityRole="button"
                 accessibilityLabel={`${v} од`}
@@ -137,7 +140,7 @@ export function DialogRating({
     const req = rateSave({
       userId: signedIn ? signedIn.userId : null,
       deviceName,
-      os: Platform.OS,
+      os: platformName,
       contentType,
       contentId,
       myRate: myRate.current,
@@ -171,18 +174,11 @@ export function DialogRating({
         </View>
       </View>
       <View style={styles.divider} />
-      <Text accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.title}>
+      <Txt accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.title}>
         {TITLE}
-      </Text>
+      </Txt>
       <StarInput onChange={(v) => (myRate.current = v)} />
-      <BtnLoad
-        color={STAR_COLOR}
-        loading={loading}
-        onTap={send}
-        text={SEND}
-        width={window.width * 0.8}
-        height={50}
-      />
+      <BtnLoad color={STAR_COLOR} loading={loading} onTap={send} text={SEND} width={window.width * 0.8} height={50} />
     </View>
   );
 }

@@ -9,6 +9,12 @@ jest.mock('../videoplayerwidget', () => {
   return { VideoPlayerWidget: ({ url }: { url: string }) => <MockText testID="player">{url}</MockText> };
 });
 
+// A page picture shows its address, so a test can see which pictures the engine drew.
+jest.mock('./net_image', () => {
+  const { Text: MockText } = require('react-native');
+  return { NetImage: ({ uri }: { uri: string }) => <MockText testID="net_image">{uri}</MockText> };
+});
+
 let appListener: ((state: string) => void) | null = null;
 
 beforeEach(() => {
@@ -46,6 +52,18 @@ describe('Item_read', () => {
     expect(screen.getByText('Аюулгүй')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('the engine itself leaves out pictures from addresses that are not allowed', () => {
+    render(
+      <Item_read
+        title=""
+        html={'<p>Зураг</p><img src="http://evil.example/a.png"><img src="https://hub.test/files/a.png" onerror="alert(1)">'}
+        footer=""
+      />,
+    );
+    expect(screen.getByText('Зураг')).toBeTruthy();
+    expect(screen.getAllByTestId('net_image').map((p) => p.props.children)).toEqual(['https://hub.test/files/a.png']);
   });
 
   it('the renderer keeps its own element styles (React 19 drops its defaultProps)', () => {

@@ -1,8 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimSize } from '../anim/animsize';
 import { elevation } from './paint';
+import { Press } from '../kit/press';
+import { anim } from '../kit/anim';
 
 export interface MatExpandProps {
   width: number;
@@ -25,7 +27,7 @@ export function MatExpand({ width, headerHeight, header, children, expandedHeade
 
   useEffect(() => {
     if (expandedHeader === undefined) return;
-    const a = Animated.timing(fade, { toValue: open ? 1 : 0, duration: 400, useNativeDriver: Platform.OS !== 'web' });
+    const a = anim.native.timing(fade, { toValue: open ? 1 : 0, duration: 400 });
     a.start(({ finished }) => finished && setSettled(open));
     return () => a.stop();
   }, [open, fade, expandedHeader]);
@@ -34,18 +36,15 @@ export function MatExpand({ width, headerHeight, header, children, expandedHeade
   return (
     <View style={{ width }}>
       <View style={[styles.card, { borderRadius: r }]}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={spoken ?? (open ? 'Хураах' : 'Дэлгэх')}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+          ripple="rgba(0, 0, 0, 0.08)"
           onPress={() => setOpen((o) => !o)}
-          style={({ pressed }) => [
-            styles.press,
-            { borderRadius: r, height: headerHeight ?? 50 },
-            pressed && Platform.OS !== 'android' && styles.pressed,
-          ]}
+          style={[styles.press, { borderRadius: r, height: headerHeight ?? 50 }]}
+          pressedStyle={styles.pressed}
         >
           {expandedHeader === undefined ? (
             header
@@ -62,7 +61,7 @@ export function MatExpand({ width, headerHeight, header, children, expandedHeade
               </Animated.View>
             </View>
           )}
-        </Pressable>
+        </Press>
       </View>
       <View style={styles.body}>
         <AnimSize mode="expand" open={open} closed={!open} child={<View style={styles.column}>{children}</View>} />

@@ -23,7 +23,8 @@ export function NetImage({ uri, fit = 'cover', style, onLoad, onError, label }: 
     referrerPolicy: 'no-referrer',
     alt: label ?? '',
     draggable: false,
-    style: { ...(StyleSheet.flatten(style) as CSSProperties), objectFit: fit },
+    // A positioned <img> keeps its own size unless told to fill its box.
+    style: { width: '100%', height: '100%', ...(StyleSheet.flatten(style) as CSSProperties), objectFit: fit },
     onLoad: (e: { currentTarget: HTMLImageElement }) =>
       onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight }),
     onError: () => onError?.(),

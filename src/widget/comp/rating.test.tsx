@@ -41,7 +41,7 @@ describe('stars', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('7')).toBeTruthy();
-    expect(screen.getAllByTestId('star_half')).toHaveLength(1);
+    expect(screen.getByTestId('stars_full_full_full_half_empty')).toBeTruthy();
   });
 });
 

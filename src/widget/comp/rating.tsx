@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -48,15 +50,34 @@ export function Star({ kind, size }: { kind: StarKind; size: number }) {
   );
 }
 
-/** Five read-only stars for an average. */
+/** The left half of the star: the shape is symmetric about x = 12. */
+const HALF_STAR_PATH = 'M12 2L8.91 8.26L2 9.27L7 14.14L5.82 21.02L12 17.77Z';
+const STAR_GAP = 2;
+
+/**
+ * Five read-only stars for an average, drawn as one picture (a list of cards shows many of
+ * them, so each row stays a handful of elements).
+ */
 export function Stars({ rate, size }: { rate: number; size: number }) {
+  const step = 24 + (STAR_GAP * 24) / size;
+  const kinds = starKinds(rate);
   return (
-    <View style={styles.stars}>
-      {starKinds(rate).map((kind, i) => (
-        <View key={i} style={styles.starSlot}>
-          <Star kind={kind} size={size} />
-        </View>
-      ))}
+    <View style={styles.stars} testID={`stars_${kinds.join('_')}`}>
+      <Svg width={size * 5 + STAR_GAP * 5} height={size} viewBox={`0 0 ${step * 5} 24`}>
+        {kinds.map((kind, i) => (
+          <Path
+            key={i}
+            d={STAR_PATH}
+            transform={`translate(${i * step + step / 2 - 12} 0)`}
+            fill={kind === 'full' ? STAR_COLOR : EMPTY_COLOR}
+          />
+        ))}
+        {kinds.map((kind, i) =>
+          kind === 'half' ? (
+            <Path key={`h${i}`} d={HALF_STAR_PATH} transform={`translate(${i * step + step / 2 - 12} 0)`} fill={STAR_COLOR} />
+          ) : null,
+        )}
+      </Svg>
     </View>
   );
 }
@@ -66,9 +87,9 @@ export function CountPill({ count, large }: { count: string; large?: boolean }) 
   return (
     <View style={[styles.pill, large && styles.pillLarge]}>
       <Feather name="user" size={large ? 16 : 11} color="#ffffff" />
-      <Text maxFontSizeMultiplier={1.2} style={[styles.count, large && styles.countLarge]}>
+      <Txt maxFontSizeMultiplier={1.2} style={[styles.count, large && styles.countLarge]}>
         {countText(count)}
-      </Text>
+      </Txt>
     </View>
   );
 }
@@ -83,7 +104,7 @@ export interface RatingProps {
 export function Rating({ count, rate, onTap }: RatingProps) {
   const value = rateValue(rate);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`Үнэлгээ ${value} / 5, ${countText(count)} хүн`}
       onPress={onTap}
@@ -95,14 +116,13 @@ export function Rating({ count, rate, onTap }: RatingProps) {
       <View pointerEvents="none">
         <Stars rate={value} size={20} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  starSlot: { marginHorizontal: 1 },
   half: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   pill: {
     flexDirection: 'row',

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce, snackLiveRegion } from '../../platform/announce';
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
 import { useListen } from '../../util/use_controller';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 const SHOW_MS = 3000;
 
@@ -21,22 +24,35 @@ export function SnackbarHost() {
   const snack = snackbar.snack;
   useEffect(() => {
     if (!snack) return;
+    // Screen readers hear the message as it shows, wherever their focus is.
+    announce(snack.text ? `${snack.title}. ${snack.text}` : snack.title);
     const t = setTimeout(() => snackbar.dismiss(snack.id), SHOW_MS);
     return () => clearTimeout(t);
   }, [snack]);
-  if (!snack) return null;
-  const look = snack.look === 'primary' ? { background: argb(colorPrimary()), text: '#ffffff' } : looks[snack.look];
+  const look = !snack
+    ? null
+    : snack.look === 'primary'
+      ? { background: argb(colorPrimary()), text: '#ffffff' }
+      : looks[snack.look];
   return (
-    <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
-      <Pressable
-        accessibilityRole="alert"
-        accessibilityLabel={`${snack.title}. ${snack.text}`}
-        onPress={() => snackbar.dismiss(snack.id)}
-        style={[styles.box, { backgroundColor: look.background }]}
-      >
-        <Text style={[styles.title, { color: look.text }]}>{snack.title}</Text>
-        {snack.text ? <Text style={[styles.text, { color: look.text }]}>{snack.text}</Text> : null}
-      </Pressable>
+    // The frame stays while empty: a live region must be there before its text arrives.
+    <View
+      pointerEvents="box-none"
+      style={[styles.frame, { top: insets.top + 8 }]}
+      aria-live={snackLiveRegion ? 'polite' : undefined}
+      testID="snackbar"
+    >
+      {snack && look ? (
+        <Press
+          accessibilityRole="alert"
+          accessibilityLabel={`${snack.title}. ${snack.text}`}
+          onPress={() => snackbar.dismiss(snack.id)}
+          style={[styles.box, { backgroundColor: look.background }]}
+        >
+          <Txt style={[styles.title, { color: look.text }]}>{snack.title}</Txt>
+          {snack.text ? <Txt style={[styles.text, { color: look.text }]}>{snack.text}</Txt> : null}
+        </Press>
+      ) : null}
     </View>
   );
 }

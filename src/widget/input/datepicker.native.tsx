@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { Btn } from '../btn/btn';
 import { dateRange, formatDate } from './date_range';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface DatePickerProps {
   onSelect: (date: Date) => void;
@@ -44,7 +46,7 @@ export function DatePicker({ onSelect }: DatePickerProps) {
             style={styles.wheels}
           />
         ) : (
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityLabel={`${LABEL} ${formatDate(picked)}`}
             onPress={() =>
@@ -60,8 +62,8 @@ export function DatePicker({ onSelect }: DatePickerProps) {
             style={styles.shown}
           >
             <Feather name="calendar" size={20} color="#333333" />
-            <Text style={styles.shownText}>{formatDate(picked)}</Text>
-          </Pressable>
+            <Txt style={styles.shownText}>{formatDate(picked)}</Txt>
+          </Press>
         )}
       </View>
       <Btn text={CHOOSE} color="#ffffff" textColor={0xff333333} onTap={() => onSelect(picked)} />

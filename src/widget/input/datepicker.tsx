@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { Btn } from '../btn/btn';
 import { clampDate, dateRange, formatDate, parseDate } from './date_range';
+import { Txt } from '../kit/txt';
 
 export interface DatePickerProps {
   onSelect: (date: Date) => void;
@@ -21,7 +22,7 @@ export function DatePicker({ onSelect }: DatePickerProps) {
   return (
     <View style={[styles.box, { width: window.width * 0.8 }]}>
       <View style={styles.face}>
-        <Text style={styles.caption}>{LABEL}</Text>
+        <Txt style={styles.caption}>{LABEL}</Txt>
         <input
           type="date"
           aria-label={LABEL}

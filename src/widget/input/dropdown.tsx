@@ -1,11 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { closeOverlay, openPopup, overlays, type Anchor } from '../sheet/overlay_host';
+import { Press } from '../kit/press';
+import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface DropdownItem<T> {
   value: T;
@@ -49,12 +52,12 @@ export function Dropdown<T>({ items, value, onChanged, color, width, loading, ms
       {view === 'spinner' ? (
         <WaveSpinner />
       ) : view === 'retry' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={RETRY} onPress={onRetry} style={styles.retry} hitSlop={6}>
-          <Text style={styles.retryText}>{RETRY}</Text>
+        <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={onRetry} style={styles.retry} hitSlop={6}>
+          <Txt style={styles.retryText}>{RETRY}</Txt>
           <Feather name="refresh-cw" size={18} color="#ffffff" style={styles.retryIcon} />
-        </Pressable>
+        </Press>
       ) : view === 'empty' ? (
-        <Text style={styles.empty}>{EMPTY}</Text>
+        <Txt style={styles.empty}>{EMPTY}</Txt>
       ) : (
         <DropList items={items} value={value} onChanged={onChanged} fill={fill} anchor={pill} />
       )}
@@ -122,13 +125,13 @@ function DropList<T>({
 
   const shown = chosen ? labelText(chosen.label, chosen.value) : '';
   return (
-    <Pressable accessibilityRole="combobox" accessibilityLabel={shown} onPress={openMenu} style={styles.list}>
+    <Press accessibilityRole="combobox" accessibilityLabel={shown} onPress={openMenu} style={styles.list}>
       <View style={styles.chosen}>
         {chosen ? (
           typeof chosen.label === 'string' ? (
-            <Text numberOfLines={1} style={styles.label}>
+            <Txt numberOfLines={1} style={styles.label}>
               {chosen.label}
-            </Text>
+            </Txt>
           ) : (
             chosen.label
           )
@@ -137,7 +140,7 @@ function DropList<T>({
       <View style={styles.arrow}>
         <Feather name="chevron-down" size={15} color="#ffffff" />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -158,30 +161,27 @@ function Menu<T>({
         {items.map((item, i) => {
           const picked = item.value === value;
           return (
-            <Pressable
+            <Press
               key={i}
               accessibilityRole="menuitem"
               accessibilityLabel={labelText(item.label, item.value)}
               accessibilityState={{ selected: picked }}
-              android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
+              ripple="rgba(255, 255, 255, 0.25)"
               onPress={() => onPick(item.value)}
-              style={({ pressed }) => [
-                styles.menuRow,
-                picked && styles.menuPicked,
-                pressed && Platform.OS !== 'android' && styles.menuPressed,
-              ]}
+              style={[styles.menuRow, picked && styles.menuPicked]}
+              pressedStyle={styles.menuPressed}
             >
               <View style={styles.menuLabel}>
                 {typeof item.label === 'string' ? (
-                  <Text numberOfLines={2} style={styles.menuText}>
+                  <Txt numberOfLines={2} style={styles.menuText}>
                     {item.label}
-                  </Text>
+                  </Txt>
                 ) : (
                   item.label
                 )}
               </View>
               {picked ? <Feather name="check" size={15} color="#ffffff" /> : null}
-            </Pressable>
+            </Press>
           );
         })}
       </ScrollView>
@@ -189,15 +189,11 @@ function Menu<T>({
   );
 }
 
-const useNative = Platform.OS !== 'web';
-
 /** Five white bars rising in turn; one wave takes 1.2 s. */
 function WaveSpinner() {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: useNative }),
-    );
+    const loop = Animated.loop(anim.native.timing(t, { toValue: 1, duration: 1200, easing: Easing.linear }));
     loop.start();
     return () => loop.stop();
   }, [t]);

@@ -6,6 +6,7 @@ import { Controller } from '../../util/controller';
 import { fonts } from '../../util/fonts';
 import { useListen } from '../../util/use_controller';
 import { withOpacity } from '../comp/paint';
+import { anim } from '../kit/anim';
 
 /** Holds a field's text for the screen that reads it; setting `text` updates the field. */
 export class TextController extends Controller {
@@ -67,7 +68,7 @@ export function Textfield_rounded({ color, controller, focusNode, hint, width, n
 
   useEffect(() => {
     // One short fade of a small text: the JS driver is plenty.
-    const a = Animated.timing(label, { toValue: filled ? 1 : 0, duration: 300, useNativeDriver: false });
+    const a = anim.layout.timing(label, { toValue: filled ? 1 : 0, duration: 300 });
     a.start();
     return () => a.stop();
   }, [filled, label]);

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -109,6 +109,23 @@ describe('Pager', () => {
     view.rerender(<Pager count={5} page={2} renderPage={(i) => <Text>{`page ${i}`}</Text>} onSettle={onSettle} />);
     run(400);
     expect(onSettle).not.toHaveBeenCalled();
+  });
+
+  it('a parent that follows the reported page does not turn a move back', () => {
+    function Follower({ onSettle }: { onSettle: (p: number) => void }) {
+      const [page, setPage] = useState(0);
+      return (
+        <>
+          <Text onPress={() => setPage(3)}>go</Text>
+          <Pager count={5} page={page} onPageChange={setPage} onSettle={onSettle} renderPage={(i) => <Text>{`page ${i}`}</Text>} />
+        </>
+      );
+    }
+    const onSettle = jest.fn();
+    render(<Follower onSettle={onSettle} />);
+    fireEvent.press(screen.getByText('go'));
+    run(400);
+    expect(onSettle.mock.calls).toEqual([[3]]);
   });
 
   it.each([

@@ -54,10 +54,13 @@ export interface PagerProps {
   viewportFraction?: number;
   /** Pages built on each side of the shown one; 0 keeps only the page(s) in view. */
   keep?: number;
+  /** Pages out of view stay reachable by touch and screen readers (a carousel whose neighbours peek in). */
+  reachAll?: boolean;
   /** Driven by the pager in page units (a tab indicator follows it); the pager makes its own otherwise. */
   position?: Animated.Value;
   /** Names the swipe gesture and the pages for tests: "<testID>", "<testID>-page-<i>". */
   testID?: string;
+  /** The frame fills its parent (flex 1); a pager of another size sets `flexGrow: 0, flexBasis: 'auto'` and its size. */
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PagerHandle>;
 }
@@ -126,7 +129,7 @@ class PagerMotion {
     start: number,
     position: Animated.Value,
     props: MotionProps,
-    private readonly show: (built: [number, number], near: number) => void,
+    private readonly show: (built: [number, number], active: number) => void,
   ) {
     this.at = start;
     this.heading = start;
@@ -149,11 +152,16 @@ class PagerMotion {
     position.setValue(this.at);
   }
 
-  /** A followed page that changed moves the pager, unless it is headed there already. */
+  /**
+   * A followed page that changed moves the pager, unless it is headed there already or the
+   * page is only the echo of a page this move has just passed (a parent following `onPageChange`).
+   */
   follow(page: number | undefined, m?: PageMove): void {
     if (page === undefined || page === this.followed) return;
     this.followed = page;
-    if (clampPage(page, this.props.count) !== this.heading) this.animateTo(page, m);
+    const target = clampPage(page, this.props.count);
+    if (target === this.heading || (this.running !== null && target === this.reported)) return;
+    this.animateTo(page, m);
   }
 
   /** Follows the value: what is built, which page is in view, and the report of a new one. */
@@ -161,11 +169,18 @@ class PagerMotion {
     this.at = p;
     const { count, keep } = this.props;
     const near = clampPage(p, count);
-    this.show(builtRange(p, count, keep), near);
+    this.show(builtRange(p, count, keep), this.heading);
     if (near !== this.reported) {
       this.reported = near;
       this.props.onPageChange?.(near);
     }
+  }
+
+  /** The page headed for takes touches and the screen reader at once, as the move starts. */
+  private head(page: number): void {
+    this.heading = page;
+    const { count, keep } = this.props;
+    this.show(builtRange(this.at, count, keep), page);
   }
 
   private stop(): void {
@@ -175,7 +190,7 @@ class PagerMotion {
 
   private run(target: number, duration: number, easing: EasingFunction): void {
     this.stop();
-    this.heading = target;
+    this.head(target);
     // JS-driven on every platform: the page in view is read from the value while it moves.
     const a = anim.layout.timing(this.position, { toValue: target, duration, easing });
     this.running = a;
@@ -197,7 +212,7 @@ class PagerMotion {
   jumpTo(to: number): void {
     const target = clampPage(to, this.props.count);
     this.stop();
-    this.heading = target;
+    this.head(target);
     this.position.setValue(target);
     this.settle(target);
   }
@@ -210,7 +225,7 @@ class PagerMotion {
   drag(pages: number): void {
     const { count, bounces } = this.props;
     const p = dragPosition(this.dragFrom, pages, count, bounces);
-    this.heading = clampPage(p, count);
+    this.head(clampPage(p, count));
     this.position.setValue(p);
   }
 
@@ -238,6 +253,7 @@ export function Pager({
   vertical = false,
   viewportFraction = 1,
   keep = 1,
+  reachAll = false,
   position: given,
   testID = 'pager',
   style,
@@ -249,12 +265,12 @@ export function Pager({
   const position = given ?? own;
   const [size, setSize] = useState<number | null>(null);
   const [built, setBuilt] = useState<[number, number]>(() => builtRange(start, count, keep));
-  const [near, setNear] = useState(start);
+  const [active, setActive] = useState(start);
   const [motion] = useState(
     () =>
       new PagerMotion(start, position, { count, keep, bounces, onPageChange, onSettle }, (b, n) => {
         setBuilt((old) => (old[0] === b[0] && old[1] === b[1] ? old : b));
-        setNear(n);
+        setActive(n);
       }),
   );
 
@@ -319,7 +335,8 @@ export function Pager({
   const shift = Animated.add(Animated.multiply(position, -span), lead);
   const pageBox: ViewStyle = vertical ? { height: span, width: '100%' } : { width: span, height: '100%' };
   return (
-    <GestureDetector gesture={pan}>
+    // On the web the browser keeps scrolling a page's content across the pager's direction.
+    <GestureDetector gesture={pan} touchAction={vertical ? 'pan-x' : 'pan-y'}>
       <View style={[styles.frame, style]} onLayout={onLayout} collapsable={false} testID={testID}>
         <Animated.View
           style={[
@@ -329,13 +346,13 @@ export function Pager({
           ]}
         >
           {Array.from({ length: count }, (_, i) => {
-            const shown = i === near;
+            const shown = reachAll || i === active;
             return (
               <View
                 key={i}
                 testID={`${testID}-page-${i}`}
                 style={[pageBox, { pointerEvents: shown ? 'auto' : 'none' }]}
-                // Only the page in view is reached by touch or a screen reader.
+                // Only the page in view (or headed for) is reached by touch or a screen reader.
                 accessibilityElementsHidden={!shown}
                 importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
                 aria-hidden={!shown}

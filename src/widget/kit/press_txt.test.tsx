@@ -61,3 +61,17 @@ describe('fontStyle', () => {
     expect(fontStyle(style, perWeight)).toEqual(expected);
   });
 });
+
+describe('Txt inside Txt', () => {
+  it('a span without a weight keeps its parent face; a span with one gets its own', () => {
+    render(
+      <Txt style={{ fontWeight: '700' }}>
+        {'Зөв: '}
+        <Txt style={{ color: 'green' }}>3</Txt>
+        <Txt style={{ fontWeight: '400' }}>4</Txt>
+      </Txt>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('3').props.style)).toEqual({ color: 'green' });
+    expect(StyleSheet.flatten(screen.getByText('4').props.style)).toEqual({ fontFamily: 'Inter' });
+  });
+});

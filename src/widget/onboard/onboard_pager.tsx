@@ -1,45 +1,24 @@
-import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { PageController } from './page_controller';
+import { Press } from '../kit/press';
 
-export interface OnboardPagerProps {
-  controller: PageController;
-  width: number;
-  height: number;
-  /** Builds page i; only the pages on screen are built, so each starts afresh when it comes in. */
-  page: (i: number) => ReactNode;
-  count: number;
-}
-
-/** Full-width pages in a row that cannot be swiped; the controller moves them. */
-export function OnboardPager({ controller, width, height, page, count }: OnboardPagerProps) {
-  const [lo, hi] = controller.shown;
-  const translateX = Animated.multiply(controller.position, -width);
-  return (
-    <View style={[styles.clip, { width, height }]}>
-      <Animated.View style={[styles.row, { width: width * count, height, transform: [{ translateX }] }]}>
-        {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width, height }}>
-            {i >= lo && i <= hi ? page(i) : null}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
-  );
-}
+/** The onboarding's page move: a quick start that settles slowly, (0.18, 1.0) (0.04, 1.0). */
+export const fastLinearToSlowEaseIn = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 
 const DOT = 12;
 const STEP = 24;
 
 export interface WormIndicatorProps {
-  controller: PageController;
+  /** The pager's position in pages, fractional while it moves. */
+  position: Animated.Value;
+  /** The page in view. */
+  index: number;
   count: number;
   onTap: (page: number) => void;
 }
 
 /** Outlined dots; a filled worm stretches to the next dot and then lets go of the last one. */
-export function WormIndicator({ controller, count, onTap }: WormIndicatorProps) {
+export function WormIndicator({ position, index, count, onTap }: WormIndicatorProps) {
   const input: number[] = [];
   const left: number[] = [];
   const width: number[] = [];
@@ -54,15 +33,14 @@ export function WormIndicator({ controller, count, onTap }: WormIndicatorProps) 
     }
   }
   const single = count < 2;
-  const p = controller.position;
+  const p = position;
   return (
     <View style={[styles.dots, { width: (count - 1) * STEP + DOT }]}>
       {Array.from({ length: count }, (_, i) => (
-        <Pressable
+        <Press
           key={i}
-          accessibilityRole="button"
           accessibilityLabel={`${i + 1}-р хуудас`}
-          accessibilityState={{ selected: controller.index === i }}
+          accessibilityState={{ selected: index === i }}
           hitSlop={8}
           onPress={() => onTap(i)}
           style={[styles.dot, { left: i * STEP }]}
@@ -85,8 +63,6 @@ export function WormIndicator({ controller, count, onTap }: WormIndicatorProps) 
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  row: { flexDirection: 'row' },
   dots: { height: DOT, alignSelf: 'center' },
   dot: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: '#ffffff' },
   worm: { position: 'absolute', top: 0, height: DOT, borderRadius: DOT / 2, backgroundColor: '#ffffff' },

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isHorizontal } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { imageOf } from '../../util/images';
+import { anim } from '../kit/anim';
+import { Txt } from '../kit/txt';
 
 export interface OnboardPageProps {
   title: string;
@@ -20,7 +22,7 @@ export function OnboardPage({ title, text, image }: OnboardPageProps) {
   const horizontal = isHorizontal(size);
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(t, { toValue: 1, duration: ONBOARD_SLIDE_MS, easing: Easing.bounce, useNativeDriver: false });
+    const run = anim.layout.timing(t, { toValue: 1, duration: ONBOARD_SLIDE_MS, easing: Easing.bounce });
     run.start();
     return () => run.stop();
   }, [t]);
@@ -39,12 +41,12 @@ export function OnboardPage({ title, text, image }: OnboardPageProps) {
   );
   const texts = (
     <View style={styles.texts}>
-      <Text maxFontSizeMultiplier={1.4} style={[styles.title, horizontal && styles.titleWide]}>
+      <Txt maxFontSizeMultiplier={1.4} style={[styles.title, horizontal && styles.titleWide]}>
         {title}
-      </Text>
-      <Text maxFontSizeMultiplier={1.4} style={[styles.text, horizontal && styles.textWide]}>
+      </Txt>
+      <Txt maxFontSizeMultiplier={1.4} style={[styles.text, horizontal && styles.textWide]}>
         {text}
-      </Text>
+      </Txt>
     </View>
   );
 

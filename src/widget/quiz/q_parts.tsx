@@ -1,16 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type RefObject, useCallback, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  type ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
@@ -21,6 +11,8 @@ import { NetImage } from '../comp/net_image';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';
 import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, isPictureOption, itemColor } from './quiz_rules';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export const NEXT = 'Дараагийн';
 export const REFILL = 'Дахин бөглөх';
@@ -59,13 +51,13 @@ export function QuestionHead({ imageUrl, text, align }: { imageUrl: string; text
       {hasQuestionPicture(imageUrl) ? (
         <NetPicture uri={imageUrl.trim()} fit="contain" style={{ width: width * 0.9, height: width * 0.5, marginBottom: 15 }} />
       ) : null}
-      <Text
+      <Txt
         accessibilityRole="header"
         maxFontSizeMultiplier={1.4}
         style={[styles.question, { textAlign: align, alignSelf: 'stretch' }]}
       >
         {text}
-      </Text>
+      </Txt>
     </View>
   );
 }
@@ -231,9 +223,9 @@ export function ChoiceRow({
     </View>
   ) : (
     <View style={styles.textRow}>
-      <Text maxFontSizeMultiplier={1.4} style={styles.option}>
+      <Txt maxFontSizeMultiplier={1.4} style={styles.option}>
         {answer.answerDescription}
-      </Text>
+      </Txt>
       <Marker color={itemColor(answer, review)} />
     </View>
   );
@@ -247,18 +239,19 @@ export function ChoiceRow({
     );
   }
   return (
-    <Pressable
+    <Press
       testID="option_row"
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={isPicked(answer)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
+      ripple="rgba(0, 0, 0, 0.06)"
       onPress={onTap}
-      style={({ pressed }) => [styles.row, ground, pressed && Platform.OS !== 'android' && styles.pressed]}
+      style={[styles.row, ground]}
+      pressedStyle={styles.pressed}
     >
       {body}
       {picture ? null : <View style={styles.divider} />}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
@@ -31,6 +31,8 @@ import {
   numberPairs,
   paletteAt,
 } from './quiz_rules';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface QMatchProps extends QuestionViewProps {
   /** Taps pair options only when true. */
@@ -146,12 +148,12 @@ function Card({
     </View>
   ) : (
     <View style={[styles.textCard, { backgroundColor: tint === null ? '#ffffff' : withOpacity(tint, 0.6) }]}>
-      <Text
+      <Txt
         maxFontSizeMultiplier={1.4}
         style={[styles.text, review && styles.textUnderBadge, { color: tint === null ? '#262626' : inkOn(tint, 0.6) }]}
       >
         {a.answerDescription}
-      </Text>
+      </Txt>
     </View>
   );
 
@@ -165,17 +167,18 @@ function Card({
     );
   }
   return (
-    <Pressable
+    <Press
       testID="match_card"
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={paired}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      ripple="rgba(0, 0, 0, 0.08)"
       onPress={onTap}
-      style={({ pressed }) => [...frame, pressed && Platform.OS !== 'android' && styles.pressed]}
+      style={[...frame]}
+      pressedStyle={styles.pressed}
     >
       {content}
-    </Pressable>
+    </Press>
   );
 }
 
@@ -186,9 +189,9 @@ function Badge({ label, fill, ring }: { label: string; fill: number; ring: numbe
       accessibilityValue={{ text: `${argb(fill)} ${argb(ring)}` }}
       style={[styles.badge, { backgroundColor: argb(fill), borderColor: argb(ring) }]}
     >
-      <Text maxFontSizeMultiplier={1.2} style={styles.badgeText}>
+      <Txt maxFontSizeMultiplier={1.2} style={styles.badgeText}>
         {label}
-      </Text>
+      </Txt>
     </View>
   );
 }

@@ -1,21 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onBackPress } from '../../platform/back_button';
+import { onKeyboardHeight } from '../../platform/keyboard_height';
 import { Controller } from '../../util/controller';
 import { navigation } from '../../util/navigation';
 import { useListen } from '../../util/use_controller';
 import { elevation } from '../comp/paint';
+import { anim } from '../kit/anim';
+import { Press } from '../kit/press';
 
 export type OverlayKind = 'sheet' | 'dialog' | 'popup';
 
@@ -34,8 +28,10 @@ export interface OverlayEntry {
   /** Sheets: the exact height of the box the content sits in. */
   height?: number;
   anchor?: Anchor;
-  /** The route on top when it opened; a route change above it takes it away. */
+  /** The key of the route on top when it opened: it shows only while that route is on top. */
   route?: string;
+  /** A route is open above its own: kept as it is, out of sight, until that route is on top again. */
+  hidden: boolean;
   closing: boolean;
 }
 
@@ -49,14 +45,16 @@ export class OverlayController extends Controller {
     return this._layers;
   }
 
-  /** The layers that are open (not closing). */
+  /** The layers that are open and in sight (not closing, not under a route opened above). */
   get entries(): readonly OverlayEntry[] {
-    return this._layers.filter((l) => !l.closing);
+    return this._layers.filter((l) => !l.closing && !l.hidden);
   }
 
   open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor } = {}): number {
     const id = ++this.counter;
-    this._layers = [...this._layers, { id, kind, content, ...extra, route: navigation.current(), closing: false }];
+    const keys = navigation.routeKeys();
+    const route = keys[keys.length - 1];
+    this._layers = [...this._layers, { id, kind, content, ...extra, route, hidden: false, closing: false }];
     this.notify();
     return id;
   }
@@ -77,19 +75,33 @@ export class OverlayController extends Controller {
     this.notify();
   }
 
+  /** Closes every open layer, the hidden ones too. */
   closeAll(): void {
-    if (this.entries.length === 0) return;
+    if (!this._layers.some((l) => !l.closing)) return;
     this._layers = this._layers.map((l) => ({ ...l, closing: true }));
     this.notify();
   }
 
-  /** A route opened above (or the route below went away): its layers leave with it. */
-  routeChanged(current: string | undefined): void {
-    const stale = this.entries.filter((l) => l.route !== current);
-    if (stale.length === 0) return;
-    const ids = new Set(stale.map((l) => l.id));
-    this._layers = this._layers.map((l) => (ids.has(l.id) ? { ...l, closing: true } : l));
-    this.notify();
+  /**
+   * The route stack changed (keys bottom first). A layer whose route has a route above it is
+   * hidden and comes back when its route is on top again; a layer whose route is gone leaves.
+   */
+  routeChanged(keys: readonly string[]): void {
+    const top = keys[keys.length - 1];
+    let changed = false;
+    this._layers = this._layers.map((l) => {
+      if (l.closing || l.route === undefined) return l;
+      const next =
+        l.route === top
+          ? { hidden: false, closing: false }
+          : keys.includes(l.route)
+            ? { hidden: true, closing: false }
+            : { hidden: false, closing: true };
+      if (next.hidden === l.hidden && next.closing === l.closing) return l;
+      changed = true;
+      return { ...l, ...next };
+    });
+    if (changed) this.notify();
   }
 
   /** The host finished the exit animation. */
@@ -140,47 +152,60 @@ export function useCloseOverlay(): () => void {
   return useCallback(() => overlays.close(id), [id]);
 }
 
-const useNative = Platform.OS !== 'web';
 /** How far a sheet is pulled down before letting go closes it. */
 const DRAG_CLOSE = 110;
 const CLOSE_LABEL = 'Хаах';
 
-/** Draws the open overlays above every screen; mounted once in the root view. */
+/** The height the on-screen keyboard covers now (0 while it is down). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => onKeyboardHeight(setHeight), []);
+  return height;
+}
+
+/**
+ * Draws the open overlays above every screen; mounted once in the root view. The back
+ * button (the browser's on the web) closes the top overlay before any screen hears it.
+ */
 export function OverlayHost() {
   useListen(overlays);
   const layers = overlays.layers;
-  const open = layers.some((l) => !l.closing);
+  const open = overlays.entries.length > 0;
+  const keyboard = useKeyboardHeight();
 
-  // Registered anew while something is open, so it runs before the screens' own back handlers.
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      overlays.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, layers.length]);
+    return onBackPress(
+      () => {
+        overlays.close();
+        return true;
+      },
+      { first: true },
+    );
+  }, [open]);
 
   if (layers.length === 0) return null;
+  const visible = overlays.entries;
+  const top = visible[visible.length - 1]?.id;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {layers.map((l) => (
-        <Layer key={l.id} entry={l} />
+        <Layer key={l.id} entry={l} keyboard={keyboard} top={l.id === top} />
       ))}
     </View>
   );
 }
 
-function Layer({ entry }: { entry: OverlayEntry }) {
+function Layer({ entry, keyboard, top }: { entry: OverlayEntry; keyboard: number; top: boolean }) {
   const [shown] = useState(() => new Animated.Value(0));
-  const { closing, id } = entry;
+  const { closing, hidden, id } = entry;
+  const frame = useRef<View>(null);
 
   useEffect(() => {
-    const a = Animated.timing(shown, {
+    const a = anim.native.timing(shown, {
       toValue: closing ? 0 : 1,
       duration: closing ? 180 : 260,
       easing: closing ? Easing.in(Easing.quad) : Easing.out(Easing.cubic),
-      useNativeDriver: useNative,
     });
     a.start(({ finished }) => {
       if (finished && closing) overlays.gone(id);
@@ -188,29 +213,39 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     return () => a.stop();
   }, [closing, id, shown]);
 
+  // Focus moves into a layer as it shows (again), so the keyboard and screen readers start there.
+  useEffect(() => {
+    if (closing || hidden) return;
+    (frame.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [closing, hidden]);
+
   const dim = entry.kind !== 'popup';
+  const away = closing || hidden;
   return (
     <View
-      pointerEvents={closing ? 'none' : 'box-none'}
-      style={StyleSheet.absoluteFill}
-      accessibilityElementsHidden={closing}
-      importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
+      ref={frame}
+      testID={`overlay-${entry.kind}`}
+      pointerEvents={away ? 'none' : 'box-none'}
+      // Kept mounted while a route above hides it, so it comes back as it was.
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      accessibilityElementsHidden={away}
+      importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={away}
+      // Only the top layer is modal: the screen and the layers below it are out of a screen reader's reach.
+      aria-modal={top}
+      role={entry.kind === 'popup' ? 'menu' : 'dialog'}
+      tabIndex={-1}
     >
       <Animated.View style={[StyleSheet.absoluteFill, dim && styles.barrier, { opacity: shown }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
-          style={StyleSheet.absoluteFill}
-          onPress={() => overlays.close(id)}
-        />
+        <Press accessibilityLabel={CLOSE_LABEL} style={StyleSheet.absoluteFill} onPress={() => overlays.close(id)} />
       </Animated.View>
       <LayerContext.Provider value={id}>
         {entry.kind === 'sheet' ? (
-          <SheetLayer entry={entry} shown={shown} />
+          <SheetLayer entry={entry} shown={shown} keyboard={keyboard} />
         ) : entry.kind === 'dialog' ? (
-          <DialogLayer entry={entry} shown={shown} />
+          <DialogLayer entry={entry} shown={shown} keyboard={keyboard} />
         ) : (
-          <PopupLayer entry={entry} shown={shown} />
+          <PopupLayer entry={entry} shown={shown} keyboard={keyboard} />
         )}
       </LayerContext.Provider>
     </View>
@@ -220,12 +255,19 @@ function Layer({ entry }: { entry: OverlayEntry }) {
 interface LayerProps {
   entry: OverlayEntry;
   shown: Animated.Value;
+  /** The keyboard's height: sheets stand on it, dialogs centre above it. */
+  keyboard: number;
 }
 
-function SheetLayer({ entry, shown }: LayerProps) {
+/** The sheet's height: as asked, but never past the top inset with the keyboard below it. */
+export function sheetHeight(asked: number, window: number, topInset: number, keyboard: number): number {
+  return Math.max(0, Math.min(asked, window - topInset - keyboard));
+}
+
+function SheetLayer({ entry, shown, keyboard }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = Math.max(0, Math.min(entry.height ?? window.height * 0.5, window.height - insets.top));
+  const height = sheetHeight(entry.height ?? window.height * 0.5, window.height, insets.top, keyboard);
   const [drag] = useState(() => new Animated.Value(0));
   const id = entry.id;
 
@@ -236,15 +278,16 @@ function SheetLayer({ entry, shown }: LayerProps) {
       onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (g.dy > DRAG_CLOSE || g.vy > 1.2) overlays.close(id);
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: useNative, bounciness: 4 }).start();
+        else anim.native.spring(drag, { toValue: 0, bounciness: 4 }).start();
       },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: useNative }).start(),
+      onPanResponderTerminate: () => anim.native.spring(drag, { toValue: 0 }).start(),
     }),
   );
 
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View pointerEvents="box-none" style={styles.sheetFrame}>
+    // The sheet stands on the keyboard, so a field in it stays in sight while typing.
+    <View pointerEvents="box-none" style={[styles.sheetFrame, { paddingBottom: keyboard }]} testID="sheet-frame">
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal
@@ -256,10 +299,10 @@ function SheetLayer({ entry, shown }: LayerProps) {
   );
 }
 
-function DialogLayer({ entry, shown }: LayerProps) {
+function DialogLayer({ entry, shown, keyboard }: LayerProps) {
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   return (
-    <View pointerEvents="box-none" style={styles.dialogFrame}>
+    <View pointerEvents="box-none" style={[styles.dialogFrame, { bottom: keyboard }]}>
       <Animated.View
         pointerEvents="box-none"
         accessibilityViewIsModal
@@ -271,11 +314,11 @@ function DialogLayer({ entry, shown }: LayerProps) {
   );
 }
 
-function PopupLayer({ entry, shown }: LayerProps) {
+function PopupLayer({ entry, shown, keyboard }: LayerProps) {
   const window = useWindowDimensions();
   const a = entry.anchor ?? { x: window.width / 2, y: window.height / 3, width: 0, height: 0 };
   const gap = 4;
-  const below = window.height - (a.y + a.height) - gap - 8;
+  const below = window.height - keyboard - (a.y + a.height) - gap - 8;
   const above = a.y - gap - 8;
   const down = below >= Math.min(240, above);
   const position = down
@@ -295,6 +338,7 @@ function PopupLayer({ entry, shown }: LayerProps) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  hidden: { display: 'none' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',

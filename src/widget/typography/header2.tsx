@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fonts } from '../../util/fonts';
 import { cssColor, type Color } from '../comp/paint';
+import { Txt } from '../kit/txt';
 
 export interface Header2Props {
   text: string;
@@ -12,13 +13,13 @@ export interface Header2Props {
 /** The 18-point heading (app-bar titles and page headings). */
 export function Header2({ text, color, weight }: Header2Props) {
   return (
-    <Text
+    <Txt
       accessibilityRole="header"
       maxFontSizeMultiplier={1.4}
       style={[styles.text, { color: color === undefined ? '#000000' : cssColor(color), fontWeight: weight ?? '700' }]}
     >
       {text}
-    </Text>
+    </Txt>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { Txt } from '../kit/txt';
 
 export interface Header3Props {
   text: string;
@@ -10,13 +11,13 @@ export interface Header3Props {
 /** The 15-point section heading; centred unless told to start at the leading edge. */
 export function Header3({ text, alignStart }: Header3Props) {
   return (
-    <Text
+    <Txt
       accessibilityRole="header"
       maxFontSizeMultiplier={1.4}
       style={[styles.text, { textAlign: alignStart ? 'left' : 'center' }]}
     >
       {text}
-    </Text>
+    </Txt>
   );
 }
 

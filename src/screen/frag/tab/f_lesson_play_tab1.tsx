@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play, sectionHtml } from '../../../controllers/controller_content_play';
 import { Controller_subject } from '../../../controllers/controller_subject';
@@ -9,6 +9,7 @@ import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
 import { Item_read } from '../../../widget/comp/item_read';
+import { Txt } from '../../../widget/kit/txt';
 
 const EMPTY = 'Мэдээлэл оруулаагүй байна.';
 
@@ -92,9 +93,9 @@ export function SectionsTab({ part }: { part: Part }) {
         // Clear of the shell's bottom bar, which landscape hides on this page.
         style={[styles.badge, { backgroundColor: argb(colorPrimary()), bottom: isHorizontal(window) ? 20 : 86 }]}
       >
-        <Text maxFontSizeMultiplier={1} style={styles.badgeText}>
+        <Txt maxFontSizeMultiplier={1} style={styles.badgeText}>
           {progress}
-        </Text>
+        </Txt>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
@@ -8,6 +8,8 @@ import { images } from '../../../util/images';
 import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import { RouteOwnerContext } from '../../../util/use_controller';
+import { Press } from '../../../widget/kit/press';
+import { Txt } from '../../../widget/kit/txt';
 
 const START = 'Эхлэх';
 
@@ -39,29 +41,26 @@ export function F_lesson_play_tab3({ start }: { start?: ReactNode } = {}) {
       />
       {start ?? (
         <>
-          <Text
+          <Txt
             numberOfLines={5}
             maxFontSizeMultiplier={1.4}
             style={[styles.prompt, { maxWidth: window.width * (landscape ? 0.6 : 0.85) }]}
           >
             {'Та '}
-            <Text style={styles.name}>{name}</Text>
+            <Txt style={styles.name}>{name}</Txt>
             {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
-          </Text>
-          <Pressable
+          </Txt>
+          <Press
             accessibilityRole="button"
             accessibilityLabel={START}
             onPress={() => navigation.open('/public_test')}
-            style={({ pressed }) => [
-              styles.start,
-              { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary },
-              pressed && Platform.OS !== 'android' && styles.pressed,
-            ]}
+            style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
+            pressedStyle={styles.pressed}
           >
-            <Text maxFontSizeMultiplier={1.3} style={styles.startText}>
+            <Txt maxFontSizeMultiplier={1.3} style={styles.startText}>
               {START}
-            </Text>
-          </Pressable>
+            </Txt>
+          </Press>
         </>
       )}
     </View>

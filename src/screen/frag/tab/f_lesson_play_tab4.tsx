@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { Controller_lesson } from '../../../controllers/controller_lesson';
@@ -13,6 +13,7 @@ import { Rating } from '../../../widget/comp/rating';
 import { Screen } from '../../../widget/comp/screen';
 import { SectionCard, sectionsView } from './f_lesson_play_tab1';
 import { F_lesson_play_tab4_sheet, Heading } from './f_lesson_play_tab4_sheet';
+import { Txt } from '../../../widget/kit/txt';
 
 const EMPTY = 'Мэдээлэл байхгүй байна';
 const TEACHER = 'Багшийн санал болгох';
@@ -51,9 +52,9 @@ export function F_lesson_play_tab4() {
               <SectionCard key={i} section={s} />
             ))}
             <View style={styles.rating}>
-              <Text maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
+              <Txt maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
                 {QUESTION}
-              </Text>
+              </Txt>
               <Rating
                 count={unit.rateCount ?? '0'}
                 rate={unit.rate ?? '0'}

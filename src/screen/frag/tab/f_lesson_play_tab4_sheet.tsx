@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Book } from '../../../models/book';
@@ -15,8 +15,10 @@ import { PrimaryButton } from '../../../widget/btn/primarybutton';
 import { Img_book } from '../../../widget/card/img_book';
 import { C_load } from '../../../widget/comp/c_load';
 import type { FeatherName } from '../../../widget/comp/paint';
+import { Pager } from '../../../widget/kit/pager';
 import { Header3 } from '../../../widget/typography/header3';
 import { VideoPlayerWidget } from '../../../widget/videoplayerwidget';
+import { Txt } from '../../../widget/kit/txt';
 
 const BOOKS = 'Холбоотой сурах бичиг';
 const VIDEOS = 'Холбоотой теле хичээл';
@@ -32,7 +34,7 @@ export function Heading({ icon, title }: { icon: FeatherName; title: string }) {
     <View style={styles.heading} accessibilityRole="header">
       <View style={styles.headingRow}>
         <Feather name={icon} size={18} color={HEADING_GREY} />
-        <Text maxFontSizeMultiplier={1.3} style={styles.headingText}>{`  ${title.trim()}  `}</Text>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.headingText}>{`  ${title.trim()}  `}</Txt>
       </View>
       <View style={styles.headingBar} />
     </View>
@@ -104,9 +106,9 @@ export function F_lesson_play_tab4_sheet() {
                 address={book.thumbnailUrl ?? ''}
                 width={Math.min(window.width * (isHorizontal(window) ? 0.18 : 0.32), 200)}
               />
-              <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
+              <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
                 {book.textbookName ?? ''}
-              </Text>
+              </Txt>
             </View>
             <View style={[styles.bookCol, styles.bookButtons]}>
               <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
@@ -129,7 +131,7 @@ export function F_lesson_play_tab4_sheet() {
       {idle && unit.interactives.length > 0 ? (
         <View style={styles.part}>
           <Heading icon="mouse-pointer" title={INTERACTIVES} />
-          <Pager items={unit.interactives} onStart={(m) => void browser.open(m.mediaFileUrl)} />
+          <Interactives items={unit.interactives} onStart={(m) => void browser.open(m.mediaFileUrl)} />
         </View>
       ) : null}
     </View>
@@ -144,30 +146,23 @@ function BookCover({ address, width }: { address: string; width: number }) {
   );
 }
 
-/** One page per interactive lesson, each 90% of the block wide, snapping page by page. */
-function Pager({ items, onStart }: { items: SubjectVideo[]; onStart: (m: SubjectVideo) => void }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+/** One page per interactive lesson, each 90% of the block wide, so the neighbours peek in. */
+function Interactives({ items, onStart }: { items: SubjectVideo[]; onStart: (m: SubjectVideo) => void }) {
   const [page, setPage] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const pageWidth = width * 0.9;
   return (
-    // Stretched, so its width comes from the block and not from the pages it lays out.
-    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <ScrollView
-          ref={scroll}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={pageWidth}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          scrollEventThrottle={32}
-          onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
-          contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        >
-          {items.map((m, i) => (
-            <View key={`${m.mediaContentId ?? ''}-${i}`} style={[styles.page, { width: pageWidth }]}>
+    <View style={styles.pager}>
+      <Pager
+        testID="interactives"
+        count={items.length}
+        viewportFraction={0.9}
+        keep={items.length}
+        reachAll
+        onPageChange={setPage}
+        style={styles.pagerPages}
+        renderPage={(i) => {
+          const m = items[i];
+          return (
+            <View style={styles.page}>
               <View style={styles.pageCard}>
                 <View style={styles.title}>
                   <Header3 text={m.mediaName ?? ''} />
@@ -176,9 +171,9 @@ function Pager({ items, onStart }: { items: SubjectVideo[]; onStart: (m: Subject
                 <PrimaryButton text={START} onTap={browserTabAddress(m.mediaFileUrl) === null ? undefined : () => onStart(m)} />
               </View>
             </View>
-          ))}
-        </ScrollView>
-      ) : null}
+          );
+        }}
+      />
       {items.length > 1 ? (
         <View style={styles.dots}>
           {items.map((_, i) => (
@@ -224,6 +219,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.14)',
   },
   pager: { alignSelf: 'stretch' },
+  // As tall as its cards, not as the column around it.
+  pagerPages: { flexGrow: 0, flexBasis: 'auto' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, gap: 6 },
   dot: { height: 7, borderRadius: 4 },
 });

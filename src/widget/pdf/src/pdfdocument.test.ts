@@ -49,7 +49,7 @@ describe('preload', () => {
     const doc = await PDFDocument.fromFile('file:///b.pdf');
     await expect(doc.preloadPages()).rejects.toThrow('page 3 failed');
     expect(r.pagesAsked()).toEqual([1, 2, 3]);
-    expect(doc.pages.map((p) => p.imgPath)).toEqual([pageImage(1), pageImage(2)]);
+    expect(doc.pages.map((p) => p?.imgPath)).toEqual([pageImage(1), pageImage(2)]);
     expect(doc.preloaded).toBe(false);
   });
 
@@ -94,5 +94,45 @@ describe('get before the preload has finished', () => {
     const doc = await PDFDocument.fromFile('file:///b.pdf');
     await expect(doc.get(n)).rejects.toThrow(RangeError);
     expect(r.pagesAsked()).toEqual([]);
+  });
+});
+
+describe('pages kept near the one on show', () => {
+  const kept = (doc: PDFDocument) => doc.pages.flatMap((p, i) => (p ? [i + 1] : []));
+
+  it('the preload keeps the pages within two of the page on show and gives the rest back', async () => {
+    const r = fakeRenderer({ count: 10 });
+    const doc = await PDFDocument.fromFile('file:///b.pdf');
+    await doc.preloadPages();
+    expect(kept(doc)).toEqual([1, 2, 3]);
+    expect(r.released).toEqual([4, 5, 6, 7, 8, 9, 10].map(pageImage));
+  });
+
+  it('moving on releases the far pages; a page that comes near again is drawn anew and kept', async () => {
+    const r = fakeRenderer({ count: 10 });
+    const doc = await PDFDocument.fromFile('file:///b.pdf');
+    await doc.preloadPages();
+    doc.showing(7);
+    expect(kept(doc)).toEqual([]);
+    expect(r.released).toEqual(expect.arrayContaining([1, 2, 3].map(pageImage)));
+    const seven = await doc.get(7);
+    expect(r.pagesAsked().filter((n) => n === 7)).toHaveLength(2);
+    expect(kept(doc)).toEqual([7]);
+    // Asked again while near: the kept copy, no new drawing.
+    expect(await doc.get(7)).toBe(seven);
+    expect(r.pagesAsked().filter((n) => n === 7)).toHaveLength(2);
+  });
+
+  it('draws pages for the box it was given, and a sharp page larger', async () => {
+    const r = fakeRenderer({ count: 2 });
+    const doc = await PDFDocument.fromFile('file:///b.pdf');
+    doc.setDrawBox({ width: 780, height: 1300 });
+    await doc.get(1);
+    await doc.get(1, undefined, { sharp: true });
+    const boxes = r.calls.filter((c) => c.method === 'getPage').map((c) => [c.width, c.height]);
+    expect(boxes).toEqual([
+      [780, 1300],
+      [1950, 3250],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -18,9 +18,17 @@ async function show(options: FakeOptions) {
   return renderer;
 }
 
-const settle = () => act(flush);
+// Page moves take 200 to 250 ms; the page number follows once the pager passes half way.
+const moved = async () => {
+  await flush();
+  await new Promise((r) => setTimeout(r, 320));
+  await flush();
+};
+const settle = () => act(moved);
 
 const indicator = () => screen.queryByTestId('pdf-indicator');
+/** The image shown in the pager's place for page n. */
+const imageOf = (n: number) => within(screen.getByTestId(`pdf-page-${n}-zoom`)).getByTestId('pdf-page-image');
 const button = (name: string) => screen.getByRole('button', { name });
 const enabled = (name: string) => !button(name).props.accessibilityState?.disabled;
 const barStates = () => ['First', 'Previous', 'Next', 'Last'].map(enabled);
@@ -33,7 +41,7 @@ async function swipeLeft() {
       { state: State.ACTIVE, translationX: -200, velocityX: -900 },
       { state: State.END, translationX: -200, velocityX: -900 },
     ]);
-    await flush();
+    await moved();
   });
 }
 
@@ -79,7 +87,7 @@ describe('indicator and bar', () => {
     // The first held call is the preload's page 1; the viewer's own page 1 comes next.
     await act(() => r.answerAll());
     expect(indicator()).toHaveTextContent('1/10');
-    expect(screen.getByTestId('pdf-page-image').props.source).toEqual({ uri: pageImage(1) });
+    expect(imageOf(1).props.source).toEqual({ uri: pageImage(1) });
   });
 
   it('coming back to a page already shown needs no new page', async () => {
@@ -87,8 +95,41 @@ describe('indicator and bar', () => {
     fireEvent.press(button('Next'));
     await settle();
     fireEvent.press(button('Previous'));
+    await settle();
     expect(screen.queryByTestId('pdf-page-1-spinner')).toBeNull();
     expect(indicator()).toHaveTextContent('1/3');
+  });
+});
+
+describe('memory: only the pages near the one on show keep their image', () => {
+  const asked = (r: Awaited<ReturnType<typeof show>>, n: number) => r.pagesAsked().filter((p) => p === n).length;
+
+  it('paging to the end lets go of the first pages; coming back draws page 1 again', async () => {
+    const r = await show({ count: 12 });
+    expect(imageOf(1).props.source).toEqual({ uri: pageImage(1) });
+    const drawnBefore = asked(r, 1);
+
+    fireEvent.press(button('Last'));
+    await settle();
+    expect(indicator()).toHaveTextContent('12/12');
+    // Every page image the reader holds now lies within two of page 12.
+    expect(r.released).toEqual(expect.arrayContaining([pageImage(1), pageImage(2), pageImage(3)]));
+    expect(screen.queryByTestId('pdf-page-1-zoom')).toBeNull();
+
+    fireEvent.press(button('First'));
+    await settle();
+    expect(asked(r, 1)).toBe(drawnBefore + 1);
+    expect(imageOf(1).props.source).toEqual({ uri: pageImage(1) });
+    expect(indicator()).toHaveTextContent('1/12');
+  });
+
+  it('a zoomed page is drawn again at a sharper size, in place of the screen-sized one', async () => {
+    const r = await show({ count: 3 });
+    const screenSized = r.calls.find((c) => c.method === 'getPage' && c.pageNumber === 1)!;
+    await pinch(1, 2);
+    const sharper = r.calls.filter((c) => c.method === 'getPage' && c.pageNumber === 1).pop()!;
+    expect(sharper.width! * sharper.height!).toBeGreaterThan(screenSized.width! * screenSized.height! * 2);
+    expect(imageOf(1).props.source).toEqual({ uri: pageImage(1) });
   });
 });
 
@@ -121,7 +162,7 @@ describe('failures and empty documents', () => {
     r.failPages.clear();
     fireEvent.press(screen.getAllByRole('button', { name: 'Дахин оролдох' })[0]);
     await settle();
-    expect(screen.getByTestId('pdf-page-image').props.source).toEqual({ uri: pageImage(1) });
+    expect(imageOf(1).props.source).toEqual({ uri: pageImage(1) });
     expect(indicator()).toHaveTextContent('1/3');
   });
 

@@ -1,16 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Easing,
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../../util/log';
 import { C_empty } from '../../comp/c_empty';
 import { C_load } from '../../comp/c_load';
 import { elevation } from '../../comp/paint';
-import type { PDFDocument, PDFPageEntry } from './pdfdocument';
+import { Pager, type PagerHandle } from '../../kit/pager';
+import { Press } from '../../kit/press';
+import type { DrawBox, PDFDocument, PDFPageEntry } from './pdfdocument';
 import { PDFPage } from './pdfpage';
+import { Txt } from '../../kit/txt';
 
 export enum IndicatorPosition {
   topLeft = 'topLeft',
@@ -42,9 +52,6 @@ const JUMP_BLUE = '#2196f3';
 const BAR_HEIGHT = 56;
 const JUMP_SIZE = 56;
 const PAGE_ANIMATION = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
-/** A swipe this far (share of the page) or this fast (px/s) turns the page. */
-const TURN_SHARE = 0.3;
-const TURN_SPEED = 500;
 /** Pages this far from the shown one keep no image view. */
 const KEEP_AROUND = 1;
 
@@ -68,29 +75,30 @@ export function barState(pageNumber: number, count: number, loading: boolean) {
   return { first: back, previous: back, next: forward, last: forward };
 }
 
-/** The page a released swipe settles on (0-based). */
-export function swipeTarget(index: number, count: number, dx: number, vx: number, width: number): number {
-  let target = index;
-  if (dx < -width * TURN_SHARE || vx < -TURN_SPEED) target = index + 1;
-  else if (dx > width * TURN_SHARE || vx > TURN_SPEED) target = index - 1;
-  return Math.min(count - 1, Math.max(0, target));
-}
-
 type Slot = { entry: PDFPageEntry } | { failed: true } | null;
 
 /**
  * Asks the document for the pages the viewer shows, each once at a time, and starts the
- * background preload. Answers arriving after the viewer is gone are dropped.
+ * background preload. Pages near the one on show are kept; a zoomed page is drawn again,
+ * sharper. Answers arriving after the viewer is gone are dropped.
  */
 class PageLoader {
   private asked = new Set<number>();
   private shown = false;
+  private current = 1;
+  private sharpened = new Set<number>();
+  readonly onZoomChanged: (zoom: number) => void;
 
   constructor(
     private readonly document: PDFDocument,
-    private readonly onZoomChanged: (zoom: number) => void,
+    onZoom: (zoom: number) => void,
     private readonly onSlot: (pageNumber: number, slot: Slot) => void,
-  ) {}
+  ) {
+    this.onZoomChanged = (zoom) => {
+      onZoom(zoom);
+      if (zoom > 1) this.sharpen(this.current);
+    };
+  }
 
   start(): void {
     if (this.shown) return;
@@ -98,11 +106,21 @@ class PageLoader {
     this.document.preloadPages(this.onZoomChanged).catch((e: unknown) => {
       log.debug('pdf: preload stopped:', e instanceof Error ? e.message : String(e));
     });
-    this.load(1);
+    this.show(this.current);
   }
 
   stop(): void {
     this.shown = false;
+  }
+
+  /** The page on show moved: far pages are let go, this one and its neighbours are loaded. */
+  show(n: number): void {
+    this.current = n;
+    this.document.showing(n);
+    for (const p of this.sharpened) if (!this.document.isNear(p)) this.sharpened.delete(p);
+    this.load(n);
+    this.load(n + 1);
+    this.load(n - 1);
   }
 
   load(n: number): void {
@@ -120,6 +138,34 @@ class PageLoader {
       },
     );
   }
+
+  /** Drawn for the screen; once zoomed, the page is drawn again at a sharper size. */
+  private sharpen(n: number): void {
+    if (this.sharpened.has(n)) return;
+    this.sharpened.add(n);
+    this.document.get(n, this.onZoomChanged, { sharp: true }).then(
+      (entry) => {
+        if (this.shown && this.document.isNear(n)) this.onSlot(n, { entry });
+      },
+      (e: unknown) => {
+        this.sharpened.delete(n);
+        log.debug('pdf: sharper page', n, 'failed:', e instanceof Error ? e.message : String(e));
+      },
+    );
+  }
+}
+
+/** The page box in device pixels: the measured pager, else the window less the two bars. */
+export function drawBox(
+  measured: { width: number; height: number } | null,
+  window: { width: number; height: number },
+  scale: number,
+): DrawBox {
+  const box =
+    measured && measured.width > 0 && measured.height > 0
+      ? measured
+      : { width: window.width, height: window.height - 2 * BAR_HEIGHT };
+  return { width: box.width * scale, height: Math.max(1, box.height) * scale };
 }
 
 /**
@@ -133,17 +179,17 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
   const [swipe, setSwipe] = useState(true);
   // Kept across layout changes (a turn of the device): the viewer initialises once.
   const [slots, setSlots] = useState<Slot[]>(() => Array.from({ length: count }, () => null));
-  const [width, setWidth] = useState(0);
-  const [loader] = useState(
-    () =>
-      new PageLoader(
-        document,
-        (zoom) => setSwipe(zoom === 1.0),
-        (n, slot) => setSlots((s) => s.map((old, i) => (i === n - 1 ? slot : old))),
-      ),
-  );
-  const offset = useSharedValue(0);
-  const drag = useSharedValue(0);
+  const pager = useRef<PagerHandle>(null);
+  const window = useWindowDimensions();
+  const [loader] = useState(() => {
+    // Pages are drawn for the screen they are shown on, not larger.
+    document.setDrawBox(drawBox(null, window, PixelRatio.get()));
+    return new PageLoader(
+      document,
+      (zoom) => setSwipe(zoom === 1.0),
+      (n, slot) => setSlots((s) => s.map((old, i) => (i === n - 1 ? slot : old))),
+    );
+  });
 
   // The page on show is loading while its slot holds neither an image nor a failure.
   const loading = count > 0 && slots[pageNumber - 1] === null;
@@ -155,15 +201,25 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
 
   const showPage = (n: number) => {
     setPageNumber(n);
-    if (slots[n - 1] === null) loader.load(n);
+    loader.show(n);
+    // Far pages lose their images; coming back draws them again.
+    setSlots((s) =>
+      s.some((slot, i) => slot !== null && !document.isNear(i + 1))
+        ? s.map((slot, i) => (document.isNear(i + 1) ? slot : null))
+        : s,
+    );
   };
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    document.setDrawBox(drawBox({ width, height }, window, PixelRatio.get()));
+  };
+
+  // The page number follows the pager as it reaches each page.
   const goTo = (n: number, animate: boolean) => {
     const target = Math.min(count, Math.max(1, n));
-    showPage(target);
-    const x = -(target - 1) * width;
-    offset.set(animate ? withTiming(x, PAGE_ANIMATION) : x);
-    drag.set(0);
+    if (animate) pager.current?.animateTo(target - 1, PAGE_ANIMATION);
+    else pager.current?.jumpTo(target - 1);
   };
 
   const retry = (n: number) => {
@@ -172,35 +228,6 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
   };
 
   const canSwipe = swipe && !loading && count > 1;
-  const pager = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('pdf-pager')
-    .enabled(canSwipe)
-    .maxPointers(1)
-    .activeOffsetX([-8, 8])
-    .failOffsetY([-12, 12])
-    .onUpdate((e) => {
-      // Past the first or last page the strip follows only a little.
-      const atEdge = (pageNumber === 1 && e.translationX > 0) || (pageNumber === count && e.translationX < 0);
-      drag.set(atEdge ? e.translationX / 3 : e.translationX);
-    })
-    .onEnd((e) => {
-      const target = swipeTarget(pageNumber - 1, count, e.translationX, e.velocityX, width);
-      offset.set(offset.get() + drag.get());
-      drag.set(0);
-      offset.set(withTiming(-target * width, PAGE_ANIMATION));
-      if (target !== pageNumber - 1) showPage(target + 1);
-    });
-
-  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + drag.value }] }));
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w === width) return;
-    setWidth(w);
-    // A new width (a turn of the device) keeps the page on show in place.
-    offset.set(-(pageNumber - 1) * w);
-  };
 
   if (count === 0) return <C_empty text={NO_PAGES} />;
 
@@ -209,12 +236,19 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
 
   return (
     <View style={styles.root}>
-      <GestureDetector gesture={pager}>
-        <View style={styles.pages} onLayout={onLayout} collapsable={false} testID="pdf-pager">
-          <Animated.View style={[styles.strip, { width: width * count }, strip]}>
-            {slots.map((slot, i) => (
-              <View key={i} style={[styles.page, { width: width || '100%' }]}>
-                {Math.abs(i - (pageNumber - 1)) > KEEP_AROUND ? null : slot === null ? (
+      <View style={styles.pages} onLayout={onLayout}>
+        <Pager
+          ref={pager}
+          testID="pdf-pager"
+          count={count}
+          swipeEnabled={canSwipe}
+          keep={KEEP_AROUND}
+          onPageChange={(i) => showPage(i + 1)}
+          renderPage={(i) => {
+            const slot = slots[i];
+            return (
+              <View style={styles.page}>
+                {slot === null ? (
                   <ActivityIndicator size="large" color={JUMP_BLUE} testID={`pdf-page-${i + 1}-spinner`} />
                 ) : 'failed' in slot ? (
                   <C_load loading={false} msg={PAGE_FAILED} onRetry={() => retry(i + 1)} />
@@ -222,11 +256,11 @@ export function PDFViewer({ document }: { document: PDFDocument }) {
                   <PDFPage imgPath={slot.entry.imgPath} onZoomChanged={slot.entry.onZoomChanged} testID={`pdf-page-${i + 1}`} />
                 )}
               </View>
-            ))}
-          </Animated.View>
-          {loading ? null : <Indicator text={`${pageNumber}/${count}`} takesTaps={many} />}
-        </View>
-      </GestureDetector>
+            );
+          }}
+        />
+        {loading ? null : <Indicator text={`${pageNumber}/${count}`} takesTaps={many} />}
+      </View>
       {many ? (
         <BottomBar
           state={bar}
@@ -245,9 +279,9 @@ function pickPage() {}
 
 function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
   const label = (
-    <Text style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
+    <Txt style={styles.indicatorText} maxFontSizeMultiplier={1.3}>
       {text}
-    </Text>
+    </Txt>
   );
   const place = [styles.indicator, indicatorPlacement(INDICATOR_POSITION)];
   if (!takesTaps) {
@@ -258,9 +292,9 @@ function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
     );
   }
   return (
-    <Pressable style={place} testID="pdf-indicator" accessibilityRole="button" accessibilityLabel={text} onPress={pickPage}>
+    <Press style={place} testID="pdf-indicator" accessibilityLabel={text} onPress={pickPage}>
       {label}
-    </Pressable>
+    </Press>
   );
 }
 
@@ -274,9 +308,8 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
     return () => clearTimeout(t);
   }, [tip]);
   return (
-    <Pressable
+    <Press
       style={styles.barPart}
-      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
@@ -285,14 +318,14 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
     >
       <MaterialIcons name={icon} size={24} color={enabled ? '#333333' : '#bdbdbd'} />
       {tip ? <Tip text={label} /> : null}
-    </Pressable>
+    </Press>
   );
 }
 
 function Tip({ text }: { text: string }) {
   return (
     <View style={styles.tip} pointerEvents="none">
-      <Text style={styles.tipText}>{text}</Text>
+      <Txt style={styles.tipText}>{text}</Txt>
     </View>
   );
 }
@@ -320,16 +353,15 @@ function BottomBar(props: {
         <BarButton icon="chevron-right" label={tooltip.next} enabled={props.state.next} onPress={props.onNext} />
         <BarButton icon="last-page" label={tooltip.last} enabled={props.state.last} onPress={props.onLast} />
       </View>
-      <Pressable
+      <Press
         style={[styles.jump, elevation(4)]}
-        accessibilityRole="button"
         accessibilityLabel={tooltip.jump}
         onPress={pickPage}
         onLongPress={() => setTip(true)}
       >
         <MaterialIcons name="view-carousel" size={24} color="#ffffff" />
         {tip ? <Tip text={tooltip.jump} /> : null}
-      </Pressable>
+      </Press>
     </View>
   );
 }
@@ -337,8 +369,7 @@ function BottomBar(props: {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   pages: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',

@@ -1,0 +1,63 @@
+// The floor of the benchmarks: a blank Expo app with React Navigation's native stack and one
+// screen of text. With "?list" in its address the screen is a stock FlatList of 2,000 book
+// rows laid out like the app's catalogue grid (two columns, the same cell size).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { FlatList, Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const ROWS = 2000;
+const CELL_HEIGHT = 225;
+
+function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Сурах бичиг</Text>
+    </View>
+  );
+}
+
+const books = Array.from({ length: ROWS }, (_, i) => ({
+  id: String(i + 1),
+  title: `Математик, боть ${i + 1}`,
+  desc: 'Ерөнхий боловсролын сургуулийн сурах бичиг',
+}));
+
+function Book({ item }) {
+  return (
+    <View style={{ flex: 1, height: CELL_HEIGHT, padding: 6 }}>
+      <View style={{ flex: 1, borderRadius: 14, backgroundColor: '#dfe4ee' }} />
+      <Text numberOfLines={1}>{item.title}</Text>
+      <Text numberOfLines={1}>{item.desc}</Text>
+    </View>
+  );
+}
+
+function Books() {
+  return (
+    <FlatList
+      testID="floor_grid"
+      data={books}
+      numColumns={2}
+      keyExtractor={(b) => b.id}
+      renderItem={({ item }) => <Book item={item} />}
+      columnWrapperStyle={{ gap: 20, marginBottom: 20 }}
+      contentContainerStyle={{ paddingHorizontal: 16 }}
+    />
+  );
+}
+
+const list = typeof location !== 'undefined' && location.search.includes('list');
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={list ? Books : Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+
+import { fakeStack } from '../../../test/stack';
+import { attachNavigation, navigation } from '../../util/navigation';
+import { openDialog, OverlayHost, overlays, sheetHeight } from './overlay_host';
+import { Sheet } from './sheet';
+
+type Listener = (e?: unknown) => boolean | void;
+const keyboard: Record<string, Listener[]> = {};
+let systemBack: Listener[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlays.reset();
+  for (const k of Object.keys(keyboard)) delete keyboard[k];
+  systemBack = [];
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, l: Listener) => {
+    (keyboard[name] ??= []).push(l);
+    return { remove: () => (keyboard[name] = keyboard[name].filter((x) => x !== l)) };
+  }) as never);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((_: string, l: Listener) => {
+    systemBack.push(l);
+    return { remove: () => (systemBack = systemBack.filter((x) => x !== l)) };
+  }) as never);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  attachNavigation(null);
+});
+
+const run = (ms = 400) => act(() => void jest.advanceTimersByTime(ms));
+/** The system back as the platform delivers it: the newest system listener is asked. */
+const pressBack = () => act(() => void systemBack[systemBack.length - 1]?.());
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+describe('OverlayHost', () => {
+  it.each([
+    // asked, window, top inset, keyboard → height
+    [400, 800, 20, 0, 400],
+    [400, 800, 20, 500, 280],
+    [900, 800, 20, 0, 780],
+  ])('a sheet asked %d tall in a %d window (inset %d, keyboard %d) is %d tall', (asked, window, inset, kb, height) => {
+    expect(sheetHeight(asked, window, inset, kb)).toBe(height);
+  });
+
+  it('a sheet with a text field moves up above the keyboard and back down when it hides', () => {
+    render(<OverlayHost />);
+    act(() => Sheet(300, <TextInput accessibilityLabel="Имэйл" />));
+    run();
+    expect(flat('sheet-frame').paddingBottom).toBe(0);
+    act(() => keyboard.keyboardWillShow.forEach((l) => l({ endCoordinates: { height: 320 } })));
+    expect(flat('sheet-frame').paddingBottom).toBe(320);
+    expect(screen.getByLabelText('Имэйл')).toBeTruthy();
+    act(() => keyboard.keyboardWillHide.forEach((l) => l()));
+    expect(flat('sheet-frame').paddingBottom).toBe(0);
+  });
+
+  it('the back button closes the top overlay before the screen hears it, one per press', () => {
+    const screenBack = jest.fn(() => true);
+    const { onBackPress } = require('../../platform/back_button') as typeof import('../../platform/back_button');
+    const off = onBackPress(screenBack);
+    render(<OverlayHost />);
+    act(() => {
+      Sheet(300, <Text>Хуваарь</Text>);
+      openDialog(<Text>Асуулт</Text>);
+    });
+    run();
+    pressBack();
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['sheet']);
+    pressBack();
+    expect(overlays.entries).toHaveLength(0);
+    expect(screenBack).not.toHaveBeenCalled();
+    run();
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('a sheet under a route opened from it is hidden, then there again as it was; it goes with its own route', () => {
+    const stack = fakeStack(['/main', '/book_read'], ['/main']);
+    const routeChanged = () => act(() => overlays.routeChanged(navigation.routeKeys()));
+    render(<OverlayHost />);
+    act(() => Sheet(300, <TextInput accessibilityLabel="Тэмдэглэл" />));
+    run();
+    fireEvent.changeText(screen.getByLabelText('Тэмдэглэл'), 'хадгалсан');
+
+    stack.push('/book_read');
+    routeChanged();
+    expect(overlays.entries).toHaveLength(0);
+    expect(flat('overlay-sheet').display).toBe('none');
+    expect(screen.queryByLabelText('Тэмдэглэл')).toBeNull();
+
+    stack.pop();
+    routeChanged();
+    expect(overlays.entries).toHaveLength(1);
+    expect(screen.getByDisplayValue('хадгалсан')).toBeTruthy();
+
+    // The route it was opened on leaves: the sheet leaves with it.
+    stack.pop();
+    stack.push('/book_read');
+    routeChanged();
+    run();
+    expect(overlays.layers).toHaveLength(0);
+  });
+});
