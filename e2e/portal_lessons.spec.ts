@@ -55,7 +55,32 @@ for (const [orientation, viewport] of [
       await tab(page, 'Бататгал').click();
       await button(page, 'Өөрийгөө сорьё').waitFor();
       await page.screenshot({ path: shot(`portal_selftest_start_${orientation}`) });
-      await tab(page, 'Нэмэлт').click();
+
+      // The self-test: the single choice right, two of the three right options, every pair right.
+      await button(page, 'Өөрийгөө сорьё').click();
+      const question = (i: number) => page.getByTestId(`question_page_${i}`);
+      await question(0).getByRole('radio', { name: 'Зуун мянгатын оронд' }).click();
+      await question(0).getByRole('button', { name: 'Дараагийн' }).click();
+      await question(1).getByRole('checkbox', { name: '1 200 030' }).click();
+      await question(1).getByRole('checkbox', { name: '3 504 741' }).click();
+      await question(1).getByRole('button', { name: 'Дараагийн' }).click();
+      for (const [left, right] of [
+        ['12 045', 'Арван хоёр мянга дөчин тав'],
+        ['2 300 000', 'Хоёр сая гурван зуун мянга'],
+        ['40 506', 'Дөчин мянга таван зуун зургаа'],
+      ]) {
+        await question(2).getByRole('button', { name: left, exact: true }).click();
+        await question(2).getByRole('button', { name: right, exact: true }).click();
+      }
+      await question(2).getByRole('button', { name: 'Дараагийн' }).click();
+      const summary = page.getByTestId('summary');
+      await summary.waitFor();
+      // The portals' rule: a multiple choice without a wrong pick is right.
+      assert.match((await summary.innerText()).replace(/\s+/g, ' '), /Нийт оноо: 6\/7 \(85\.7%\)/);
+      await page.getByText(/^1-р асуулт: /).waitFor();
+      await page.screenshot({ path: shot(`portal_selftest_done_${orientation}`) });
+      await button(page, 'Нэмэлт').click();
+      await page.getByRole('tab', { name: 'Нэмэлт', selected: true }).waitFor();
 
       // Back to the units; a unit without content only tells so.
       await button(page, 'Буцах').click();

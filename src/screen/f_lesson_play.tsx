@@ -173,7 +173,7 @@ export function F_lesson_play() {
 }
 
 /** Pages the learner cannot swipe: each answered question slides the next one in. */
-function QuestionPager({
+export function QuestionPager({
   questions,
   current,
   onNext,
@@ -200,7 +200,7 @@ function QuestionPager({
   );
 }
 
-function QuestionView({
+export function QuestionView({
   question,
   review,
   onNext,
@@ -254,7 +254,7 @@ function UnknownQuestion({
   );
 }
 
-function ProgressBar({ count, current }: { count: number; current: number }) {
+export function ProgressBar({ count, current }: { count: number; current: number }) {
   const window = useWindowDimensions();
   const full = Math.min(window.width * 0.7, 520);
   const target = progressWidth(full, count, current);

@@ -42,7 +42,7 @@ describe('shell tables', () => {
     expect(backStep(PageStudent.lesson_detail, PageStudent.schedule_list)).toBe(PageStudent.schedule_list);
   });
 
-  it.each([PageStudent.main, PageStudent.chat, PageStudent.lesson_list, PageStudent.lesson_play])(
+  it.each([PageStudent.main, PageStudent.chat, PageStudent.lesson_list])(
     '%s shows the course list',
     (page) => {
       expect(getPage(page)).toBe(F_student_lessons);

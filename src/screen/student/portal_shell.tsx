@@ -17,6 +17,7 @@ import { askExit } from '../ask_exit';
 import { F_student_homework } from './frag/f_student_homework';
 import { F_student_journal } from './frag/f_student_journal';
 import { F_student_lesson_detail } from './frag/f_student_lesson_detail';
+import { F_student_lesson_play } from './frag/f_student_lesson_play';
 import { F_student_lessons } from './frag/f_student_lessons';
 import { F_student_performance } from './frag/f_student_performance';
 import { F_student_schedule } from './frag/f_student_schedule';
@@ -33,6 +34,7 @@ export const portalTabs: { label: string; icon: FeatherName; page: PageStudent }
 const pages: Partial<Record<PageStudent, ComponentType>> = {
   [PageStudent.subjects]: F_student_subjects,
   [PageStudent.lesson_detail]: F_student_lesson_detail,
+  [PageStudent.lesson_play]: F_student_lesson_play,
   [PageStudent.schedule_list]: F_student_schedule,
   [PageStudent.performance_list]: F_student_performance,
   [PageStudent.homework_list]: F_student_homework,

@@ -24,14 +24,20 @@ function single(answers: readonly TeacherAnswer[]): Verdict {
   return { right: picked.length > 0 && picked.every((a) => a.correctAnswerFlag === 'Y'), points };
 }
 
-/** Every right option and no wrong one; the right picks keep their points either way. */
-function multi(answers: readonly TeacherAnswer[]): Verdict {
-  let right = true;
+/**
+ * How a multiple-choice question is judged: `allRight` wants every right option and no wrong
+ * one; `noWrongPick` (the portals' self-test) only refuses a picked wrong option. The right
+ * picks keep their points either way; nothing picked is wrong.
+ */
+export type MultiRule = 'allRight' | 'noWrongPick';
+
+function multi(answers: readonly TeacherAnswer[], rule: MultiRule): Verdict {
+  let right = answers.some(isPicked);
   let points = 0;
   for (const a of answers) {
     if (isPicked(a) && a.correctAnswerFlag === 'Y') points += pointOf(a.answerPoint);
     else if (isPicked(a) && a.correctAnswerFlag === 'N') right = false;
-    else if (!isPicked(a) && a.correctAnswerFlag === 'Y') right = false;
+    else if (!isPicked(a) && a.correctAnswerFlag === 'Y' && rule === 'allRight') right = false;
   }
   return { right, points };
 }
@@ -64,14 +70,18 @@ function match(answers: TeacherAnswer[]): Verdict {
  * exactly one result, so the chips and review pages stay aligned with the questions; a
  * question of an unknown type counts its points in the total and is wrong.
  */
-export function calcPoints(questions: readonly TeacherQuestion[], answersOf: (key: string) => TeacherAnswer[]): Score {
+export function calcPoints(
+  questions: readonly TeacherQuestion[],
+  answersOf: (key: string) => TeacherAnswer[],
+  multiRule: MultiRule = 'allRight',
+): Score {
   const score: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
   for (const q of questions) {
     score.total += q.questionPoint;
     const answers = answersOf(q.answerKey);
     let verdict: Verdict;
     if (q.questionType === 'SINGLE_CHOICE') verdict = single(answers);
-    else if (q.questionType === 'MULTI_CHOICE') verdict = multi(answers);
+    else if (q.questionType === 'MULTI_CHOICE') verdict = multi(answers, multiRule);
     else if (q.questionType === 'MATCH') verdict = match(answers);
     else verdict = { right: false, points: 0 };
     score.points += verdict.points;
