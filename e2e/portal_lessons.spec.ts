@@ -99,13 +99,36 @@ for (const [orientation, viewport] of [
       const day = await page.evaluate(
         "(() => { const t = new Date(); t.setDate(t.getDate() === 15 ? 16 : 15); return [t.getFullYear(), String(t.getMonth() + 1).padStart(2, '0'), String(t.getDate()).padStart(2, '0')].join('-'); })()",
       );
-      await page.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ }).first().click();
+      await page
+        .getByRole('button')
+        .filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ })
+        .first()
+        .click();
       await page.getByLabel('Огноо').fill(String(day));
       await button(page, 'Сонгох').click();
       await page.getByRole('button', { name: /^1-р цаг, Математик/ }).click();
       await page.getByRole('tab', { name: 'Эхлэл' }).waitFor();
       await button(page, 'Буцах').click();
       await button(page, String(day)).waitFor();
+      assert.deepEqual(errors, []);
+    });
+
+    it("a parent opens the second child's lesson; a child switch on the detail goes back to the courses", async () => {
+      const { page, errors } = await app.open(viewport);
+      await signedInPortal(page, 'etseg01', 'эцэг1234', '/parent');
+      await button(page, 'Хүүхэд сонгох: Б.Тэмүүлэн').click();
+      await button(page, 'Б.Номин, 3Б').click();
+      await button(page, 'Математик, 2 бүлэг 4 хуудас').click();
+      if (orientation === 'landscape') await tab(page, 'Үндсэн ойлголт').click();
+      else await button(page, 'Үндсэн ойлголт').click();
+      await page.getByRole('button', { name: '1-р ээлжит хичээл, Математик: 1-р сэдвийн хичээл' }).click();
+      await tab(page, 'Нэмэлт').click();
+      await page.getByRole('tab', { name: 'Нэмэлт', selected: true }).waitFor();
+      await page.screenshot({ path: shot(`parent_extras_${orientation}`) });
+      await button(page, 'Хүүхэд сонгох: Б.Номин').click();
+      await button(page, 'Б.Тэмүүлэн, 5А').click();
+      await button(page, 'Математик, 3 бүлэг 6 хуудас').waitFor();
+      assert.equal(await page.getByTestId('portal_title').last().innerText(), 'Хичээлүүд');
       assert.deepEqual(errors, []);
     });
   });
