@@ -82,6 +82,14 @@ for (const [orientation, viewport] of [
       await button(page, 'Нэмэлт').click();
       await page.getByRole('tab', { name: 'Нэмэлт', selected: true }).waitFor();
 
+      // The lesson's rating: one more rating after "4 од".
+      await page.getByText('Танд энэ хичээл хир ойлгомжтой байсан бэ?').waitFor();
+      await page.getByRole('button', { name: /^Үнэлгээ .* 7 хүн$/ }).click();
+      await button(page, '4 од').click();
+      await button(page, 'Үнэлгээ өгөх').click();
+      await page.getByRole('button', { name: /^Үнэлгээ .* 8 хүн$/ }).waitFor();
+      await page.screenshot({ path: shot(`portal_rated_${orientation}`) });
+
       // Back to the units; a unit without content only tells so.
       await button(page, 'Буцах').click();
       if (orientation === 'landscape') await tab(page, 'Геометрийн дүрс').click();

@@ -1,8 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { ListStudentLesson, type StudentLesson } from '../../models/student/student_lesson';
-import { Subject, Subject_list } from '../../models/subject';
+import { type Subject, Subject_list } from '../../models/subject';
 import { hubPath } from '../../util/config';
+import { rateText, ratingCount } from '../../util/rating_text';
 import { user } from '../../util/event_bus';
 import { Keyed } from '../../util/keyed';
 import { perPersonController } from '../../util/session';
@@ -28,6 +29,7 @@ export class CtrlStudentLesson {
       subject: observableRef,
       pickLesson: action,
       pickSubject: action,
+      rated: action,
     });
   }
 
@@ -102,6 +104,31 @@ export class CtrlStudentLesson {
   pickSubject(s: Subject): void {
     this.subject = s;
   }
+
+  /**
+   * A rating of `unit` was saved with the hub's new average. `coursePath` is the unit list
+   * it was rated from, taken when the dialog opened: that list's cached copy takes the new
+   * values, and so does the list on show while it is still that course's.
+   */
+  rated(unit: Subject, average: number, coursePath: string | null): void {
+    const rateCount = String(ratingCount(unit.rateCount) + 1);
+    const rate = rateText(average);
+    const same = (u: Subject) => u.elementDetailId === unit.elementDetailId && u.classId === unit.classId;
+    const change = (list: Subject[]) => list.map((u) => (same(u) ? Object.assign(copyOf(u), { rate, rateCount }) : u));
+    if (coursePath !== null) this.subjectList.update(coursePath, change);
+    // A new object, so the tab on show redraws at once.
+    if (this.subject === unit) this.subject = Object.assign(copyOf(unit), { rate, rateCount });
+    else Object.assign(unit, { rate, rateCount });
+  }
+
+  /** The unit list the chosen course's units come from, or null before a course is chosen. */
+  get coursePath(): string | null {
+    return this.lesson ? CtrlStudentLesson.subjectPath(this.lesson) : null;
+  }
+}
+
+function copyOf(u: Subject): Subject {
+  return Object.assign(Object.create(Object.getPrototypeOf(u) as object) as Subject, u);
 }
 
 perPersonController(CtrlStudentLesson);

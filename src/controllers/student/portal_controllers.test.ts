@@ -277,3 +277,42 @@ describe('the session', () => {
     expect(kids).toHaveLength(2);
   });
 });
+
+describe('a unit rated', () => {
+  const units = [
+    { elementDetailId: 'ED00001', classId: 'CL00001', rate: '3.5', rateCount: '7' },
+    { elementDetailId: 'ED00002', classId: 'CL00002', rate: '5', rateCount: 'x' },
+  ];
+  async function ready() {
+    scriptHub(() => ok(units));
+    signIn('student');
+    const c = registry.put(CtrlStudentLesson);
+    c.pickLesson(Object.assign(Object.create(null), course('PE1')));
+    await c.fetchSubjects();
+    const path = c.coursePath as string;
+    c.pickSubject(c.subjects[0]);
+    return { c, path };
+  }
+
+  it('takes the new average and one more rating in the unit, the list on show and its cached copy', async () => {
+    const { c, path } = await ready();
+    c.rated(c.subject!, 4, path);
+    expect([c.subject?.rate, c.subject?.rateCount]).toEqual(['4.0', '8']);
+    expect([c.subjects[0].rate, c.subjects[0].rateCount]).toEqual(['4.0', '8']);
+    expect([c.subjectCache.get(path)?.[0].rate, c.subjectCache.get(path)?.[0].rateCount]).toEqual(['4.0', '8']);
+    // A count that is no whole number counts 0.
+    c.pickSubject(c.subjects[1]);
+    c.rated(c.subject!, 4.5, path);
+    expect([c.subject?.rate, c.subject?.rateCount]).toEqual(['4.5', '1']);
+  });
+
+  it('another course chosen during the save: only the rated course’s cached list changes', async () => {
+    const { c, path } = await ready();
+    const rated = c.subject!;
+    c.pickLesson(Object.assign(Object.create(null), course('PE2')));
+    await c.fetchSubjects();
+    c.rated(rated, 4, path);
+    expect(c.subjectCache.get(path)?.[0].rate).toBe('4.0');
+    expect(c.subjects[0].rate).toBe('3.5');
+  });
+});

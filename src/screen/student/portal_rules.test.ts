@@ -19,6 +19,7 @@ import { lateLine, recordDate } from './frag/f_student_journal_tab1';
 import { color, groups, paneSubject } from './frag/f_student_performance';
 import { slotSubject } from './frag/f_student_schedule';
 import { courseTexts, F_student_lessons } from './frag/f_student_lessons';
+import { shownRate } from './frag/f_student_lesson_play4';
 import { backStep, getPage } from './portal_shell';
 
 describe('shell tables', () => {
@@ -226,5 +227,17 @@ describe('page rules', () => {
     [undefined, ''],
   ])('a record of %p is dated %p', (classAttendDate, date) => {
     expect(recordDate(Object.assign(new StudentJournalAttendances(), { classAttendDate }))).toBe(date);
+  });
+});
+
+describe('the lesson rating', () => {
+  it.each([
+    ['3.5', '3.5'],
+    ['0', '0'],
+    ['abc', '4'],
+    ['', '4'],
+    [undefined, '4'],
+  ])('rate %p shows %p stars', (rate, stars) => {
+    expect(shownRate(rate)).toBe(stars);
   });
 });

@@ -1,22 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
+import { argb, colorPrimary } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
+import { showDialogRating } from '../../../widget/comp/dialograting';
+import { Rating } from '../../../widget/comp/rating';
 import { Screen } from '../../../widget/comp/screen';
+import { Txt } from '../../../widget/kit/txt';
 import { SectionCard, sectionsView } from '../../frag/tab/f_lesson_play_tab1';
 import { PAGE_PADDING, usePortalLesson } from '../portal';
 
 const EMPTY = 'Мэдээлэл байхгүй байна';
+const QUESTION = 'Танд энэ хичээл хир ойлгомжтой байсан бэ?';
+/** A unit opened from the timetable carries no rating. */
+const NO_RATING = 'empty';
+
+/** The stars of a unit's rate: a rate that is no number shows 4. */
+export function shownRate(rate: string | undefined): string {
+  return rate !== undefined && rate.trim() !== '' && Number.isFinite(Number(rate)) ? rate : '4';
+}
 
 /** "Нэмэлт": the teacher's homework sections of the unit chosen in the portal. */
 export const F_student_lesson_play4 = observer(function F_student_lesson_play4() {
   const content = useController(Controller_content_play);
   const lessons = usePortalLesson();
   const window = useWindowDimensions();
+  const unit = lessons.subject;
   const load = () => {
     const unit = lessons.subject;
     if (unit) void content.fetchTab3(contentKey(unit, 'HOMEWORK'));
@@ -34,6 +47,31 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
       ) : view === 'list' ? (
         content.list3.map((s, i) => <SectionCard key={i} section={s} />)
       ) : null}
+      {view === 'list' && unit && unit.rate !== NO_RATING ? (
+        <View style={styles.rating}>
+          <Txt style={[styles.question, { color: argb(colorPrimary()) }]}>{QUESTION}</Txt>
+          <Rating
+            count={unit.rateCount ?? '0'}
+            rate={shownRate(unit.rate)}
+            onTap={() => {
+              // The list it was rated from, as it is now: a course chosen meanwhile keeps its own.
+              const coursePath = lessons.coursePath;
+              showDialogRating({
+                rateCount: unit.rateCount ?? '0',
+                rate: shownRate(unit.rate),
+                onRate: (average) => lessons.rated(unit, average, coursePath),
+                contentType: 'Class',
+                contentId: unit.elementDetailId,
+              });
+            }}
+          />
+        </View>
+      ) : null}
     </Screen>
   );
+});
+
+const styles = StyleSheet.create({
+  rating: { alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 12 },
+  question: { fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 20 },
 });
