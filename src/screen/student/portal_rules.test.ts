@@ -22,6 +22,9 @@ import { courseTexts, F_student_lessons } from './frag/f_student_lessons';
 import { shownRate } from './frag/f_student_lesson_play4';
 import { backStep, getPage } from './portal_shell';
 
+// Pages under the shell's table embed the video player, which has no Jest stand-in.
+jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+
 describe('shell tables', () => {
   it.each([
     [PageStudent.lesson_list, 'exit'],
