@@ -90,6 +90,18 @@ for (const [orientation, viewport] of [
       await page.getByRole('button', { name: /^Үнэлгээ .* 8 хүн$/ }).waitFor();
       await page.screenshot({ path: shot(`portal_rated_${orientation}`) });
 
+      // The related content of the unit, in the portal's order, in a sheet.
+      await page.getByText('Үнэлгээ өгөх').waitFor({ state: 'detached' });
+      await button(page, 'Холбоотой контент').click();
+      // A section heading: its icon's glyph, then the title between blanks.
+      const heading = (name: string) => page.getByRole('heading', { name: new RegExp(`\\s${name}\\s*$`) });
+      await heading('Интерактив хичээл').waitFor();
+      await heading('Сурах бичиг').waitFor();
+      await heading('Теле хичээл').waitFor();
+      await page.screenshot({ path: shot(`portal_related_${orientation}`) });
+      await button(page, 'Хаах').last().click();
+      await heading('Интерактив хичээл').waitFor({ state: 'detached' });
+
       // Back to the units; a unit without content only tells so.
       await button(page, 'Буцах').click();
       if (orientation === 'landscape') await tab(page, 'Геометрийн дүрс').click();
