@@ -15,6 +15,7 @@ import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { F_student_lesson_detail } from './frag/f_student_lesson_detail';
+import { F_student_lesson_play } from './frag/f_student_lesson_play';
 import { F_student_subjects } from './frag/f_student_subjects';
 import { parentPortal, PortalContext, studentPortal, type Portal } from './portal';
 
@@ -166,5 +167,27 @@ describe('portal lesson detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Өөрийгөө сорьё' }));
     off();
     expect(fired).toEqual([PageStudent.lesson_play]);
+  });
+});
+
+describe('portal self-test', () => {
+  it.each([
+    ['student', studentPortal, CtrlStudentLesson, 'ED00001/CL00001/QUIZ'],
+    ['parent', parentPortal, CtrlParentLesson, 'ED00002/CL00002/QUIZ'],
+  ])('(%s) a test without questions shows its summary at once; the chevron opens "Нэмэлт"', async (who, portal, Ctrl, key) => {
+    const h = hub({ 'public/mbContentPreviewQuiz/': ok([]) });
+    if (who === 'student') signIn('student');
+    else parentWith(0);
+    const n = key.slice(6, 7);
+    registry.put(Ctrl).pickSubject(new Subject(`CL0000${n}`, `ED0000${n}`, 'Хичээл', '1-р ээлжит хичээл'));
+    const content = registry.put(Controller_content_play);
+    await show(<F_student_lesson_play />, portal);
+    expect(h.paths()).toEqual([`public/mbContentPreviewQuiz/${key}`]);
+    expect(screen.getByText('0/0 (0.0%)')).toBeTruthy();
+    const fired: PageStudent[] = [];
+    const off = eventBus.on(studentPage, (e) => fired.push(e.page));
+    fireEvent.press(screen.getByRole('button', { name: 'Нэмэлт' }));
+    off();
+    expect([content.tab, fired]).toEqual([3, [PageStudent.lesson_detail]]);
   });
 });
