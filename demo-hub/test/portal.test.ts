@@ -52,7 +52,11 @@ describe('portal routes', () => {
   it("answer a pupil's own data and a parent's children, and 203 for anybody else", async () => {
     assert.equal((await get(pupil, `api/student/lesson/list/${PUPIL}`)).code, 200);
     assert.equal((await get(parent, `api/student/lesson/list/${SECOND_CHILD}`)).code, 200);
-    for (const p of [`api/student/lesson/list/${SECOND_CHILD}`, 'api/student/term/1120', `api/student/journal/grade/list/1084/${SECOND_CHILD}/2025`]) {
+    for (const p of [
+      `api/student/lesson/list/${SECOND_CHILD}`,
+      'api/student/term/1120',
+      `api/student/journal/grade/list/1084/${SECOND_CHILD}/2025`,
+    ]) {
       assert.deepEqual([(await get(pupil, p)).code, p], [203, p]);
     }
     const nobody = await tokenOf('etseg02', 'etseg234');
@@ -62,7 +66,10 @@ describe('portal routes', () => {
 
   it('courses: the pupil learns "Математик" (PE2501) among others; one course has no page count', async () => {
     const { rows } = await get(pupil, `api/student/lesson/list/${PUPIL}`);
-    assert.deepEqual([rows[0].programElementName, rows[0].programElementId, rows[0].programClassification], ['Математик', 'PE2501', '2']);
+    assert.deepEqual(
+      [rows[0].programElementName, rows[0].programElementId, rows[0].programClassification],
+      ['Математик', 'PE2501', '2'],
+    );
     assert.equal(rows.filter((r) => !('dtlTotal' in r)).length, 1);
   });
 
@@ -91,13 +98,37 @@ describe('portal routes', () => {
       ['Ирсэн', 'Хоцорсон', 'Чөлөөтэй', 'Өвчтэй', 'Тасалсан', '-'],
     );
     assert.deepEqual([...new Set(records.map((r) => r.tardyMinutes))], ['0', '12', '']);
-    const colours = (await get(pupil, `api/student/journal/grade/list/1084/${PUPIL}/2025`)).rows.flatMap((g) => [g.termFirstColor, g.termSecondColor]);
+    const colours = (await get(pupil, `api/student/journal/grade/list/1084/${PUPIL}/2025`)).rows.flatMap((g) => [
+      g.termFirstColor,
+      g.termSecondColor,
+    ]);
     for (const c of ['#4CAF50', '4CAF50', '', 'zz']) assert.ok(colours.includes(c), c);
   });
 
-  it("work history of the signed-in person: a current job from a date-time, one without an employer", async () => {
+  it('work history of the signed-in person: a current job from a date-time, one without an employer', async () => {
     const { rows } = await get(parent, 'api/teacher/profile/workhistory/300871');
     assert.deepEqual([rows[0].beginDate, rows[0].endDate, rows[0].currentJobFlag], ['2019-09-01 00:00:00', null, 'Y']);
     assert.equal('employerName' in rows[1], false);
+  });
+});
+
+describe("the pupil's English course", () => {
+  it('has a unit without a topic name, a rate that is no number, an empty test and an essay question', async () => {
+    const pupil = await tokenOf('suragch01', 'suragch123');
+    const units = (await get(pupil, 'public/mobileElementListDetail/list/2/5/PE2507')).rows;
+    assert.deepEqual(
+      units.map((u) => [u.courseTopicName, u.rate]),
+      [
+        ['', 'abc'],
+        ['Үгийн сан', '4'],
+        ['Үгийн сан', '3.5'],
+      ],
+    );
+    assert.deepEqual((await get(pupil, 'public/mbContentPreviewQuiz/ED250702/CL250702/QUIZ')).rows, []);
+    const essay = (await get(pupil, 'public/mbContentPreviewQuiz/ED250703/CL250703/QUIZ')).rows;
+    assert.deepEqual(
+      essay.map((q) => q.questionType),
+      ['SINGLE_CHOICE', 'ESSAY'],
+    );
   });
 });
