@@ -23,6 +23,12 @@ async function throughOnboarding(page: Page): Promise<void> {
   await tab(page, 'Хичээл').waitFor();
 }
 
+async function pick(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('combobox', { name: from }).click();
+  await page.getByRole('menuitem', { name: to }).last().click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
 async function signIn(page: Page, name: string, password: string): Promise<void> {
   await tab(page, 'Нэвтрэх').click();
   await page.getByLabel('Нэвтрэх нэр', { exact: true }).fill(name);
@@ -112,6 +118,51 @@ describe('a session the hub ends', () => {
       await app.control('DELETE', '/__demo/faults');
     }
     // The browser logs the refused request itself; nothing else may complain.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 401/.test(e)),
+      [],
+    );
+  });
+
+  it('after the forced sign-out the user signs in again; the books and the lesson section that met it load', async () => {
+    const { page, errors } = await app.open(PORTRAIT);
+    await throughOnboarding(page);
+    await signIn(page, 'suragch01', 'suragch123');
+    await page.getByText('Тун удахгүй').waitFor();
+
+    // The books of the fifth class meet the end of the session.
+    await tab(page, 'Сурах бичиг').click();
+    await app.control('POST', '/__demo/faults', { path: 'public/textbooks/class/2/5', kind: 'http', status: 401, times: 1 });
+    await pick(page, '1-р анги', '5-р анги');
+    await page.getByText('Холболт салсан байна, та дахин нэвтэрнэ үү.').waitFor();
+    assert.equal(await selectedTab(page), 'Нэвтрэх');
+
+    await signIn(page, 'suragch01', 'suragch123');
+    await page.getByText('Тун удахгүй').waitFor();
+    await tab(page, 'Сурах бичиг').click();
+    await pick(page, '5-р анги', '4-р анги');
+    await page.getByText('Ном байхгүй байна').waitFor();
+    await pick(page, '4-р анги', '5-р анги');
+    await button(page, 'Математик 5').waitFor();
+
+    // A lesson's introduction meets it next.
+    await tab(page, 'Хичээл').click();
+    await app.control('POST', '/__demo/faults', {
+      path: 'public/mbContentPreviewSection/*',
+      kind: 'http',
+      status: 401,
+      times: 1,
+    });
+    await button(page, 'Математик, 3 нэгж 6 ээлжит хичээл').click();
+    await button(page, 'Натурал тоо').click();
+    await page.getByText('Олон оронтой тоог унших, бичих').waitFor();
+    await page.getByText('Олон оронтой тоог унших, бичих').click();
+    await page.getByText('Холболт салсан байна, та дахин нэвтэрнэ үү.').waitFor();
+    // The section offers its retry, and the retry goes out.
+    await button(page, 'Дахин оролдох').filter({ hasText: 'Дахин оролдох' }).click();
+    await page.getByText('Өнөөдөр бид юу сурах вэ?').waitFor();
+    await page.screenshot({ path: shot('frame_signed_out_lesson_retried') });
+    await app.control('DELETE', '/__demo/faults');
     assert.deepEqual(
       errors.filter((e) => !/status of 401/.test(e)),
       [],

@@ -15,6 +15,8 @@ import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
 import { lessonRoutes } from './routes/lessons';
 import { portalRoutes } from './routes/portal';
+import { teacherRoutes } from './routes/teacher';
+import { teacherCalendarRoutes } from './routes/teacher_calendar';
 import { versionRoutes } from './routes/version';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -22,7 +24,7 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, portalRoutes];
+const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, teacherRoutes, teacherCalendarRoutes, portalRoutes];
 
 /** Routes outside the hub prefix (the version service and its switch). */
 const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes];

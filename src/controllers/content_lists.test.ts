@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { reaction } from 'mobx';
 
 import { gate, type Gate } from '../../test/deferred';
 import { flush, ok, scriptHub, type Scripted } from '../../test/hub';
@@ -21,7 +22,10 @@ interface ListUnderTest {
 function lessons(): ListUnderTest {
   const c = registry.put(Controller_lesson);
   let n = 0;
-  c.subscribe(() => n++);
+  reaction(
+    () => [c.lessons, c.loading, c.error],
+    () => n++,
+  );
   return {
     fetch: (k) => c.fetch(k),
     list: () => c.lessons,
@@ -35,7 +39,10 @@ function lessons(): ListUnderTest {
 function subjects(): ListUnderTest {
   const c = registry.put(Controller_subject);
   let n = 0;
-  c.subscribe(() => n++);
+  reaction(
+    () => [c.subjects, c.loading, c.error],
+    () => n++,
+  );
   return {
     fetch: (k) => c.fetch(k),
     list: () => c.subjects,
@@ -50,7 +57,10 @@ function sections(tab: 1 | 2 | 3): () => ListUnderTest {
   return () => {
     const c = registry.put(Controller_content_play);
     let n = 0;
-    c.subscribe(() => n++);
+    reaction(
+      () => [c.list1, c.list2, c.list3, c.load1, c.load2, c.load3, c.err1, c.err2, c.err3],
+      () => n++,
+    );
     const pick = {
       1: {
         fetch: (k: string) => c.fetchTab1(k),
@@ -92,7 +102,7 @@ describe.each([
   ['main part', sections(2), 'public/mbContentPreviewSection/2/3'],
   ['homework', sections(3), 'public/mbContentPreviewSection/2/3'],
 ])('%s list', (_name, make, path) => {
-  it('answers a key asked again from the cache, with a notify and no request', async () => {
+  it('answers a key asked again from the cache, with a change and no request', async () => {
     const hub = scriptHub(() => ok([row, row]));
     const l = make();
     await l.fetch('2/3');

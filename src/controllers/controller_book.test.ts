@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { reaction } from 'mobx';
 
 import { flush, ok, scriptHub, type Scripted } from '../../test/hub';
 import { Book, Book_list } from '../models/book';
@@ -127,7 +128,7 @@ describe('Controller_book rating', () => {
     await c.fetch('2/3');
     const card = c.books[0];
     const seen = jest.fn();
-    c.subscribe(seen);
+    reaction(() => [c.books, c.books_similar, c.loading, c.error], seen);
     c.applyRating(card, 4.25, '2/3');
     expect(seen).not.toHaveBeenCalled();
     expect([card.rate, card.rateCount]).toEqual(['4.25', '8']);

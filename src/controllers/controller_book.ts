@@ -1,70 +1,35 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
 import type { Class } from '../models/class';
 import type { Level } from '../models/level';
 import { Book, Book_list } from '../models/book';
-import { Controller } from '../util/controller';
-import { FAILED_TEXT, json_data, msgOf, type JsonObject } from '../util/req/json_data';
 import { hubKey, keyPath } from '../util/hub_key';
+import { Keyed } from '../util/keyed';
 import { rateText, ratingCount } from '../util/rating_text';
-import { RequestTrack } from '../util/request_track';
+import type { JsonObject } from '../util/req/json_data';
+
+const bookList = () => new Keyed<Book[]>({ empty: [], parse: (reply: JsonObject) => Book_list(reply.RESULT) });
 
 /**
  * Textbooks of a class and books similar to an open one, each list cached for the run
  * under the key it was asked with; also the book chosen in the catalogue and the book the
  * HTML reader opens.
  */
-export class Controller_book extends Controller {
-  private _loading = false;
-  private _error = '';
-  readonly cache = new Map<string, Book[]>();
-  readonly cacheSimilar = new Map<string, Book[]>();
-  private _books: Book[] = [];
-  private _books_similar: Book[] = [];
-  private _book: Book | null = null;
-  private _book_reading: Book | null = null;
-  private booksTrack = new RequestTrack();
-  private similarTrack = new RequestTrack();
+export class Controller_book {
+  book: Book | null = null;
+  book_reading: Book | null = null;
+  private readonly classBooks = bookList();
+  private readonly similarBooks = bookList();
+  /** The list asked for last speaks for the shared failure text. */
+  private lastAsked: 'class' | 'similar' = 'class';
 
-  get loading(): boolean {
-    return this._loading;
-  }
-  set loading(v: boolean) {
-    this._loading = v;
-    this.notify();
-  }
-  get error(): string {
-    return this._error;
-  }
-  set error(v: string) {
-    this._error = v;
-    this.notify();
-  }
-  get books(): Book[] {
-    return this._books;
-  }
-  set books(v: Book[]) {
-    this._books = v;
-    this.notify();
-  }
-  get books_similar(): Book[] {
-    return this._books_similar;
-  }
-  set books_similar(v: Book[]) {
-    this._books_similar = v;
-    this.notify();
-  }
-  get book(): Book | null {
-    return this._book;
-  }
-  set book(v: Book | null) {
-    this._book = v;
-    this.notify();
-  }
-  get book_reading(): Book | null {
-    return this._book_reading;
-  }
-  set book_reading(v: Book | null) {
-    this._book_reading = v;
-    this.notify();
+  constructor() {
+    makeAutoObservable<Controller_book, 'classBooks' | 'similarBooks'>(this, {
+      book: observableRef,
+      book_reading: observableRef,
+      classBooks: false,
+      similarBooks: false,
+    });
   }
 
   /** The cache key of a class: the level's code and the class, "/"-joined. */
@@ -73,96 +38,46 @@ export class Controller_book extends Controller {
     return hubKey(level.classificationCode, cls.academicLevel);
   }
 
+  get books(): Book[] {
+    return this.classBooks.value;
+  }
+  get books_similar(): Book[] {
+    return this.similarBooks.value;
+  }
+  /** Class lists by class key; not for screens, which read the list on show. */
+  get cache(): Map<string, Book[]> {
+    return this.classBooks.cache;
+  }
+  get cacheSimilar(): Map<string, Book[]> {
+    return this.similarBooks.cache;
+  }
   /** Both lists share the loading flag: it stays up while either one is awaited. */
-  private get waiting(): boolean {
-    return this.booksTrack.waiting || this.similarTrack.waiting;
+  get loading(): boolean {
+    return this.classBooks.loading || this.similarBooks.loading;
+  }
+  get error(): string {
+    return this.lastAsked === 'class' ? this.classBooks.error : this.similarBooks.error;
   }
 
   /** Books of a class. */
   fetch(key: string): Promise<void> {
-    this.notify();
-    return this.load(key, this.cache, this.booksTrack, 'public/textbooks/class/', (list) => (this._books = list));
+    this.lastAsked = 'class';
+    return this.classBooks.fetch(key, () => keyPath('public/textbooks/class/', key));
   }
 
   /** Books similar to the book with this id. */
   fetchSimilar(textbookId: string): Promise<void> {
-    return this.load(
-      hubKey(textbookId),
-      this.cacheSimilar,
-      this.similarTrack,
-      'public/mobile/textbookSame/list/',
-      (list) => (this._books_similar = list),
-    );
-  }
-
-  private load(
-    key: string,
-    cache: Map<string, Book[]>,
-    track: RequestTrack,
-    prefix: string,
-    show: (list: Book[]) => void,
-  ): Promise<void> {
-    const cached = cache.get(key);
-    if (cached) {
-      track.ask(key);
-      show(cached);
-      this._error = '';
-      this._loading = this.waiting;
-      this.notify();
-      return Promise.resolve();
-    }
-    const path = keyPath(prefix, key);
-    if (path === null) return this.refuse();
-    track.send(key);
-    this.loading = true;
-    return json_data.get(
-      (e) => {
-        if (!track.settle(key)) return this.settleStale();
-        this._loading = this.waiting;
-        this._error = msgOf(e);
-        this.notify();
-      },
-      (reply: JsonObject) => {
-        const current = track.settle(key);
-        if (!('RESULT' in reply)) {
-          if (!current) return this.settleStale();
-          this._loading = this.waiting;
-          this._error = FAILED_TEXT;
-          this.notify();
-          return;
-        }
-        cache.set(key, Book_list(reply.RESULT));
-        if (!current) return this.settleStale();
-        show(Book_list(reply.RESULT));
-        this._loading = this.waiting;
-        this._error = '';
-        this.notify();
-        this.notify();
-      },
-      path,
-    );
-  }
-
-  /** A key that would climb out of its path is never sent. */
-  private refuse(): Promise<void> {
-    this._error = FAILED_TEXT;
-    this.notify();
-    return Promise.resolve();
-  }
-
-  /** An older request ended: only the flag of a screen no longer waiting for anything moves. */
-  private settleStale(): void {
-    if (this._loading && !this.waiting) {
-      this._loading = false;
-      this.notify();
-    }
+    this.lastAsked = 'similar';
+    const key = hubKey(textbookId);
+    return this.similarBooks.fetch(key, () => keyPath('public/mobile/textbookSame/list/', key));
   }
 
   /**
    * A rating was saved for `book` (the object a card shows): its rate becomes the hub's new
-   * average, its count grows by one, and every shown entry with its id becomes that object,
-   * kept in the class cache too, so a later cached answer shows the same values. Screens
-   * are not notified: the card redraws itself.
+   * average, its count grows by one, and every entry with its id, shown or cached, becomes
+   * that object, so a later cached answer shows the same values. The shown class list
+   * becomes its key's cached one only while it is `classKey`'s. Screens are not notified:
+   * the card redraws itself.
    */
   applyRating(book: Book, average: number, classKey: string | null): void {
     book.rate = rateText(average);
@@ -170,9 +85,10 @@ export class Controller_book extends Controller {
     const swap = (list: Book[]) => {
       for (let i = 0; i < list.length; i++) if (list[i].textbookId === book.textbookId) list[i] = book;
     };
-    swap(this._books);
-    if (classKey !== null) this.cache.set(classKey, this._books);
-    swap(this._books_similar);
+    swap(this.books);
+    for (const list of this.cache.values()) swap(list);
+    if (classKey !== null && this.classBooks.key === classKey) this.cache.set(classKey, this.books);
+    swap(this.books_similar);
     for (const list of this.cacheSimilar.values()) swap(list);
   }
 }

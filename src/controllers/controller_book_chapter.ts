@@ -1,45 +1,35 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
 import { BookChapter, BookChapter_list } from '../models/bookchapter';
-import { Controller } from '../util/controller';
-import { FAILED_TEXT, json_data, msgOf } from '../util/req/json_data';
 import { keyPath } from '../util/hub_key';
-import { RequestTrack } from '../util/request_track';
+import { Keyed } from '../util/keyed';
 
 /** The contents of a textbook, cached per textbook, and the chapter the reader shows. */
-export class Controller_book_chapter extends Controller {
-  private _loading = false;
-  private _error = '';
-  readonly cache = new Map<string, BookChapter[]>();
-  private _book_chapters: BookChapter[] = [];
-  private _book_chapter: BookChapter | null = null;
-  private track = new RequestTrack();
+export class Controller_book_chapter {
+  book_chapter: BookChapter | null = null;
+  private readonly chapters = new Keyed<BookChapter[]>({ empty: [], parse: (reply) => BookChapter_list(reply.RESULT) });
 
-  get loading(): boolean {
-    return this._loading;
+  constructor() {
+    makeAutoObservable<Controller_book_chapter, 'chapters'>(this, { book_chapter: observableRef, chapters: false });
   }
-  set loading(v: boolean) {
-    this._loading = v;
-    this.notify();
+
+  get book_chapters(): BookChapter[] {
+    return this.chapters.value;
+  }
+  get loading(): boolean {
+    return this.chapters.loading;
   }
   get error(): string {
-    return this._error;
+    return this.chapters.error;
   }
-  set error(v: string) {
-    this._error = v;
-    this.notify();
+  /** Chapter lists by textbookId. */
+  get cache(): Map<string, BookChapter[]> {
+    return this.chapters.cache;
   }
-  get book_chapters(): BookChapter[] {
-    return this._book_chapters;
-  }
-  set book_chapters(v: BookChapter[]) {
-    this._book_chapters = v;
-    this.notify();
-  }
-  get book_chapter(): BookChapter | null {
-    return this._book_chapter;
-  }
-  set book_chapter(v: BookChapter | null) {
-    this._book_chapter = v;
-    this.notify();
+
+  /** The chapters of a textbook once they are known, or undefined while they are not. */
+  chaptersOf(textbookId: string): BookChapter[] | undefined {
+    return this.chapters.valueFor(textbookId);
   }
 
   /**
@@ -47,62 +37,13 @@ export class Controller_book_chapter extends Controller {
    * the reader no longer asks for only fills the cache.
    */
   fetch(textbookId: string, onDone: (chapters: BookChapter[]) => void): Promise<void> {
-    const cached = this.cache.get(textbookId);
-    if (cached) {
-      this.track.ask(textbookId);
-      this._loading = false;
-      this._error = '';
-      this._book_chapters = cached;
-      if (cached.length > 0) this._book_chapter = cached[0];
-      this.notify();
-      onDone(cached);
-      return Promise.resolve();
-    }
-    const path = keyPath('public/mobile/onetextbookcontents/', [textbookId]);
-    if (path === null) return this.refuse();
-    this.track.send(textbookId);
-    this.loading = true;
-    return json_data.get(
-      (e) => {
-        if (!this.track.settle(textbookId)) return this.settleStale();
-        this._loading = this.track.waiting;
-        this._error = msgOf(e);
-        this.notify();
-      },
-      (reply) => {
-        const current = this.track.settle(textbookId);
-        if (!('RESULT' in reply)) {
-          if (!current) return this.settleStale();
-          this._loading = this.track.waiting;
-          this._error = FAILED_TEXT;
-          this.notify();
-          return;
-        }
-        this.cache.set(textbookId, BookChapter_list(reply.RESULT));
-        if (!current) return this.settleStale();
-        const list = BookChapter_list(reply.RESULT);
-        this._book_chapters = list;
-        if (list.length > 0) this._book_chapter = list[0];
-        this._loading = this.track.waiting;
-        this._error = '';
-        this.notify();
+    return this.chapters.fetch(
+      textbookId,
+      () => keyPath('public/mobile/onetextbookcontents/', [textbookId]),
+      (list) => {
+        if (list.length > 0) this.book_chapter = list[0];
         onDone(list);
       },
-      path,
     );
-  }
-
-  /** A key that would climb out of its path is never sent. */
-  private refuse(): Promise<void> {
-    this._error = FAILED_TEXT;
-    this.notify();
-    return Promise.resolve();
-  }
-
-  private settleStale(): void {
-    if (this._loading && !this.track.waiting) {
-      this._loading = false;
-      this.notify();
-    }
   }
 }

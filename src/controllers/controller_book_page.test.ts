@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { reaction } from 'mobx';
 
 import { flush, ok, scriptHub, type Scripted } from '../../test/hub';
 import { registry } from '../util/registry';
@@ -32,7 +33,6 @@ describe('Controller_book_chapter', () => {
     expect(c.book_chapters).not.toBe(c.cache.get('40'));
     c.book_chapter = c.book_chapters[1];
 
-    c.loading = true;
     await c.fetch('40', done);
     expect(hub.paths()).toEqual(['public/mobile/onetextbookcontents/40']);
     expect(c.book_chapters).toBe(c.cache.get('40'));
@@ -118,7 +118,7 @@ describe('Controller_book_page', () => {
     void c.fetch('c1');
     void c.fetch('c2');
     await flush();
-    c.subscribe(seen);
+    reaction(() => c.pagesOf('c1'), seen);
     await release('public/mobile/oneTextbookPageContent/c1', ok([page('1')]));
     expect([c.cache.has('c1'), c.book_pages, seen.mock.calls.length > 0]).toEqual([true, [], true]);
   });

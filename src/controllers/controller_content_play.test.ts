@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { reaction } from 'mobx';
 
 import { gate, type Gate } from '../../test/deferred';
 import { ok, scriptHub } from '../../test/hub';
@@ -62,7 +63,10 @@ describe('the test questions and their answers', () => {
     );
     const c = registry.put(Controller_content_play);
     const seen: [boolean, boolean][] = [];
-    c.subscribe(() => seen.push([c.loadQuestion, c.loadAnswer]));
+    reaction(
+      () => [c.loadQuestion, c.loadAnswer] as [boolean, boolean],
+      (flags) => seen.push(flags),
+    );
     const run = c.fetchQuestion('ED1/CL1/QUIZ', { refresh: true });
     await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));

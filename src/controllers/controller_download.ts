@@ -1,22 +1,20 @@
-import { Controller } from '../util/controller';
+import { makeAutoObservable } from 'mobx';
 
 /** Carries a book's name and PDF address from a read menu to the online PDF screen. */
-export class Controller_download extends Controller {
-  private _title = '';
-  private _address = '';
+export class Controller_download {
+  title = '';
+  address = '';
+  /**
+   * Grows with every word from the download port; the values themselves are not kept, so a
+   * view showing a download follows this.
+   */
+  heard = 0;
 
-  get title(): string {
-    return this._title;
+  constructor() {
+    makeAutoObservable(this);
   }
-  set title(v: string) {
-    this._title = v;
-    this.notify();
-  }
-  get address(): string {
-    return this._address;
-  }
-  set address(v: string) {
-    this._address = v;
-    this.notify();
+
+  hear(): void {
+    this.heard++;
   }
 }

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { flush, ok, scriptHub } from '../../test/hub';
 import { colorPrimary, setColorPrimary } from '../util/constant';
 import { registry } from '../util/registry';
@@ -33,13 +35,16 @@ describe('Controller_level', () => {
   it('loads levels, then the first level’s classes, then calls back; a second fetch sends nothing', async () => {
     const h = hub();
     const c = registry.put(Controller_level);
-    const order: string[] = [];
-    c.subscribe(() => order.push(`${c.level?.classificationCode ?? '-'}/${c.currentClass?.academicLevel ?? '-'}`));
-    const done = jest.fn(() => order.push('done'));
+    const shown: string[] = [];
+    const at = () => `${c.level?.classificationCode ?? '-'}/${c.currentClass?.academicLevel ?? '-'}`;
+    reaction(at, (pick) => shown.push(pick));
+    const done = jest.fn(at);
     await c.fetch(done);
     await flush();
     expect(h.paths()).toEqual(['public/mobile/classifications', 'public/mobile/academicLevel/2']);
-    expect(order.indexOf('done')).toBeGreaterThan(order.indexOf('2/1'));
+    // The completion sees the first class current; the pickers moved once for level and class.
+    expect(done).toHaveReturnedWith('2/1');
+    expect(shown).toEqual(['2/-', '2/1']);
     expect(c).toMatchObject({ loading: false, loadingClass: false, error: '', errorClass: '' });
     expect(c.level).toBe(c.levels[0]);
 

@@ -1,9 +1,10 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
 import { Class, Class_list } from '../models/class';
 import { Level, Level_list } from '../models/level';
 import { setColorPrimary, type Argb } from '../util/constant';
-import { Controller } from '../util/controller';
 import { hubPath } from '../util/config';
-import { FAILED_TEXT, json_data, msgOf } from '../util/req/json_data';
+import { Keyed } from '../util/keyed';
 
 /** The two pickers that recolour the app by level differ for the upper levels. */
 export type LevelColorVariant = 'books' | 'lessons';
@@ -16,139 +17,98 @@ export function levelColor(code: string, variant: LevelColorVariant): Argb | nul
   return null;
 }
 
-/** Education levels and their classes; loaded once and kept for the run. */
-export class Controller_level extends Controller {
-  private _loading = false;
-  private _error = '';
-  private _loadingClass = false;
-  private _errorClass = '';
-  private _levels: Level[] = [];
-  private _level: Level | null = null;
-  private _currentClass: Class | null = null;
-  /** The level whose classes were asked for last; an older reply must not move the pickers. */
-  private classRequestFor: Level | null = null;
+const LEVELS_PATH = 'public/mobile/classifications';
 
-  get loading(): boolean {
-    return this._loading;
+/** Education levels and their classes; loaded once and kept for the run. */
+export class Controller_level {
+  level: Level | null = null;
+  currentClass: Class | null = null;
+  /** The levels, under one key: they are asked once for the run. */
+  private readonly levelList = new Keyed<Level[]>({ empty: [], parse: (reply) => Level_list(reply.RESULT) });
+  /** A level's classes by its code; the level object keeps them too, filled by any reply. */
+  private readonly classList = new Keyed<Class[]>({
+    empty: [],
+    parse: (reply) => Class_list(reply.RESULT),
+    onCached: (code, classes) => {
+      const level = this.askedFor.get(code);
+      if (!level) return;
+      level.classes = classes;
+      level.classesLoaded = true;
+    },
+  });
+  /** The level object whose classes were asked for under each code. */
+  private readonly askedFor = new Map<string, Level>();
+
+  constructor() {
+    makeAutoObservable<Controller_level, 'levelList' | 'classList' | 'askedFor'>(this, {
+      level: observableRef,
+      currentClass: observableRef,
+      levelList: false,
+      classList: false,
+      askedFor: false,
+    });
   }
-  set loading(v: boolean) {
-    this._loading = v;
-    this.notify();
+
+  get levels(): Level[] {
+    return this.levelList.value;
+  }
+  get loading(): boolean {
+    return this.levelList.loading;
   }
   get error(): string {
-    return this._error;
+    return this.levelList.error;
   }
-  set error(v: string) {
-    this._error = v;
-    this.notify();
-  }
+  /** The classes of the level on show are on their way. */
   get loadingClass(): boolean {
-    return this._loadingClass;
-  }
-  set loadingClass(v: boolean) {
-    this._loadingClass = v;
-    this.notify();
+    return this.classList.loading;
   }
   get errorClass(): string {
-    return this._errorClass;
-  }
-  set errorClass(v: string) {
-    this._errorClass = v;
-    this.notify();
-  }
-  get levels(): Level[] {
-    return this._levels;
-  }
-  set levels(v: Level[]) {
-    this._levels = v;
-    this.notify();
-  }
-  get level(): Level | null {
-    return this._level;
-  }
-  set level(v: Level | null) {
-    this._level = v;
-    this.notify();
-  }
-  get currentClass(): Class | null {
-    return this._currentClass;
-  }
-  set currentClass(v: Class | null) {
-    this._currentClass = v;
-    this.notify();
+    return this.classList.error;
   }
 
   /** Loads the levels once; `onDone` runs after the first level's classes are known. */
   fetch(onDone?: () => void): Promise<void> {
     if (this.levels.length > 0) return Promise.resolve();
-    this.loading = true;
-    return json_data.get(
-      (e) => {
-        this._loading = false;
-        this._error = msgOf(e);
-        this.notify();
+    return this.levelList.fetch(
+      LEVELS_PATH,
+      () => LEVELS_PATH,
+      (levels) => {
+        if (levels.length === 0) return;
+        this.level = levels[0];
+        void this.fetchClass(levels[0], { onDone });
       },
-      (reply) => {
-        if (!('RESULT' in reply)) {
-          this._loading = false;
-          this._error = FAILED_TEXT;
-          this.notify();
-          return;
-        }
-        this.levels = Level_list(reply.RESULT);
-        if (this.levels.length > 0) {
-          this.level = this.levels[0];
-          void this.fetchClass(this.levels[0], { onDone });
-        }
-        this.loading = false;
-        this.error = '';
-      },
-      'public/mobile/classifications',
     );
   }
 
   /** Makes the level's first class current, fetching its classes the first time. */
   fetchClass(level: Level, options: { onDone?: () => void } = {}): Promise<void> {
     const { onDone } = options;
+    const code = level.classificationCode;
+    const shown = () => {
+      this.level = level;
+      this.currentClass = level.classes[0] ?? null;
+    };
     if (level.classes.length > 0 || level.classesLoaded) {
       // The pickers now show this level: an older class request may neither take them
       // back when it answers nor hide these classes behind its spinner or failure.
-      this.classRequestFor = level;
-      this._loadingClass = false;
-      this._errorClass = '';
-      this.currentClass = level.classes[0] ?? null;
+      this.classList.show(code, level.classes);
+      shown();
       onDone?.();
-      this.notify();
       return Promise.resolve();
     }
-    this.classRequestFor = level;
-    this.loadingClass = true;
-    return json_data.get(
-      (e) => {
-        if (this.classRequestFor !== level) return;
-        this._loadingClass = false;
-        this._errorClass = msgOf(e);
-        this.notify();
-      },
-      (reply) => {
-        const current = this.classRequestFor === level;
-        if (!('RESULT' in reply)) {
-          if (!current) return;
-          this._loadingClass = false;
-          this._errorClass = FAILED_TEXT;
-          this.notify();
-          return;
+    this.askedFor.set(code, level);
+    return this.classList.fetch(
+      code,
+      () => hubPath`public/mobile/academicLevel/${code}`,
+      (classes) => {
+        // From the cache, for a level object the reply did not fill.
+        if (!level.classesLoaded) {
+          level.classes = classes;
+          level.classesLoaded = true;
         }
-        level.classes = Class_list(reply.RESULT);
-        level.classesLoaded = true;
-        if (!current) return;
-        this.currentClass = level.classes[0] ?? null;
-        this.level = level;
-        this.loadingClass = false;
-        this.errorClass = '';
+        shown();
         onDone?.();
       },
-      hubPath`public/mobile/academicLevel/${level.classificationCode}`,
     );
   }
 

@@ -118,7 +118,7 @@ describe('hasContent', () => {
 });
 
 describe('rated', () => {
-  it('counts the rating, takes the new average and stores the unit list as the cache entry', async () => {
+  it('counts the rating, takes the new average and puts the unit into the shown and the cached unit list', async () => {
     scriptHub(() =>
       ok([{ elementDetailId: 'ED100', classId: 'CL100', rate: '4', rateCount: '7' }, { elementDetailId: 'ED200' }]),
     );
@@ -131,9 +131,28 @@ describe('rated', () => {
     expect([c.subject.rateCount, c.subject.rate]).toEqual(['8', '4.5']);
     expect(c.subjects[0]).toBe(c.subject);
     expect(c.subjects[0]).not.toBe(shown);
-    expect(c.cache.get('2/5/P1')).toBe(c.subjects);
+    expect(c.cache.get('2/5/P1')![0]).toBe(c.subject);
     c.rated(4);
     expect(c.subject.rate).toBe('4.0');
+  });
+
+  it('a rating whose reply lands after a move to another programme updates the programme it was given in', async () => {
+    scriptHub((req) =>
+      ok([{ elementDetailId: req.path.endsWith('P1') ? 'ED100' : 'ED900', classId: 'CL100', rate: '4', rateCount: '7' }]),
+    );
+    const c = registry.put(Controller_subject);
+    await c.fetch('2/5/P1');
+    c.subject = c.subjects[0];
+    const target = c.ratingTarget();
+    await c.fetch('2/5/P2');
+    const otherShown = c.subjects;
+    const otherCached = c.cache.get('2/5/P2');
+    c.rated(4.5, target);
+    expect(c.cache.get('2/5/P1')![0]).toBe(target.unit);
+    expect(target.unit).toMatchObject({ rateCount: '8', rate: '4.5' });
+    expect(c.subjects).toBe(otherShown);
+    expect(c.cache.get('2/5/P2')).toBe(otherCached);
+    expect(c.subjects.map((s) => s.elementDetailId)).toEqual(['ED900']);
   });
 
   it('a constructor-built unit without rating values counts from 0', () => {

@@ -1,10 +1,11 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
 import { Subject, Subject_list } from '../models/subject';
 import { rateText, ratingCount } from '../util/rating_text';
 import { getSubjectBookList, type SubjectBook } from '../models/subjectbook';
 import { getSubjectVideoList } from '../models/subjectvideo';
-import { Controller } from '../util/controller';
-import { keyPath, Pending } from '../util/hub_key';
-import { FAILED_TEXT, json_data, msgOf, type JsonObject } from '../util/req/json_data';
+import { keyPath } from '../util/hub_key';
+import { Keyed } from '../util/keyed';
 
 type MediaList = 'videos' | 'interactives' | 'relatedVideos' | 'relatedInteractives';
 
@@ -33,130 +34,106 @@ export function hasContent(s: Pick<Subject, 'elementDetailId' | 'classId'>): boo
   return s.elementDetailId.length >= 5 && s.classId.length >= 5;
 }
 
+type UnitList = MediaList | 'books';
+
+/** Where a rating saved later lands: the unit list on show and the unit when the dialog opened. */
+export interface RatingTarget {
+  key: string | null;
+  unit: Subject | null;
+}
+
 /**
  * The units of the chosen programme, the unit the user opened with its media and
  * textbooks, and the unit textbook whose pages are read.
  */
-export class Controller_subject extends Controller {
-  private _errorList = '';
-  private _errorUnit = '';
-  private _cache = new Map<string, Subject[]>();
-  private _subjects: Subject[] = [];
-  private _subject: Subject | null = null;
-  private _subject_book: SubjectBook | null = null;
-  private listKey = '';
-  private listPending = new Pending<string>();
-  private unitPending = new Pending<Subject>();
+export class Controller_subject {
+  subject: Subject | null = null;
+  subject_book: SubjectBook | null = null;
+  private readonly units = new Keyed<Subject[]>({ empty: [], parse: (reply) => Subject_list(reply.RESULT) });
+  /**
+   * Each list of a unit, keyed by the unit's elementDetailId. The unit object is the cache
+   * ("once per unit object"); these keep the one request per key and the settling.
+   */
+  private readonly unitLists: Record<UnitList, Keyed<unknown[]>>;
+  /** The unit object each list was last asked for; its reply fills that object. */
+  private readonly askedBy = new Map<string, Subject>();
 
+  constructor() {
+    const list = (name: UnitList, parse: (result: unknown) => unknown[]) =>
+      new Keyed<unknown[]>({
+        empty: [],
+        parse: (reply) => parse(reply.RESULT),
+        onCached: (key, value) => {
+          const unit = this.askedBy.get(`${name}:${key}`);
+          if (unit) (unit[name] as unknown[]) = value;
+        },
+      });
+    this.unitLists = {
+      books: list('books', getSubjectBookList),
+      videos: list('videos', getSubjectVideoList),
+      interactives: list('interactives', getSubjectVideoList),
+      relatedVideos: list('relatedVideos', getSubjectVideoList),
+      relatedInteractives: list('relatedInteractives', getSubjectVideoList),
+    };
+    makeAutoObservable<Controller_subject, 'units' | 'unitLists' | 'askedBy'>(this, {
+      subject: observableRef,
+      subject_book: observableRef,
+      units: false,
+      unitLists: false,
+      askedBy: false,
+    });
+  }
+
+  get subjects(): Subject[] {
+    return this.units.value;
+  }
+  get cache(): Map<string, Subject[]> {
+    return this.units.cache;
+  }
   /** Any request about what is shown (the unit list or the current unit) is in flight. */
   get loading(): boolean {
     return this.loadingList || this.loadingUnit;
   }
   /** The unit list shown is still on its way. */
   get loadingList(): boolean {
-    return this.listPending.has(this.listKey);
+    return this.units.loading;
+  }
+  get errorList(): string {
+    return this.units.error;
   }
   /** A media or textbook request of the current unit is in flight. */
   get loadingUnit(): boolean {
-    return this._subject !== null && this.unitPending.has(this._subject);
+    return this.ofCurrentUnit().some((l) => l.loading);
+  }
+  /** The failure of a list of the current unit, if any of them failed. */
+  get errorUnit(): string {
+    return this.ofCurrentUnit().find((l) => l.error !== '')?.error ?? '';
   }
   /** The last failure of any of the operations. */
   get error(): string {
-    return this._errorUnit || this._errorList;
+    return this.errorUnit || this.errorList;
   }
-  set error(v: string) {
-    this._errorList = v;
-    this._errorUnit = v;
-    this.notify();
+  /** The programme key of the unit list on show. */
+  get listKey(): string {
+    return this.units.key ?? '';
   }
-  get errorList(): string {
-    return this._errorList;
-  }
-  get errorUnit(): string {
-    return this._errorUnit;
-  }
-  get cache(): Map<string, Subject[]> {
-    return this._cache;
-  }
-  get subjects(): Subject[] {
-    return this._subjects;
-  }
-  set subjects(v: Subject[]) {
-    this._subjects = v;
-    this.notify();
-  }
-  get subject(): Subject | null {
-    return this._subject;
-  }
-  set subject(v: Subject | null) {
-    if (v !== this._subject) this._errorUnit = '';
-    this._subject = v;
-    this.notify();
-  }
-  get subject_book(): SubjectBook | null {
-    return this._subject_book;
-  }
-  set subject_book(v: SubjectBook | null) {
-    this._subject_book = v;
-    this.notify();
+
+  private ofCurrentUnit(): Keyed<unknown[]>[] {
+    const unit = this.subject;
+    if (!unit) return [];
+    return Object.values(this.unitLists).filter((l) => l.key === unit.elementDetailId);
   }
 
   /** Loads the units of a programme once; a reply for a programme no longer shown is only cached. */
   fetch(key: string): Promise<void> {
-    this.listKey = key;
-    const cached = this._cache.get(key);
-    if (cached) {
-      this._subjects = cached;
-      this._errorList = '';
-      this.notify();
-      return Promise.resolve();
-    }
-    if (this.listPending.has(key)) {
-      this.notify();
-      return Promise.resolve();
-    }
-    const path = keyPath('public/mobileElementListDetail/list/', key);
-    if (path === null) {
-      this._errorList = FAILED_TEXT;
-      this.notify();
-      return Promise.resolve();
-    }
-    this.listPending.start(key);
-    this.notify();
-    return json_data.get(
-      (e) => {
-        this.listPending.end(key);
-        if (key === this.listKey) this._errorList = msgOf(e);
-        this.notify();
-      },
-      (reply) => {
-        if (reply.RESULT == null) {
-          this.listPending.end(key);
-          if (key === this.listKey) this._errorList = FAILED_TEXT;
-          this.notify();
-          return;
-        }
-        const stored = Subject_list(reply.RESULT);
-        const shown = Subject_list(reply.RESULT);
-        this.listPending.end(key);
-        this._cache.set(key, stored);
-        if (key === this.listKey) {
-          this._subjects = shown;
-          this._errorList = '';
-        }
-        this.notify();
-      },
-      path,
-    );
+    return this.units.fetch(key, () => keyPath('public/mobileElementListDetail/list/', key));
   }
 
   /** The textbooks of the current unit; asked for on every call. */
   fetchBooks(): Promise<void> {
-    const unit = this._subject;
+    const unit = this.subject;
     if (!unit) return Promise.resolve();
-    return this.unitRequest(unit, [unit.elementDetailId], 'public/mobile/oneElementDtlTextbook/', (result) => {
-      unit.books = getSubjectBookList(result);
-    });
+    return this.unitRequest(unit, 'books', keyPath('public/mobile/oneElementDtlTextbook/', [unit.elementDetailId]));
   }
 
   /** The unit's TV lessons (video) or interactive lessons, once per unit object. */
@@ -170,58 +147,40 @@ export class Controller_subject extends Controller {
   }
 
   private media(related: boolean, video: boolean): Promise<void> {
-    const unit = this._subject;
+    const unit = this.subject;
     if (!unit) return Promise.resolve();
     const { list, prefix, kind } = mediaRequest(related, video);
     if (unit[list].length > 0) return Promise.resolve();
-    return this.unitRequest(unit, [unit.elementDetailId, kind], prefix, (result) => {
-      unit[list] = getSubjectVideoList(result);
-    });
+    return this.unitRequest(unit, list, keyPath(prefix, [unit.elementDetailId, kind]));
   }
 
   /** A reply always fills the unit it was asked for; only the current unit's failure is shown. */
-  private unitRequest(unit: Subject, segments: string[], prefix: string, fill: (result: unknown) => void): Promise<void> {
-    const path = keyPath(prefix, segments);
-    if (path === null) {
-      this._errorUnit = FAILED_TEXT;
-      this.notify();
-      return Promise.resolve();
-    }
-    this.unitPending.start(unit);
-    this.notify();
-    const done = (failure: string | null) => {
-      this.unitPending.end(unit);
-      if (unit === this._subject) this._errorUnit = failure ?? '';
-      this.notify();
-    };
-    return json_data.get(
-      (e) => done(msgOf(e)),
-      (reply: JsonObject) => {
-        if (reply.RESULT == null) return done(FAILED_TEXT);
-        fill(reply.RESULT);
-        done(null);
-      },
-      path,
-    );
+  private unitRequest(unit: Subject, name: UnitList, path: string | null): Promise<void> {
+    const key = unit.elementDetailId;
+    const list = this.unitLists[name];
+    // The unit object holds what was fetched; a new object asks again.
+    if (!list.isOut(key)) list.forget(key);
+    this.askedBy.set(`${name}:${key}`, unit);
+    return list.fetch(key, () => path);
+  }
+
+  /** The unit list and unit a rating dialog opening now would update. */
+  ratingTarget(): RatingTarget {
+    return { key: this.units.key, unit: this.subject };
   }
 
   /**
-   * A rating of the current unit was saved with the new average `rate`: the unit takes the
-   * new values, replaces its copies in the unit list, and that list becomes the cached one.
+   * A rating of a unit was saved with the new average `rate`: the unit takes the new values
+   * and replaces its copies in the cached unit list of the dialog's programme, and in the
+   * list on show only while it is that programme's.
    */
-  rated(rate: number): void {
-    const unit = this._subject;
+  rated(rate: number, target: RatingTarget = this.ratingTarget()): void {
+    const { key, unit } = target;
     if (!unit) return;
     unit.rateCount = String(ratingCount(unit.rateCount) + 1);
     unit.rate = rateText(rate);
-    let replaced = false;
-    this._subjects.forEach((s, i) => {
-      if (s.elementDetailId === unit.elementDetailId) {
-        this._subjects[i] = unit;
-        replaced = true;
-      }
-    });
-    if (replaced && this.listKey) this._cache.set(this.listKey, this._subjects);
-    this.notify();
+    if (key === null) return;
+    const swap = (list: Subject[]) => list.map((s) => (s.elementDetailId === unit.elementDetailId ? unit : s));
+    this.units.update(key, swap);
   }
 }

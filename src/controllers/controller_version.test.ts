@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { flush, scriptHub, type Scripted } from '../../test/hub';
 import { setTransport } from '../platform/http';
 import { CONNECTION_TEXT, UNREADABLE_TEXT } from '../util/req/json_data';
@@ -77,7 +79,10 @@ describe('Controller_version.fetch', () => {
     const h = scriptHub(() => reply([{ TAVLUN: 12, DESCRIPTION: '<p>Сайн</p>' }], [{ TAVLUN: 13, DESCRIPTION: '<p>iOS</p>' }]));
     const c = new Controller_version('android');
     const seen: boolean[] = [];
-    c.subscribe(() => seen.push(c.loading));
+    reaction(
+      () => c.loading,
+      (loading) => seen.push(loading),
+    );
     const done = jest.fn(() => expect(c.loading).toBe(false));
     await c.fetch(done);
     expect(h.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['get https://hub.test/service/mobile_version']);

@@ -1,9 +1,9 @@
 import { parseDocument } from 'htmlparser2';
+import { makeAutoObservable } from 'mobx';
 
 import { asList, asRow, optText, ParseError, type Row } from '../models/parse';
 import { currentTransport } from '../platform/http';
 import { versionBase } from '../util/config';
-import { Controller } from '../util/controller';
 import { log } from '../util/log';
 import { Common } from '../util/req/common';
 import { failureText } from '../util/req/json_data';
@@ -71,56 +71,28 @@ function describe(e: unknown): string {
  * The version gate: asks the version service for the lowest build it still serves. This call
  * stands apart from the hub's request layer: no token, no cookies, no connectivity check.
  */
-export class Controller_version extends Controller {
+export class Controller_version {
   readonly androidVersion = 12;
   readonly iosVersion = 12;
 
-  private _loading = false;
-  private _error = '';
-  private _footer = '';
-  private _versionOk = false;
-  private _description = '';
+  loading = false;
+  error = '';
+  footer = '';
+  versionOk = false;
+  description = '';
   /** Only the newest request may move the gate; an older reply arriving late is dropped. */
   private sequence = 0;
 
   constructor(private readonly os: string = platformName) {
-    super();
-  }
-
-  get loading(): boolean {
-    return this._loading;
-  }
-  set loading(v: boolean) {
-    this._loading = v;
-    this.notify();
-  }
-  get error(): string {
-    return this._error;
-  }
-  set error(v: string) {
-    this._error = v;
-    this.notify();
-  }
-  get footer(): string {
-    return this._footer;
-  }
-  set footer(v: string) {
-    this._footer = v;
-    this.notify();
-  }
-  get versionOk(): boolean {
-    return this._versionOk;
-  }
-  set versionOk(v: boolean) {
-    this._versionOk = v;
-    this.notify();
-  }
-  get description(): string {
-    return this._description;
-  }
-  set description(v: string) {
-    this._description = v;
-    this.notify();
+    makeAutoObservable<Controller_version, 'os' | 'sequence'>(this, {
+      os: false,
+      sequence: false,
+      androidVersion: false,
+      iosVersion: false,
+      getValue: false,
+      getDesc: false,
+      _parseHtmlString: false,
+    });
   }
 
   /**
@@ -136,9 +108,7 @@ export class Controller_version extends Controller {
     // The request itself is not cancelled: a reply after the time-out still opens the gate.
     const timer = setTimeout(() => {
       if (answered || mine !== this.sequence) return;
-      this._loading = false;
-      this._error = TIMEOUT_TEXT;
-      this.notify();
+      this.failed(TIMEOUT_TEXT);
     }, VERSION_TIMEOUT_MS);
 
     let sending: Promise<Uint8Array>;
@@ -176,9 +146,7 @@ export class Controller_version extends Controller {
         clearTimeout(timer);
         if (mine !== this.sequence) return;
         log.debug('version: failed:', describe(e));
-        this._loading = false;
-        this._error = FAILURE_PREFIX + failureText(e);
-        this.notify();
+        this.failed(FAILURE_PREFIX + failureText(e));
       });
   }
 
@@ -197,8 +165,8 @@ export class Controller_version extends Controller {
     const footer = optText(datas, 'footer') ?? '';
 
     const key = platformListKey(this.os);
-    let ok = this._versionOk;
-    let description = this._description;
+    let ok = this.versionOk;
+    let description = this.description;
     if (key) {
       const list = asList(reply[key], key);
       const minimum = this.getValue(list);
@@ -208,12 +176,16 @@ export class Controller_version extends Controller {
       log.debug('version: minimum', minimum);
     }
 
-    this._footer = footer;
-    this._versionOk = ok;
-    this._description = description;
-    this._loading = false;
-    this._error = '';
-    this.notify();
+    this.footer = footer;
+    this.versionOk = ok;
+    this.description = description;
+    this.loading = false;
+    this.error = '';
+  }
+
+  private failed(text: string): void {
+    this.loading = false;
+    this.error = text;
   }
 
   private call(onDone?: () => void): void {

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { Controller_download } from '../controllers/controller_download';
 import { flush } from '../../test/hub';
 import { setLogLevel } from '../util/log';
@@ -11,7 +13,7 @@ describe('the download port', () => {
   it('a message [id, 3, 100] notifies the download controller twice and rebuilds once', async () => {
     const download = new Controller_download();
     const heard = jest.fn();
-    download.subscribe(heard);
+    reaction(() => download.heard, heard);
     const rebuild = jest.fn();
     const stop = listenDownloads(download, rebuild);
     portRegistry.lookupPortByName(DOWNLOADER_PORT)!.send(['task-1', 3, 100]);

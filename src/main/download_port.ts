@@ -44,8 +44,8 @@ export function listenDownloads(download: Controller_download, rebuild: () => vo
       return;
     }
     // Listeners hear once of the progress and once of whether the task still runs (status not 3).
-    download.notify();
-    download.notify();
+    download.hear();
+    download.hear();
     log.debug(`___>>${String(typeof p.status === 'number' ? p.status : p.statusValue)} | ${p.progress} | ${p.statusValue}`);
     rebuild();
   });

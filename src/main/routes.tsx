@@ -10,6 +10,8 @@ import { A_splash } from '../screen/a_splash';
 import { F_lesson_play } from '../screen/f_lesson_play';
 import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
 import { A_student } from '../screen/student/a_student';
+import { A_teacher } from '../screen/teacher/a_teacher';
+import { A_teacher_play } from '../screen/teacher/a_teacher_play';
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
@@ -24,6 +26,9 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
   // The portals take back themselves and are never swiped away.
   { name: '/student', screen: A_student, options: { gestureEnabled: false } },
   { name: '/parent', screen: A_parent, options: { gestureEnabled: false } },
+  // The teacher shells take back themselves and are never swiped away.
+  { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
+  { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
 ];
 
 /** Until the platform start page exists the app starts at the splash. */

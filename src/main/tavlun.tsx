@@ -12,6 +12,7 @@ import { log } from '../util/log';
 import { registry } from '../util/registry';
 import { attachNavigation, navigation, refDriver } from '../util/navigation';
 import { RouteOwnerContext } from '../util/use_controller';
+import { HtmlEngine } from '../widget/comp/html_engine';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { listenDownloads } from './download_port';
@@ -102,21 +103,23 @@ export function Tavlun() {
   }, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={{ formatter: () => 'Tavlun' }}
-        // A sheet or dialog belongs to the route it was opened on: hidden under a route above, gone with its route.
-        onStateChange={() => overlays.routeChanged(navigation.routeKeys())}
-      >
-        <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <SnackbarHost />
+      <HtmlEngine>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Tavlun' }}
+          // A sheet or dialog belongs to the route it was opened on: hidden under a route above, gone with its route.
+          onStateChange={() => overlays.routeChanged(navigation.routeKeys())}
+        >
+          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <SnackbarHost />
+      </HtmlEngine>
     </SafeAreaProvider>
   );
 }

@@ -38,3 +38,10 @@ export function optText(row: Row, key: string): string | undefined {
 export function listOf<T>(value: unknown, build: (row: Row) => T): T[] {
   return asList(value).map((item, i) => build(asRow(item, `row ${i}`)));
 }
+
+/** Fills the listed text fields of a new model from their keys (absent stays unset); `dropped` are checked and not kept. */
+export function fillText<T extends object>(model: T, row: Row, keys: readonly (keyof T & string)[], dropped: readonly string[] = []): T {
+  for (const k of dropped) optText(row, k);
+  for (const k of keys) (model as Record<string, unknown>)[k] = optText(row, k);
+  return model;
+}

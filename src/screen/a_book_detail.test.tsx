@@ -6,7 +6,6 @@ import { fakeStack } from '../../test/stack';
 import { Controller_book } from '../controllers/controller_book';
 import { Controller_download } from '../controllers/controller_download';
 import { Controller_level } from '../controllers/controller_level';
-import { Book_list } from '../models/book';
 import { Class } from '../models/class';
 import { Level } from '../models/level';
 import { registry } from '../util/registry';
@@ -21,7 +20,7 @@ const rows = [
 
 let stack: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   registry.reset();
   overlays.reset();
   stack = fakeStack(['/main', '/book_detail', '/book_read', '/book_read_pdf_online'], ['/main', '/book_detail']);
@@ -30,7 +29,8 @@ beforeEach(() => {
   level.level = Object.assign(new Level(), { classificationCode: '2' });
   level.currentClass = Object.assign(new Class(), { academicLevel: '5', academicLevelName: '5-р анги' });
   const books = registry.put(Controller_book);
-  books.books = Book_list(rows);
+  scriptHub(() => ok(rows));
+  await books.fetch('2/5');
   books.book = books.books[0];
 });
 

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../controllers/controller_book';
 import { Controller_download } from '../controllers/controller_download';
@@ -84,7 +85,7 @@ export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
 }
 
 /** Route "/book_detail": the book chosen in the catalogue, its similar books and its class's books. */
-export function A_book_detail() {
+export const A_book_detail = observer(function A_book_detail() {
   const level = useController(Controller_level);
   const books = useController(Controller_book);
   useController(Controller_download);
@@ -143,7 +144,7 @@ export function A_book_detail() {
       )}
     </View>
   );
-}
+});
 
 function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
   const window = useWindowDimensions();
@@ -205,7 +206,7 @@ function BookRow({ list, width }: { list: Book[]; width: number }) {
   );
 }
 
-function RelatedPart({
+const RelatedPart = observer(function RelatedPart({
   book,
   landscape,
   books,
@@ -244,7 +245,7 @@ function RelatedPart({
       <BookRow list={classBooks} width={cardWidth} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GREY },

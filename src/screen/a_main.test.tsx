@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions } from 'react-native';
 
 import { CtrlSearch } from '../controllers/ctrlsearch';
+import { backStep } from '../controllers/publicshell';
 import { Controller_user } from '../controllers/user/controller_user';
 import { exitApp } from '../platform/back_button';
 import { eventBus, mainPage } from '../util/event_bus';
@@ -10,7 +11,7 @@ import { registry } from '../util/registry';
 import { appbarTitle } from '../widget/comp/appbar';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { scriptHub } from '../../test/hub';
-import { A_main, backStep, innerPages } from './a_main';
+import { A_main, innerPages } from './a_main';
 
 // The system back key: the test presses it by calling the handler the shell registered.
 const backHandlers: (() => boolean)[] = [];

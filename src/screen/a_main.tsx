@@ -3,19 +3,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../controllers/controller_level';
 import { CtrlSearch } from '../controllers/ctrlsearch';
+import { PublicShell } from '../controllers/publicshell';
 import { Controller_user } from '../controllers/user/controller_user';
 import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';
-import { Controller } from '../util/controller';
 import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { log } from '../util/log';
 import { PagePublic } from '../util/pages';
-import { useController, useListen } from '../util/use_controller';
+import { useController } from '../util/use_controller';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
 import { elevation, type FeatherName } from '../widget/comp/paint';
@@ -53,77 +54,6 @@ export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[
   { label: 'Нэвтрэх', icon: 'log-in', page: PagePublic.login },
 ];
 
-export type BackStep = { exit: true } | { exit: false; page: PagePublic; tabIndex?: number };
-
-const parentPage: Partial<Record<PagePublic, PagePublic>> = {
-  [PagePublic.lesson_detail]: PagePublic.subjects,
-  [PagePublic.subjects]: PagePublic.main,
-  [PagePublic.book_detail]: PagePublic.books,
-  [PagePublic.video]: PagePublic.main,
-  [PagePublic.video_list]: PagePublic.video,
-  [PagePublic.video_watch]: PagePublic.video_list,
-  [PagePublic.lesson_play]: PagePublic.lesson_detail,
-};
-
-/**
- * Where the back button leads from a page. The first page asks before leaving; a lesson
- * opened from the search returns to the page and tab the search started from; the tab
- * pages go home and select the first tab.
- */
-export function backStep(page: PagePublic, search: { returnPage: PagePublic; pageIndex: number }): BackStep {
-  if (page === PagePublic.main) return { exit: true };
-  if (page === PagePublic.search_subjects) return { exit: false, page: search.returnPage, tabIndex: search.pageIndex };
-  const parent = parentPage[page];
-  if (parent) return { exit: false, page: parent };
-  return { exit: false, page: PagePublic.main, tabIndex: 0 };
-}
-
-/**
- * The shell's current page and the writes each page change makes: the user controller
- * follows the page, and the search remembers where to return to.
- */
-export class PublicShell extends Controller {
-  private _page: PagePublic;
-
-  constructor(
-    private readonly user: Controller_user,
-    private readonly search: CtrlSearch,
-  ) {
-    super();
-    // A shell opened a second time starts where the previous one was.
-    this._page = user.page ?? PagePublic.main;
-  }
-
-  get page(): PagePublic {
-    return this._page;
-  }
-
-  /** A page chosen by a page event. */
-  show(next: PagePublic): void {
-    this._page = next;
-    this.user.page = next;
-    if (next !== PagePublic.search_subjects) this.search.returnPage = next;
-    this.notify();
-  }
-
-  tapTab(index: number): void {
-    this.show(bottomTabs[index].page);
-    this.user.tabIndex = index;
-    this.search.pageIndex = index;
-  }
-
-  /** One step up the back table; false on the first page, where leaving needs a question. */
-  back(): boolean {
-    const step = backStep(this._page, this.search);
-    if (step.exit) return false;
-    this._page = step.page;
-    if (step.tabIndex !== undefined) this.user.tabIndex = step.tabIndex;
-    this.user.page = step.page;
-    this.notify();
-    return true;
-  }
-}
-
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
 
 /** True while this screen is the top route; always true outside a navigator (tests). */
@@ -146,12 +76,11 @@ function useScreenFocused(): boolean {
 }
 
 /** Route "/main": the public shell, one inner page at a time under the app bar. */
-export function A_main() {
+export const A_main = observer(function A_main() {
   useController(Controller_level, { permanent: true });
   const user = useController(Controller_user);
   const search = useController(CtrlSearch);
   const [shell] = useState(() => new PublicShell(user, search));
-  useListen(shell);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocused();
@@ -202,10 +131,12 @@ export function A_main() {
           <Appbar page={page} onAction={onAction} />
         </View>
       </View>
-      {showBar ? <BottomBar selected={user.tabIndex} bottomInset={insets.bottom} onTap={(i) => shell.tapTab(i)} /> : null}
+      {showBar ? (
+        <BottomBar selected={user.tabIndex} bottomInset={insets.bottom} onTap={(i) => shell.tapTab(i, bottomTabs[i].page)} />
+      ) : null}
     </View>
   );
-}
+});
 
 function BottomBar({ selected, bottomInset, onTap }: { selected: number; bottomInset: number; onTap: (index: number) => void }) {
   const splash = argb(colorPrimary());

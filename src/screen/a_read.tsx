@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Easing, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../controllers/controller_book';
 import { Controller_book_chapter } from '../controllers/controller_book_chapter';
@@ -25,7 +26,13 @@ const STEP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
 const PICK_MOVE = { duration: 400, easing: Easing.inOut(Easing.ease) };
 
 /** The chapter list: a side panel in landscape, an end drawer in portrait; `current` is the reader's chapter. */
-export function Drawer_read({ onPick, current }: { onPick: (index: number) => void; current: number }) {
+export const Drawer_read = observer(function Drawer_read({
+  onPick,
+  current,
+}: {
+  onPick: (index: number) => void;
+  current: number;
+}) {
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -57,7 +64,7 @@ export function Drawer_read({ onPick, current }: { onPick: (index: number) => vo
       />
     </View>
   );
-}
+});
 
 /** The pager settled on a chapter: it becomes the chapter every page card names. */
 function showChapter(chapters: Controller_book_chapter, chapter: BookChapter): void {
@@ -93,7 +100,7 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
 }
 
 /** Route "/book_read": the book in `book_reading`, one pager page per chapter. */
-export function A_read() {
+export const A_read = observer(function A_read() {
   const books = useController(Controller_book);
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
@@ -128,7 +135,7 @@ export function A_read() {
 
   const drawerWidth = landscape ? window.width * 0.35 : 0;
   const pageWidth = window.width - drawerWidth;
-  const cached = book ? chapters.cache.get(book.textbookId) : undefined;
+  const cached = book ? chapters.chaptersOf(book.textbookId) : undefined;
   const list = cached ?? [];
 
   const settle = (i: number) => {
@@ -218,7 +225,7 @@ export function A_read() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f6f8' },

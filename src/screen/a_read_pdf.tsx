@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_download } from '../controllers/controller_download';
 import { documents } from '../platform/documents';
@@ -20,10 +21,10 @@ export async function openBookFile(title: string): Promise<PDFDocument> {
 }
 
 /** Route "/book_read_pdf": a downloaded book's PDF. Back opens the book detail above it. */
-export function A_read_pdf() {
+export const A_read_pdf = observer(function A_read_pdf() {
   const download = useController(Controller_download);
   const [title] = useState(download.title);
   const opening = useOpenedDocument(() => openBookFile(title));
   const back = useRouteBack(() => navigation.open('/book_detail'));
   return <PdfReader title={download.title} opening={opening} onBack={back} />;
-}
+});

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_download } from '../controllers/controller_download';
 import { log } from '../util/log';
@@ -97,13 +98,13 @@ export function PdfReader({
 }
 
 /** Route "/book_read_pdf_online": the book PDF at the address the read menu left in `Controller_download`. */
-export function A_read_pdf_online() {
+export const A_read_pdf_online = observer(function A_read_pdf_online() {
   const download = useController(Controller_download);
   const [address] = useState(download.address);
   const opening = useOpenedDocument(() => PDFDocument.fromURL(address));
   const back = useRouteBack((close) => close());
   return <PdfReader title={download.title} opening={opening} onBack={back} />;
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../controllers/controller_book';
 import { Controller_book_page } from '../controllers/controller_book_page';
@@ -25,7 +26,7 @@ export function unitKey(book: { elementDetailId?: string; textbookId?: string } 
 }
 
 /** Route "/book_read_spec": the pages of a unit's textbook that belong to the unit. */
-export function A_read_specific() {
+export const A_read_specific = observer(function A_read_specific() {
   const pages = useController(Controller_book_page);
   useController(Controller_book);
   const subjects = useController(Controller_subject);
@@ -44,7 +45,7 @@ export function A_read_specific() {
   }, []);
 
   // The pages of this unit's book: the controller's own list may belong to another unit.
-  const cached = key === null ? undefined : pages.cacheSpecific.get(key);
+  const cached = key === null ? undefined : pages.unitPagesOf(key);
   const list = cached ?? [];
   let body;
   if (key !== null && (pages.loading || (!cached && pages.error === '')))
@@ -78,7 +79,7 @@ export function A_read_specific() {
       <View style={styles.body}>{body}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f6f8' },

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../controllers/controller_level';
 import { Controller_version } from '../controllers/controller_version';
@@ -97,7 +98,7 @@ function Fade({ visible, children }: { visible: boolean; children: ReactNode }) 
  * Route "/splash": the version gate, then the education levels, then the onboarding once per
  * installation (or straight on to "/main" when it was finished before).
  */
-export function A_splash() {
+export const A_splash = observer(function A_splash() {
   const version = useController(Controller_version);
   const level = useController(Controller_level);
   const size = useWindowDimensions();
@@ -286,7 +287,7 @@ export function A_splash() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },

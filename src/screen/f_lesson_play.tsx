@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
 import { Controller_subject } from '../controllers/controller_subject';
@@ -54,7 +55,7 @@ const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, 
  * per question and the review pages. Leaving before the result asks first; the route
  * closes itself exactly once, whatever asked it to.
  */
-export function F_lesson_play() {
+export const F_lesson_play = observer(function F_lesson_play() {
   const content = useController(Controller_content_play);
   const subjects = useController(Controller_subject);
   const window = useWindowDimensions();
@@ -72,7 +73,6 @@ export function F_lesson_play() {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     // Until the fetch has started the lists may still hold an earlier test's state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -105,7 +105,7 @@ export function F_lesson_play() {
   const onNext = useCallback(
     (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => {
       if (i !== answered.current) return;
-      content.cacheAnswer.set(q.answerKey, list);
+      content.keepAnswers(q.answerKey, list);
       const next = i + 1;
       answered.current = next;
       if (next === questions.length) setScore(calcPoints(questions, (key) => content.getAnswers(key)));
@@ -170,7 +170,7 @@ export function F_lesson_play() {
       </View>
     </View>
   );
-}
+});
 
 /** Pages the learner cannot swipe: each answered question slides the next one in. */
 export function QuestionPager({
@@ -222,7 +222,7 @@ export function QuestionView({
 }
 
 /** A question of a kind this app does not know: it can only be passed, and counts as wrong. */
-function UnknownQuestion({
+const UnknownQuestion = observer(function UnknownQuestion({
   question,
   review,
   onNext,
@@ -252,7 +252,7 @@ function UnknownQuestion({
       )}
     </View>
   );
-}
+});
 
 export function ProgressBar({ count, current }: { count: number; current: number }) {
   const window = useWindowDimensions();

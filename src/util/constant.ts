@@ -1,20 +1,23 @@
+import { observable, runInAction } from 'mobx';
 import { useWindowDimensions } from 'react-native';
 
+import './observable';
 import { PagePublic } from './pages';
 
 /** A 32-bit ARGB colour, as the hub and the palette write them (0xFFA69FED). */
 export type Argb = number;
 
 const initialPrimary: Argb = 0xffa69fed;
-let primary: Argb = initialPrimary;
+// Observable, so every observer view that paints with it redraws when a level recolours the app.
+const primary = observable.box<Argb>(initialPrimary);
 
 /** The application-wide primary colour; read on every build, never persisted. */
 export function colorPrimary(): Argb {
-  return primary;
+  return primary.get();
 }
 
 export function setColorPrimary(color: Argb): void {
-  primary = color >>> 0;
+  runInAction(() => primary.set(color >>> 0));
 }
 
 /** CSS colour text of an ARGB value, for style props. */

@@ -1,4 +1,3 @@
-import { Controller } from './controller';
 import { colorPrimary, darken, hideBottomBar, setColorPrimary } from './constant';
 import { eventBus, mainPage, studentPage } from './event_bus';
 import { navigation } from './navigation';
@@ -57,10 +56,10 @@ describe('eventBus', () => {
   });
 });
 
-class CtrlA extends Controller {
+class CtrlA {
   n = 0;
 }
-class CtrlB extends Controller {}
+class CtrlB {}
 
 describe('registry', () => {
   beforeEach(() => registry.reset());

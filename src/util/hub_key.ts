@@ -31,22 +31,3 @@ export function keyPath(prefix: string, key: string | readonly string[]): string
   if (segments.some((s) => s === '.' || s === '..')) return null;
   return prefix + segments.map(encodeURIComponent).join('/');
 }
-
-/** Counts requests in flight per key, so a flag can say whether the key shown is still loading. */
-export class Pending<K> {
-  private counts = new Map<K, number>();
-
-  start(key: K): void {
-    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
-  }
-
-  end(key: K): void {
-    const n = (this.counts.get(key) ?? 0) - 1;
-    if (n > 0) this.counts.set(key, n);
-    else this.counts.delete(key);
-  }
-
-  has(key: K): boolean {
-    return this.counts.has(key);
-  }
-}

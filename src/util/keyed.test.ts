@@ -118,4 +118,44 @@ describe('Keyed', () => {
       [false, 2, ''],
     ]);
   });
+
+  it('every key keeps its own value and failure for a view that shows several at once; busy while any is out', async () => {
+    const gates = { '1': gate(), '2': gate() };
+    scriptHub((req) => gates[req.path.slice(-1) as '1' | '2'].promise);
+    const cached = jest.fn();
+    const k = new Keyed<string[]>({ empty: [], parse: names, onCached: cached });
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push([k.valueFor('1') ?? null, k.errorOf('2'), k.busy]));
+    const one = k.fetch('1', get('1'));
+    const two = k.fetch('2', get('2'));
+    gates['1'].open(ok([{ name: 'А' }]));
+    await one;
+    gates['2'].open({ json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал' } });
+    await two;
+    stop();
+    expect(seen).toEqual([
+      [null, '', false],
+      [null, '', true],
+      [['А'], '', true],
+      [['А'], 'Түр саатал', false],
+    ]);
+    // The late key's reply was cached without being on show.
+    expect(cached).toHaveBeenCalledWith('1', ['А']);
+  });
+
+  it('the completion runs in the step that ends the request, so no view sees one without the other', async () => {
+    scriptHub(() => ok([{ name: 'А' }]));
+    const k = make();
+    let completed = false;
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      if (!k.loading) seen.push([k.value.length, completed]);
+    });
+    await k.fetch('1', get('1'), () => (completed = true));
+    stop();
+    expect(seen).toEqual([
+      [0, false],
+      [1, true],
+    ]);
+  });
 });

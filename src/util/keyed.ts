@@ -1,10 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { log } from './log';
-import { FAILED_TEXT, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
+import './observable';
+import { FAILED_TEXT, failureText, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
 
 /** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
 export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
+
+/** What the request layer said of one request; null: nothing (the session was ended under it). */
+type Answer = { reply: JsonObject } | { error: ErrorObject } | null;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface KeyedOptions<T> {
   /** What is on show before anything was asked, and while a key's first reply is awaited. */
@@ -14,8 +20,10 @@ export interface KeyedOptions<T> {
    * value on show, so the two never share objects. A throw is a failure of the request.
    */
   parse: (reply: JsonObject) => T;
-  /** A reply with no "RESULT" counts as a failure with a retry; off where a Part reads other keys. */
+  /** A reply with no "RESULT" (or a null one) counts as a failure with a retry; off where a Part reads other keys. */
   needsResult?: boolean;
+  /** Runs with the cached value whenever a reply fills the cache, on show or not. */
+  onCached?: (key: string, value: T) => void;
   /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a Part says otherwise. */
   errorText?: (error: ErrorObject) => string;
 }
@@ -35,28 +43,33 @@ export class Keyed<T> {
   key: string | null = null;
   value: T;
   error = '';
-  /** Not observable: screens read the value on show, never the cache. */
-  readonly cache = new Map<string, T>();
+  /**
+   * By key, observed by reference: a view that shows several keys at once (a reader's
+   * chapters) follows each one through `valueFor`, not through this map.
+   */
+  readonly cache: Map<string, T> = observable.map<string, T>(undefined, { deep: false });
   private readonly out = observable.set<string>();
+  /** The last failure of each key, so several keys on show each keep their own text. */
+  private readonly failures = observable.map<string, string>();
   private readonly waiting = new Map<string, { done: Promise<void>; then: ((value: T) => void)[] }>();
   private readonly options: KeyedOptions<T>;
 
   constructor(options: KeyedOptions<T>) {
     this.options = options;
     this.value = options.empty;
-    makeObservable<Keyed<T>, 'settle' | 'succeed' | 'failed' | 'ask'>(this, {
+    makeObservable<Keyed<T>, 'end' | 'ask'>(this, {
       key: observable,
       value: observableRef,
       error: observable,
       loading: computed,
+      busy: computed,
       show: action,
       clear: action,
       update: action,
+      forget: action,
       ask: action,
       fetch: action,
-      settle: action,
-      succeed: action,
-      failed: action,
+      end: action,
     });
   }
 
@@ -65,9 +78,24 @@ export class Keyed<T> {
     return this.key !== null && this.out.has(this.key);
   }
 
+  /** A request for any key is out (a test waits for all its answer lists). */
+  get busy(): boolean {
+    return this.out.size > 0;
+  }
+
   /** A request for this key is out. */
   isOut(key: string): boolean {
     return this.out.has(key);
+  }
+
+  /** The cached value of a key, for a view that shows more than the key on show. */
+  valueFor(key: string): T | undefined {
+    return this.cache.get(key);
+  }
+
+  /** The failure text of the last request for a key; "" while none failed. */
+  errorOf(key: string): string {
+    return this.failures.get(key) ?? '';
   }
 
   /** Puts a value on show under a key, as if it had come from the hub. */
@@ -116,6 +144,7 @@ export class Keyed<T> {
     const target = request();
     if (target === null) {
       this.error = this.textOf({ status: 'Fatal', msg: FAILED_TEXT });
+      this.failures.set(key, this.error);
       return Promise.resolve();
     }
     const then = onDone ? [onDone] : [];
@@ -137,59 +166,58 @@ export class Keyed<T> {
 
   private async send(key: string, target: Exclude<KeyedRequest, null>, then: ((value: T) => void)[]): Promise<void> {
     this.out.add(key);
-    let answered = false;
-    let shown: T | undefined;
-    const onError = (e: ErrorObject) => {
-      answered = true;
-      this.failed(key, e);
-    };
-    const onSuccess = (reply: JsonObject) => {
-      answered = true;
-      if (this.options.needsResult !== false && !('RESULT' in reply)) {
-        this.failed(key, { status: reply.SUCCESS_CODE ?? null, msg: FAILED_TEXT });
-        return;
-      }
-      // A throw here comes back through the error callback, before anything is cached.
-      const forCache = this.options.parse(reply);
-      const current = this.key === key;
-      const forShow = current ? this.options.parse(reply) : null;
-      this.succeed(key, forCache, forShow);
-      if (forShow !== null) shown = forShow;
-    };
+    this.failures.delete(key);
+    // What the request layer said; null while it said nothing (a forced sign-out calls neither callback).
+    let answer: Answer = null;
+    const onError = (error: ErrorObject) => (answer = { error });
+    const onSuccess = (reply: JsonObject) => (answer = { reply });
     try {
       if (typeof target === 'string') await json_data.get(onError, onSuccess, target);
       else await json_data.post(target.body, onError, onSuccess, target.path);
     } catch (e) {
-      // The request layer does not throw; a callback of ours might.
-      log.error('keyed: request for', key, 'failed:', e instanceof Error ? e.message : String(e));
-      if (!answered) this.failed(key, { status: 'Fatal', msg: FAILED_TEXT });
-      answered = true;
-    } finally {
-      // Neither callback ran: the session was ended under the request.
-      this.settle(key, answered);
+      // The request layer does not throw; this is only a guard.
+      log.error('keyed: request for', key, 'failed:', describe(e));
+      answer ??= { error: { status: 'Fatal', msg: FAILED_TEXT } };
     }
-    // Outside the request layer, so a failing completion is not taken for a failed request.
-    if (shown !== undefined && this.key === key) for (const next of then) next(shown);
+    this.end(key, answer, then);
   }
 
-  private succeed(key: string, forCache: T, forShow: T | null): void {
-    this.out.delete(key);
-    this.cache.set(key, forCache);
-    if (forShow !== null && this.key === key) {
-      this.value = forShow;
-      this.error = '';
-    }
-  }
-
-  private failed(key: string, error: ErrorObject): void {
-    this.out.delete(key);
-    if (this.key === key) this.error = this.textOf(error);
-  }
-
-  private settle(key: string, answered: boolean): void {
+  /**
+   * Every ending, in one action: the key leaves the in-flight set, the cache, the value or
+   * failure on show and the completion change together, so a view redraws once per reply.
+   */
+  private end(key: string, answer: Answer, then: ((value: T) => void)[]): void {
     this.out.delete(key);
     this.waiting.delete(key);
-    if (!answered && this.key === key) this.error = this.textOf({ status: 401, msg: FAILED_TEXT });
+    const read = this.read(key, answer);
+    if ('text' in read) {
+      this.failures.set(key, read.text);
+      if (this.key === key) this.error = read.text;
+      return;
+    }
+    this.cache.set(key, read.forCache);
+    this.options.onCached?.(key, read.forCache);
+    if (read.forShow === null) return;
+    this.value = read.forShow;
+    this.error = '';
+    for (const next of then) next(read.forShow);
+  }
+
+  private read(key: string, answer: Answer): { text: string } | { forCache: T; forShow: T | null } {
+    if (answer === null) return { text: this.textOf({ status: 401, msg: FAILED_TEXT }) };
+    if ('error' in answer) return { text: this.textOf(answer.error) };
+    const reply = answer.reply;
+    if (this.options.needsResult !== false && reply.RESULT == null) {
+      return { text: this.textOf({ status: reply.SUCCESS_CODE ?? null, msg: FAILED_TEXT }) };
+    }
+    try {
+      const forCache = this.options.parse(reply);
+      return { forCache, forShow: this.key === key ? this.options.parse(reply) : null };
+    } catch (e) {
+      // The reader's own description is English and technical: the log has it, the pupil a text.
+      log.debug('keyed: reply for', key, 'unreadable:', describe(e));
+      return { text: this.textOf({ status: 'Fatal', msg: failureText(e) }) };
+    }
   }
 
   private textOf(error: ErrorObject): string {

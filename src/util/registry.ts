@@ -1,4 +1,5 @@
 import { log } from './log';
+import './observable';
 
 /**
  * One instance per controller type for the whole process. The first registration wins;

@@ -1,4 +1,4 @@
-import { Controller } from './controller';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 /** `primary` draws on the app's current primary colour. */
 export type SnackLook = 'default' | 'red' | 'green' | 'primary';
@@ -11,23 +11,21 @@ export interface Snack {
 }
 
 /** The one snackbar of the app: a newer message replaces the one on show. */
-export class SnackbarController extends Controller {
-  private _snack: Snack | null = null;
+export class SnackbarController {
+  snack: Snack | null = null;
   private counter = 0;
 
-  get snack(): Snack | null {
-    return this._snack;
+  constructor() {
+    makeAutoObservable(this, { snack: observableRef });
   }
 
   show(title: string, text: string, look: SnackLook = 'default'): void {
-    this._snack = { id: ++this.counter, title, text, look };
-    this.notify();
+    this.snack = { id: ++this.counter, title, text, look };
   }
 
   dismiss(id?: number): void {
-    if (!this._snack || (id !== undefined && this._snack.id !== id)) return;
-    this._snack = null;
-    this.notify();
+    if (!this.snack || (id !== undefined && this.snack.id !== id)) return;
+    this.snack = null;
   }
 }
 

@@ -134,6 +134,14 @@ describe('fetchChildren', () => {
     expect(c.loading).toBe(false);
   });
 
+  it('a sign-out forgets the children too, so the next person to sign in sees none', async () => {
+    const c = await signedIn();
+    scriptHub(() => ok([kid]));
+    await c.fetchChildren();
+    c.signOut();
+    expect([c.user, c.children, c.child]).toEqual([null, [], null]);
+  });
+
   it('an empty list says "Амжилтгүй" and keeps the earlier children', async () => {
     const c = await signedIn();
     scriptHub(() => ok([kid]));

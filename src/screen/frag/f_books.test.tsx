@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { gate } from '../../../test/deferred';
 import { flush, ok, scriptHub } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { Controller_book } from '../../controllers/controller_book';
@@ -93,5 +95,36 @@ describe('F_books', () => {
     expect(registry.put(Controller_book).cache.get('2/5')).toBe(registry.put(Controller_book).books);
     expect(view.getByText('8')).toBeTruthy();
     expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('one class pick through the picker redraws the page a bounded number of times', async () => {
+    const held = gate();
+    const hub = scriptHub((req) => {
+      if (req.path === 'public/mobile/classifications') return ok(levels);
+      if (req.path.startsWith('public/mobile/academicLevel/')) return ok(classes);
+      if (req.path === 'public/textbooks/class/2/5') return held.promise;
+      return ok([]);
+    });
+    await registry.put(Controller_level).fetch();
+    let commits = 0;
+    const page = render(
+      <Profiler id="books" onRender={() => commits++}>
+        <F_books />
+      </Profiler>,
+    );
+    await act(flush);
+    fireEvent.press(page.getByRole('combobox', { name: '4-р анги' }));
+    await act(() => flush(3).then(() => new Promise((r) => setTimeout(r, 150))));
+    const menu = render(overlays.entries[0].content as never);
+    commits = 0;
+    fireEvent.press(menu.getByRole('menuitem', { name: '5-р анги' }));
+    await act(flush);
+    held.open(ok([book]));
+    await act(flush);
+    expect(page.getByText('Математик 5')).toBeTruthy();
+    expect(hub.paths().filter((p) => p.startsWith('public/textbooks'))).toEqual(['public/textbooks/class/2/5']);
+    // Printed for comparison across changes of the state layer; the bound only guards against a render storm.
+    console.log(`books page commits for one class pick: ${commits}`);
+    expect(commits).toBeLessThan(12);
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
@@ -27,7 +28,7 @@ const RATIO = 0.75;
 const GRID_TOP = 4;
 
 /** The "Сурах бичиг" page: a level and a class picker above the class's textbooks. */
-export function F_books() {
+export const F_books = observer(function F_books() {
   const level = useController(Controller_level);
   const books = useController(Controller_book);
   const window = useWindowDimensions();
@@ -121,7 +122,7 @@ export function F_books() {
       <View style={styles.body}>{body}</View>
     </View>
   );
-}
+});
 
 function pickClass(level: Controller_level, cls: Class, then: () => void) {
   level.currentClass = cls;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { isHorizontal } from '../../util/constant';
@@ -38,7 +39,7 @@ export interface LessonDetailProps {
 }
 
 /** The four-tab detail of the public lesson and the portals' (their own labels and tab bodies). */
-export function LessonDetail({ labels, bodies }: LessonDetailProps) {
+export const LessonDetail = observer(function LessonDetail({ labels, bodies }: LessonDetailProps) {
   const content = useController(Controller_content_play);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
@@ -56,4 +57,4 @@ export function LessonDetail({ labels, bodies }: LessonDetailProps) {
       }}
     />
   );
-}
+});

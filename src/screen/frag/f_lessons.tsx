@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_level } from '../../controllers/controller_level';
 import type { Class } from '../../models/class';
+import type { Level } from '../../models/level';
 import type { Lesson } from '../../models/lesson';
 import { colorPrimary, isHorizontal } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
@@ -40,13 +42,22 @@ function rememberScroll(lessons: Controller_lesson, y: number): void {
   lessons.scrollPosition = y;
 }
 
+/**
+ * The programmes key of a level's class. A level just picked still sees the class of the
+ * level before until its own classes arrive: that pair has no programmes to ask for.
+ */
+export function programmeKey(level: Level | null, current: Class | null): string | null {
+  if (!level || !current || !level.classes.includes(current)) return null;
+  return hubKey(level.classificationCode, current.academicLevel);
+}
+
 function pickClass(levels: Controller_level, c: Class, then: () => void): void {
   levels.currentClass = c;
   then();
 }
 
 /** The public shell's first page: level and class pickers over the class's lesson programmes. */
-export function F_lessons() {
+export const F_lessons = observer(function F_lessons() {
   const levels = useController(Controller_level);
   const lessons = useController(Controller_lesson);
   const window = useWindowDimensions();
@@ -55,12 +66,11 @@ export function F_lessons() {
 
   const level = levels.level;
   const current = levels.currentClass;
-  const key = level && current ? hubKey(level.classificationCode, current.academicLevel) : null;
+  const key = programmeKey(level, current);
 
   const load = useCallback(() => {
-    const l = levels.level;
-    const c = levels.currentClass;
-    if (l && c) void lessons.fetch(hubKey(l.classificationCode, c.academicLevel));
+    const k = programmeKey(levels.level, levels.currentClass);
+    if (k !== null) void lessons.fetch(k);
   }, [levels, lessons]);
 
   // The first showing, and a class that arrives after it, load that class's programmes.
@@ -188,7 +198,7 @@ export function F_lessons() {
       <View style={styles.body}>{body}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

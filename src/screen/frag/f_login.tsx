@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { keyValue } from '../../platform/key_value';
@@ -60,7 +61,7 @@ function ForgotSheet() {
 }
 
 /** The sign-in page of the public shell. */
-export function F_login() {
+export const F_login = observer(function F_login() {
   const user = useController(Controller_user);
   const window = useWindowDimensions();
   const name = useTextController();
@@ -117,7 +118,7 @@ export function F_login() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The web Image takes the picture's own size unless told otherwise.

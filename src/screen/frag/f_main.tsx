@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../../controllers/controller_level';
 import type { Class } from '../../models/class';
@@ -33,7 +34,7 @@ const COLUMNS = 3;
 const GAP = 10;
 
 /** The class grid of the current education level, with the level picker above it. */
-export function F_main() {
+export const F_main = observer(function F_main() {
   const level = useController(Controller_level);
   const window = useWindowDimensions();
   const gridWidth = window.width * 0.9;
@@ -82,7 +83,7 @@ export function F_main() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { color: '#000', fontFamily: fonts.inter, fontSize: 15 },

@@ -14,9 +14,8 @@ jest.mock('../../widget/anim/marquee', () => {
   return { Marquee: ({ text }: { text: string }) => <MockText testID="marquee">{text}</MockText> };
 });
 
-const chapters = BookChapter_list(
-  ['Нэг', 'Хоёр', 'Гурав'].map((n, i) => ({ textbookContentId: `c${i}`, textbookContentName: n })),
-);
+const chapterRows = ['Нэг', 'Хоёр', 'Гурав'].map((n, i) => ({ textbookContentId: `c${i}`, textbookContentName: n }));
+const chapters = BookChapter_list(chapterRows);
 
 beforeEach(() => {
   registry.reset();
@@ -41,8 +40,9 @@ describe('chapter buttons', () => {
 
 describe('F_read_page', () => {
   async function show(pages: unknown[], props: Partial<Parameters<typeof F_read_page>[0]> = {}) {
-    const hub = scriptHub(() => ok(pages));
-    registry.put(Controller_book_chapter).book_chapters = chapters;
+    const hub = scriptHub((req) => ok(req.path.includes('onetextbookcontents') ? chapterRows : pages));
+    await registry.put(Controller_book_chapter).fetch('40', () => {});
+    hub.requests.length = 0;
     render(<F_read_page textbookContentId="c1" {...props} />);
     await act(flush);
     return hub;

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_book_chapter } from '../../controllers/controller_book_chapter';
 import { Controller_book_page } from '../../controllers/controller_book_page';
@@ -58,7 +59,13 @@ function Arrow({ name }: { name: 'arrow-left' | 'arrow-right' }) {
 }
 
 /** The pages of one chapter, then the buttons to the chapters before and after it. */
-export function F_read_page({ textbookContentId, nextName, onNext, prevName, onPrev }: F_read_pageProps) {
+export const F_read_page = observer(function F_read_page({
+  textbookContentId,
+  nextName,
+  onNext,
+  prevName,
+  onPrev,
+}: F_read_pageProps) {
   const pages = useController(Controller_book_page);
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
@@ -67,7 +74,7 @@ export function F_read_page({ textbookContentId, nextName, onNext, prevName, onP
     void pages.fetch(textbookContentId);
   }, [pages, textbookContentId]);
 
-  const cached = pages.cache.get(textbookContentId);
+  const cached = pages.pagesOf(textbookContentId);
   // Each page names its own chapter, so a neighbour built ahead of time never shows another's title.
   const chapter = chapters.book_chapters.find((c) => c.textbookContentId === textbookContentId) ?? chapters.book_chapter;
   const name = chapter?.textbookContentName ?? '';
@@ -124,7 +131,7 @@ export function F_read_page({ textbookContentId, nextName, onNext, prevName, onP
       {body}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -38,9 +38,10 @@ const units = [
 ];
 
 async function show() {
-  const hub = scriptHub(() => ok(units));
+  const hub = scriptHub((req) => ok(req.path.startsWith('public/lessons/') ? [] : units));
   const lessons = registry.put(Controller_lesson);
-  lessons.classKey = '2/5';
+  await lessons.fetch('2/5');
+  hub.requests.length = 0;
   lessons.lesson = Lesson.fromJson({ programElementId: 'PE2501', programElementName: 'Математик' });
   const opened: PagePublic[] = [];
   const off = eventBus.on(mainPage, (e) => opened.push(e.page));
@@ -72,7 +73,11 @@ describe('F_subjects in portrait', () => {
     content.tab = 3;
     fireEvent.press(screen.getByRole('button', { name: 'Геометр' }));
     fireEvent.press(screen.getByRole('button', { name: '6-р ээлжит хичээл, Гурвалжин' }));
-    expect(snackbar.snack).toMatchObject({ title: 'Боломжгүй', text: 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.', look: 'primary' });
+    expect(snackbar.snack).toMatchObject({
+      title: 'Боломжгүй',
+      text: 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.',
+      look: 'primary',
+    });
     expect(opened).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Натурал тоо' }));
     fireEvent.press(screen.getByRole('button', { name: '5-р ээлжит хичээл, Тоог тоймлох' }));

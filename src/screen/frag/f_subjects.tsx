@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_lesson } from '../../controllers/controller_lesson';
@@ -58,7 +59,7 @@ export interface SubjectsViewProps {
 }
 
 /** The units of the chosen programme, grouped by topic. */
-export function F_subjects() {
+export const F_subjects = observer(function F_subjects() {
   const lessons = useController(Controller_lesson);
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
@@ -85,7 +86,7 @@ export function F_subjects() {
       noContentLook="primary"
     />
   );
-}
+});
 
 /** The unit page's view: topic groups in portrait, a topic pane beside its units in landscape. */
 export function SubjectsView(props: SubjectsViewProps) {

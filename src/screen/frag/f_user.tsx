@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
@@ -14,7 +15,7 @@ const NO_USER = 'Нэвтэрсэн хэрэглэгч алга.';
 const CHILDREN_LOADING = 'Хүүхдийн мэдээлэл татаж байна...';
 
 /** The signed-in user's data and a parent's children, one of which can be picked. */
-export function F_user() {
+export const F_user = observer(function F_user() {
   const c = useController(Controller_user);
   const window = useWindowDimensions();
   const u = c.user;
@@ -72,7 +73,7 @@ export function F_user() {
       ))}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   lines: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 4, marginBottom: 12 },

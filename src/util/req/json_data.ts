@@ -2,12 +2,12 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { isOnline } from '../../platform/connectivity';
 import type { HttpReply } from '../../platform/http';
 import { hubPrefix, isAllowedAddress, isHubAddress } from '../config';
-import { user } from '../event_bus';
 import { log } from '../log';
 import { navigation } from '../navigation';
 import { showSnackbar } from '../snackbar';
 import { Common } from './common';
 import { ConnectionError, Requests, TimeoutError } from './requests';
+import { currentSession } from './session';
 
 /** A decoded reply envelope, or {"RESULT": []}. */
 export type JsonObject = Record<string, unknown>;
@@ -57,9 +57,7 @@ class SignedOut {}
 /** The hub ended the session: back to the public shell's login tab. */
 function forcedSignOut(): SignedOut {
   navigation.open('/main');
-  const u = user();
-  u.signOut();
-  u.tabIndex = 3;
+  currentSession().end();
   showSnackbar('Гарлаа', 'Холболт салсан байна, та дахин нэвтэрнэ үү.');
   return new SignedOut();
 }
@@ -87,9 +85,9 @@ function readObject(reply: HttpReply): JsonObject {
 function headersFor(url: string, post: boolean): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (post) headers['Content-Type'] = 'application/json';
-  const signedIn = user().user;
+  const token = currentSession().token();
   // The bearer token goes to the hub only, never to a whole address elsewhere.
-  if (signedIn && isHubAddress(url)) headers.Authorization = `Bearer ${signedIn.token}`;
+  if (token !== null && isHubAddress(url)) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
 

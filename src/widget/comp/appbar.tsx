@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_level } from '../../controllers/controller_level';
@@ -54,7 +55,13 @@ export function appbarTitle(page: PagePublic, from: TitleSources = {}): string {
 const SHIFT_MS = 250;
 
 /** The public shell's app bar: back chevron, the page's title, the search action. */
-export function Appbar({ page, onAction }: { page: PagePublic; onAction: (action: AppbarAction) => void }) {
+export const Appbar = observer(function Appbar({
+  page,
+  onAction,
+}: {
+  page: PagePublic;
+  onAction: (action: AppbarAction) => void;
+}) {
   useController(Controller_user);
   useController(CtrlSearch);
   const level = useController(Controller_level);
@@ -99,7 +106,7 @@ export function Appbar({ page, onAction }: { page: PagePublic; onAction: (action
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

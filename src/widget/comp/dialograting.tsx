@@ -145,18 +145,29 @@ export function DialogRating({
       contentId,
       myRate: myRate.current,
     });
-    void json_data.post(
-      req.body,
-      () => {
-        busy.current = false;
-        if (alive.current) setLoading(false);
-      },
-      (reply) => {
-        onClose?.();
-        onRate(savedAverage(reply));
-      },
-      req.path,
-    );
+    const ready = () => {
+      busy.current = false;
+      if (alive.current) setLoading(false);
+    };
+    let answered = false;
+    void json_data
+      .post(
+        req.body,
+        () => {
+          answered = true;
+          ready();
+        },
+        (reply) => {
+          answered = true;
+          onClose?.();
+          onRate(savedAverage(reply));
+        },
+        req.path,
+      )
+      .then(() => {
+        // A forced sign-out calls neither callback: the dialog is ready to send again.
+        if (!answered) ready();
+      });
   };
 
   const send = () => {

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, scriptHub, type Scripted } from '../../../test/hub';
+import { fakeStack } from '../../../test/stack';
 import { User } from '../../models/user';
 import { user } from '../../util/event_bus';
 import { registry } from '../../util/registry';
@@ -126,10 +127,15 @@ describe('DialogRating', () => {
     expect(onRate).toHaveBeenCalledWith(0);
   });
 
-  it('a failed save stays open, calls nothing, and can be sent again', async () => {
-    const { hub, onRate, onClose } = open({ json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'алдаа' } });
+  it.each<[string, Scripted]>([
+    ['a failed save', { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'алдаа' } }],
+    ['a save ended by a forced sign-out', { status: 401 }],
+  ])('%s stays open, calls nothing, and can be sent again', async (_n, reply) => {
+    fakeStack(['/main'], ['/main']);
+    const { hub, onRate, onClose } = open(reply);
     fireEvent.press(screen.getByLabelText('1 од'));
     await send();
+    expect(screen.getByRole('button', { name: 'Үнэлгээ өгөх' })).not.toBeBusy();
     await send();
     expect([hub.requests.length, onRate.mock.calls.length, onClose.mock.calls.length]).toEqual([2, 0, 0]);
   });

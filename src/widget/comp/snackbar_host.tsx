@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { announce, snackLiveRegion } from '../../platform/announce';
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
-import { useListen } from '../../util/use_controller';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 
@@ -18,8 +18,7 @@ const looks: Record<Exclude<SnackLook, 'primary'>, { background: string; text: s
 };
 
 /** Shows the current snackbar at the top of every screen for a few seconds. */
-export function SnackbarHost() {
-  useListen(snackbar);
+export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const snack = snackbar.snack;
   useEffect(() => {
@@ -55,7 +54,7 @@ export function SnackbarHost() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 12, right: 12, alignItems: 'center', zIndex: 1000 },

@@ -1,34 +1,24 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import type { Argb } from '../../util/constant';
-import { Controller } from '../../util/controller';
 import { fonts } from '../../util/fonts';
-import { useListen } from '../../util/use_controller';
 import { withOpacity } from '../comp/paint';
 import { anim } from '../kit/anim';
 
 /** Holds a field's text for the screen that reads it; setting `text` updates the field. */
-export class TextController extends Controller {
-  private _text: string;
+export class TextController {
+  text: string;
 
   constructor(text = '') {
-    super();
-    this._text = text;
-  }
-
-  get text(): string {
-    return this._text;
-  }
-
-  set text(value: string) {
-    this.setText(value);
+    this.text = text;
+    makeAutoObservable(this);
   }
 
   setText(value: string): void {
-    if (value === this._text) return;
-    this._text = value;
-    this.notify();
+    this.text = value;
   }
 }
 
@@ -58,8 +48,16 @@ export interface Textfield_roundedProps {
 }
 
 /** A rounded single-line field whose hint floats above the text once something is typed. */
-export function Textfield_rounded({ color, controller, focusNode, hint, width, nextFocus, pass, plain }: Textfield_roundedProps) {
-  useListen(controller);
+export const Textfield_rounded = observer(function Textfield_rounded({
+  color,
+  controller,
+  focusNode,
+  hint,
+  width,
+  nextFocus,
+  pass,
+  plain,
+}: Textfield_roundedProps) {
   const own = useRef<TextInput | null>(null);
   const input = focusNode ?? own;
   // Starts false even for pre-filled text: the label appears with the first change.
@@ -113,7 +111,7 @@ export function Textfield_rounded({ color, controller, focusNode, hint, width, n
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingTop: 15, alignItems: 'center' },

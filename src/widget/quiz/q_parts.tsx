@@ -132,11 +132,14 @@ export interface QuestionViewProps {
 }
 
 /**
- * The answer list a view picks into: the very list of the content controller's cache,
- * taken once when the view is first shown.
+ * The answer list a view picks into: the very list of its content controller's cache
+ * (the public one unless given), taken once when the view is first shown.
  */
-export function useCachedAnswers(question: TeacherQuestion): TeacherAnswer[] {
-  const content = useController(Controller_content_play);
+export function useCachedAnswers(
+  question: TeacherQuestion,
+  source: new () => { getAnswers(key: string): TeacherAnswer[] } = Controller_content_play,
+): TeacherAnswer[] {
+  const content = useController(source);
   const [answers] = useState(() => content.getAnswers(question.answerKey));
   return answers;
 }

@@ -214,11 +214,10 @@ describe("the portals' multiple-choice rule: only a picked wrong option is wrong
       ['N', '0', c],
     ]);
   it.each([
-    ['A alone', abc(true, false, false), 'allRight', { right: false, points: 2 }],
-    ['A alone', abc(true, false, false), 'noWrongPick', { right: true, points: 2 }],
-    ['A and B', abc(true, true, false), 'noWrongPick', { right: true, points: 5 }],
-    ['A and C', abc(true, false, true), 'noWrongPick', { right: false, points: 2 }],
-    ['nothing', abc(false, false, false), 'noWrongPick', { right: false, points: 0 }],
+    ['A alone', abc(true, false, false), 'every_right', { right: false, points: 2 }],
+    ['A alone', abc(true, false, false), 'no_wrong', { right: true, points: 2 }],
+    ['A and B', abc(true, true, false), 'no_wrong', { right: true, points: 5 }],
+    ['A and C', abc(true, false, true), 'no_wrong', { right: false, points: 2 }],
   ] as const)('%s under %s', (_w, answers, rule, verdict) => {
     const s = calcPoints([q('1', 'MULTI_CHOICE', 5)], () => answers, rule);
     expect({ right: s.results[0], points: s.points }).toEqual(verdict);

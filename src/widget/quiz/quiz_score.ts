@@ -24,23 +24,34 @@ function single(answers: readonly TeacherAnswer[]): Verdict {
   return { right: picked.length > 0 && picked.every((a) => a.correctAnswerFlag === 'Y'), points };
 }
 
-/**
- * How a multiple-choice question is judged: `allRight` wants every right option and no wrong
- * one; `noWrongPick` (the portals' self-test) only refuses a picked wrong option. The right
- * picks keep their points either way; nothing picked is wrong.
- */
-export type MultiRule = 'allRight' | 'noWrongPick';
-
-function multi(answers: readonly TeacherAnswer[], rule: MultiRule): Verdict {
-  let right = answers.some(isPicked);
+/** Every right option and no wrong one; the right picks keep their points either way. */
+function multi(answers: readonly TeacherAnswer[]): Verdict {
+  let right = true;
   let points = 0;
   for (const a of answers) {
     if (isPicked(a) && a.correctAnswerFlag === 'Y') points += pointOf(a.answerPoint);
     else if (isPicked(a) && a.correctAnswerFlag === 'N') right = false;
-    else if (!isPicked(a) && a.correctAnswerFlag === 'Y' && rule === 'allRight') right = false;
+    else if (!isPicked(a) && a.correctAnswerFlag === 'Y') right = false;
   }
   return { right, points };
 }
+
+/**
+ * The lesson preview's multiple choice: only a wrong pick makes it wrong; right options
+ * left unpicked do not. The right picks earn their points either way.
+ */
+function multiNoWrong(answers: readonly TeacherAnswer[]): Verdict {
+  let right = true;
+  let points = 0;
+  for (const a of answers) {
+    if (isPicked(a) && a.correctAnswerFlag === 'Y') points += pointOf(a.answerPoint);
+    else if (isPicked(a) && a.correctAnswerFlag === 'N') right = false;
+  }
+  return { right, points };
+}
+
+/** How a multiple-choice answer is judged: every right option (the public test), or no wrong one (the preview, the portals' self-test). */
+export type MultiRule = 'every_right' | 'no_wrong';
 
 /**
  * Each true pair (same pair number, one option per side) joined by the learner earns the
@@ -73,7 +84,7 @@ function match(answers: TeacherAnswer[]): Verdict {
 export function calcPoints(
   questions: readonly TeacherQuestion[],
   answersOf: (key: string) => TeacherAnswer[],
-  multiRule: MultiRule = 'allRight',
+  multiRule: MultiRule = 'every_right',
 ): Score {
   const score: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
   for (const q of questions) {
@@ -81,7 +92,7 @@ export function calcPoints(
     const answers = answersOf(q.answerKey);
     let verdict: Verdict;
     if (q.questionType === 'SINGLE_CHOICE') verdict = single(answers);
-    else if (q.questionType === 'MULTI_CHOICE') verdict = multi(answers, multiRule);
+    else if (q.questionType === 'MULTI_CHOICE') verdict = multiRule === 'no_wrong' ? multiNoWrong(answers) : multi(answers);
     else if (q.questionType === 'MATCH') verdict = match(answers);
     else verdict = { right: false, points: 0 };
     score.points += verdict.points;

@@ -17,7 +17,7 @@ function question(type: string, fields: Partial<TeacherQuestion> = {}): TeacherQ
 
 function cached(q: TeacherQuestion, answers: Partial<TeacherAnswer>[]): TeacherAnswer[] {
   const list = answers.map((a) => Object.assign(new TeacherAnswer(), a));
-  registry.put(Controller_content_play).cacheAnswer.set(q.answerKey, list);
+  registry.put(Controller_content_play).keepAnswers(q.answerKey, list);
   return list;
 }
 

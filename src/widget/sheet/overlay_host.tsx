@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { onBackPress } from '../../platform/back_button';
 import { onKeyboardHeight } from '../../platform/keyboard_height';
-import { Controller } from '../../util/controller';
 import { navigation } from '../../util/navigation';
-import { useListen } from '../../util/use_controller';
 import { elevation } from '../comp/paint';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
@@ -27,6 +27,8 @@ export interface OverlayEntry {
   content: ReactNode;
   /** Sheets: the exact height of the box the content sits in. */
   height?: number;
+  /** A sheet without a surface of its own: the full height, transparent, its content at the bottom. */
+  bare?: boolean;
   anchor?: Anchor;
   /** The key of the route on top when it opened: it shows only while that route is on top. */
   route?: string;
@@ -36,34 +38,33 @@ export interface OverlayEntry {
 }
 
 /** Open dialogs, bottom sheets and popup menus, the newest last. */
-export class OverlayController extends Controller {
-  private _layers: OverlayEntry[] = [];
+export class OverlayController {
+  /** Everything the host draws, including layers still animating out. */
+  layers: readonly OverlayEntry[] = [];
   private counter = 0;
 
-  /** Everything the host draws, including layers still animating out. */
-  get layers(): readonly OverlayEntry[] {
-    return this._layers;
+  constructor() {
+    // The content is a view tree: observed by reference only.
+    makeAutoObservable(this, { layers: observableRef });
   }
 
   /** The layers that are open and in sight (not closing, not under a route opened above). */
   get entries(): readonly OverlayEntry[] {
-    return this._layers.filter((l) => !l.closing && !l.hidden);
+    return this.layers.filter((l) => !l.closing && !l.hidden);
   }
 
-  open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor } = {}): number {
+  open(kind: OverlayKind, content: ReactNode, extra: { height?: number; anchor?: Anchor; bare?: boolean } = {}): number {
     const id = ++this.counter;
     const keys = navigation.routeKeys();
     const route = keys[keys.length - 1];
-    this._layers = [...this._layers, { id, kind, content, ...extra, route, hidden: false, closing: false }];
-    this.notify();
+    this.layers = [...this.layers, { id, kind, content, ...extra, route, hidden: false, closing: false }];
     return id;
   }
 
   /** Re-renders an open layer with new content (a popup whose list changed). */
   update(id: number, content: ReactNode): void {
-    if (!this._layers.some((l) => l.id === id && !l.closing)) return;
-    this._layers = this._layers.map((l) => (l.id === id ? { ...l, content } : l));
-    this.notify();
+    if (!this.layers.some((l) => l.id === id && !l.closing)) return;
+    this.layers = this.layers.map((l) => (l.id === id ? { ...l, content } : l));
   }
 
   /** Closes the layer `id`, or the top open one; it is closed for callers at once. */
@@ -71,15 +72,13 @@ export class OverlayController extends Controller {
     const open = this.entries;
     const target = id ?? open[open.length - 1]?.id;
     if (target === undefined || !open.some((l) => l.id === target)) return;
-    this._layers = this._layers.map((l) => (l.id === target ? { ...l, closing: true } : l));
-    this.notify();
+    this.layers = this.layers.map((l) => (l.id === target ? { ...l, closing: true } : l));
   }
 
   /** Closes every open layer, the hidden ones too. */
   closeAll(): void {
-    if (!this._layers.some((l) => !l.closing)) return;
-    this._layers = this._layers.map((l) => ({ ...l, closing: true }));
-    this.notify();
+    if (!this.layers.some((l) => !l.closing)) return;
+    this.layers = this.layers.map((l) => ({ ...l, closing: true }));
   }
 
   /**
@@ -89,7 +88,7 @@ export class OverlayController extends Controller {
   routeChanged(keys: readonly string[]): void {
     const top = keys[keys.length - 1];
     let changed = false;
-    this._layers = this._layers.map((l) => {
+    const layers = this.layers.map((l) => {
       if (l.closing || l.route === undefined) return l;
       const next =
         l.route === top
@@ -101,19 +100,17 @@ export class OverlayController extends Controller {
       changed = true;
       return { ...l, ...next };
     });
-    if (changed) this.notify();
+    if (changed) this.layers = layers;
   }
 
   /** The host finished the exit animation. */
   gone(id: number): void {
-    if (!this._layers.some((l) => l.id === id)) return;
-    this._layers = this._layers.filter((l) => l.id !== id);
-    this.notify();
+    if (!this.layers.some((l) => l.id === id)) return;
+    this.layers = this.layers.filter((l) => l.id !== id);
   }
 
   reset(): void {
-    this._layers = [];
-    this.notify();
+    this.layers = [];
   }
 }
 
@@ -122,6 +119,14 @@ export const overlays = new OverlayController();
 /** Opens a bottom sheet holding `content` in a box exactly `height` tall; returns its id. */
 export function openSheet(content: ReactNode, height: number): number {
   return overlays.open('sheet', content, { height });
+}
+
+/**
+ * Opens a transparent, unelevated sheet as high as the screen with `content` at its bottom
+ * (menus, confirmations, a busy button); a tap beside the content closes it. Returns its id.
+ */
+export function openBareSheet(content: ReactNode): number {
+  return overlays.open('sheet', content, { bare: true });
 }
 
 /** Opens `content` as a dialog over a dimmed barrier; returns its id. */
@@ -167,8 +172,7 @@ function useKeyboardHeight(): number {
  * Draws the open overlays above every screen; mounted once in the root view. The back
  * button (the browser's on the web) closes the top overlay before any screen hears it.
  */
-export function OverlayHost() {
-  useListen(overlays);
+export const OverlayHost = observer(function OverlayHost() {
   const layers = overlays.layers;
   const open = overlays.entries.length > 0;
   const keyboard = useKeyboardHeight();
@@ -194,7 +198,7 @@ export function OverlayHost() {
       ))}
     </View>
   );
-}
+});
 
 function Layer({ entry, keyboard, top }: { entry: OverlayEntry; keyboard: number; top: boolean }) {
   const [shown] = useState(() => new Animated.Value(0));
@@ -267,7 +271,8 @@ export function sheetHeight(asked: number, window: number, topInset: number, key
 function SheetLayer({ entry, shown, keyboard }: LayerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = sheetHeight(entry.height ?? window.height * 0.5, window.height, insets.top, keyboard);
+  const asked = entry.bare ? window.height : (entry.height ?? window.height * 0.5);
+  const height = sheetHeight(asked, window.height, insets.top, keyboard);
   const [drag] = useState(() => new Animated.Value(0));
   const id = entry.id;
 
@@ -291,8 +296,11 @@ function SheetLayer({ entry, shown, keyboard }: LayerProps) {
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal
-        style={[styles.sheet, { height, transform: [{ translateY: Animated.add(slide, drag) }] }]}
+        style={[entry.bare ? styles.bare : styles.sheet, { height, transform: [{ translateY: Animated.add(slide, drag) }] }]}
       >
+        {entry.bare ? (
+          <Press accessibilityLabel={CLOSE_LABEL} style={StyleSheet.absoluteFill} onPress={() => overlays.close(id)} />
+        ) : null}
         {entry.content}
       </Animated.View>
     </View>
@@ -340,6 +348,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   hidden: { display: 'none' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bare: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
     backgroundColor: '#ffffff',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { contentKey, Controller_content_play, sectionHtml } from '../../../controllers/controller_content_play';
 import { Controller_subject } from '../../../controllers/controller_subject';
@@ -49,7 +50,7 @@ export const INTRO_PART: Part = {
 };
 
 /** A tab of sections with its progress badge. */
-export function SectionsTab({ part }: { part: Part }) {
+export const SectionsTab = observer(function SectionsTab({ part }: { part: Part }) {
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
   const window = useWindowDimensions();
@@ -99,7 +100,7 @@ export function SectionsTab({ part }: { part: Part }) {
       </View>
     </View>
   );
-}
+});
 
 /** The introduction of the current unit. */
 export function F_lesson_play_tab1() {

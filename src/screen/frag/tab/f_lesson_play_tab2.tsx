@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+
 import type { Controller_content_play } from '../../../controllers/controller_content_play';
 import { SectionsTab } from './f_lesson_play_tab1';
 
@@ -8,6 +10,6 @@ export const MAIN_PART = {
 };
 
 /** The main part of the current unit. */
-export function F_lesson_play_tab2() {
+export const F_lesson_play_tab2 = observer(function F_lesson_play_tab2() {
   return <SectionsTab part={MAIN_PART} />;
-}
+});

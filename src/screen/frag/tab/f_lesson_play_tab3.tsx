@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
@@ -20,7 +21,7 @@ export function unitName(lists: TeacherPlayIntro[][]): string {
 }
 
 /** The start card of the reinforcement test; a portal puts its own start button in place of the prompt. */
-export function F_lesson_play_tab3({ start }: { start?: ReactNode } = {}) {
+export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ start }: { start?: ReactNode }) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -65,7 +66,7 @@ export function F_lesson_play_tab3({ start }: { start?: ReactNode } = {}) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 70 },

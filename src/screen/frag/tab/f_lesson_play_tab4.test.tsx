@@ -100,6 +100,6 @@ describe('F_lesson_play_tab4', () => {
     expect(screen.getByText('8')).toBeTruthy();
     expect([units.subject?.rateCount, units.subject?.rate]).toEqual(['8', '4.5']);
     expect(units.subjects[0]).toBe(units.subject);
-    expect(units.cache.get('2/5/PE2501')).toBe(units.subjects);
+    expect(units.cache.get('2/5/PE2501')![0]).toBe(units.subject);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { Controller_lesson } from '../../../controllers/controller_lesson';
@@ -20,12 +21,14 @@ const TEACHER = 'Багшийн санал болгох';
 const QUESTION = 'Танд энэ хичээл хир ойлгомжтой байсан бэ?';
 
 /** Extras of the unit: related content, the teacher's homework material and the unit's rating. */
-export function F_lesson_play_tab4() {
+export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
   useController(Controller_lesson);
   const window = useWindowDimensions();
   const [visible, setVisible] = useState<number | null>(null);
+  // The unit takes a saved rating in place; the pill redraws itself, like a book card.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unit = units.subject;
   const key = unit ? contentKey(unit, 'HOMEWORK') : null;
   const load = () => {
@@ -58,15 +61,20 @@ export function F_lesson_play_tab4() {
               <Rating
                 count={unit.rateCount ?? '0'}
                 rate={unit.rate ?? '0'}
-                onTap={() =>
+                onTap={() => {
+                  // A reply may land after the user moved on: it belongs to what is open now.
+                  const target = units.ratingTarget();
                   showDialogRating({
                     rateCount: unit.rateCount ?? '0',
                     rate: unit.rate ?? '0',
-                    onRate: (r) => units.rated(r),
+                    onRate: (r) => {
+                      units.rated(r, target);
+                      redraw();
+                    },
                     contentType: 'Class',
                     contentId: unit.elementDetailId,
-                  })
-                }
+                  });
+                }}
               />
             </View>
           </>
@@ -74,7 +82,7 @@ export function F_lesson_play_tab4() {
       </Screen>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

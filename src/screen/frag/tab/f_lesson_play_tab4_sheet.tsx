@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Book } from '../../../models/book';
@@ -78,7 +79,10 @@ export interface RelatedProps {
 const PUBLIC_ORDER: readonly RelatedPart[] = ['books', 'video', 'interactives'];
 
 /** What the hub relates to the current unit: its textbook, its TV lesson and its interactive lessons. */
-export function F_lesson_play_tab4_sheet({ order = PUBLIC_ORDER, titles = {} }: RelatedProps = {}) {
+export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet({
+  order = PUBLIC_ORDER,
+  titles = {},
+}: RelatedProps) {
   const units = useController(Controller_subject);
   const [browser] = useState(() => new MyChromeSafariBrowser());
   const window = useWindowDimensions();
@@ -155,7 +159,7 @@ export function F_lesson_play_tab4_sheet({ order = PUBLIC_ORDER, titles = {} }: 
       })}
     </View>
   );
-}
+});
 
 function BookCover({ address, width }: { address: string; width: number }) {
   return (

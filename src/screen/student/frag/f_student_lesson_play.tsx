@@ -60,7 +60,7 @@ export const F_student_lesson_play = observer(function F_student_lesson_play() {
       content.cacheAnswer.set(q.answerKey, list);
       const next = i + 1;
       answered.current = next;
-      if (next === questions.length) setScore(calcPoints(questions, (key) => content.getAnswers(key), 'noWrongPick'));
+      if (next === questions.length) setScore(calcPoints(questions, (key) => content.getAnswers(key), 'no_wrong'));
       setCurrent(next);
     },
     [content, questions],

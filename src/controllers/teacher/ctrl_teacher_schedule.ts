@@ -1,0 +1,309 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import {
+  ListSchedule,
+  ListScheduleLov1,
+  ListScheduleLov2,
+  ListScheduleLov3,
+  ListScheduleLov4,
+  ListScheduleWeek,
+  type Schedule,
+  type ScheduleLov1,
+  type ScheduleLov2,
+  type ScheduleLov3,
+  type ScheduleLov4,
+  type ScheduleWeek,
+} from '../../models/teacher/schedule';
+import { registry } from '../../util/registry';
+import { perPersonController } from '../../util/session';
+import { Controller_user } from '../user/controller_user';
+import { chainPath, chainStep } from './schedule_steps';
+
+const sameWeek = (a: ScheduleWeek, b: ScheduleWeek) =>
+  a.weekId === b.weekId && a.startDate === b.startDate && a.endDate === b.endDate;
+
+/**
+ * The weekly lesson calendar: session → level → subject area → class → week → slots, each
+ * step choosing its first row and running the next; and the slot being filled.
+ */
+export class CtrlTeacherSchedule {
+  readonly user: Controller_user;
+  /** The path of the last slot request: the key of the slots on show. */
+  listPath = '';
+  lov1: ScheduleLov1 | null = null;
+  lov2: ScheduleLov2 | null = null;
+  lov3: ScheduleLov3 | null = null;
+  lov4: ScheduleLov4 | null = null;
+  week: ScheduleWeek | null = null;
+  item: Schedule | null = null;
+
+  readonly sessions = chainStep(ListScheduleLov1);
+  readonly levels = chainStep(ListScheduleLov2);
+  readonly areas = chainStep(ListScheduleLov3);
+  readonly classes = chainStep(ListScheduleLov4);
+  readonly weeks = chainStep(ListScheduleWeek);
+  readonly slots = chainStep(ListSchedule);
+
+  constructor() {
+    this.user = registry.put(Controller_user);
+    makeAutoObservable(this, {
+      user: false,
+      sessions: false,
+      levels: false,
+      areas: false,
+      classes: false,
+      weeks: false,
+      slots: false,
+      lov1: observableRef,
+      lov2: observableRef,
+      lov3: observableRef,
+      lov4: observableRef,
+      week: observableRef,
+      item: observableRef,
+    });
+  }
+
+  get listLov1() {
+    return this.sessions.value;
+  }
+  get listLov2() {
+    return this.levels.value;
+  }
+  get listLov3() {
+    return this.areas.value;
+  }
+  set listLov3(v: ScheduleLov3[]) {
+    if (v.length === 0) this.areas.clear();
+  }
+  get listLov4() {
+    return this.classes.value;
+  }
+  set listLov4(v: ScheduleLov4[]) {
+    if (v.length === 0) this.classes.clear();
+  }
+  get listWeek() {
+    return this.weeks.value;
+  }
+  get list() {
+    return this.slots.value;
+  }
+  get cacheLov3() {
+    return this.areas.cache;
+  }
+  get cacheLov4() {
+    return this.classes.cache;
+  }
+  get cacheWeek() {
+    return this.weeks.cache;
+  }
+  get cacheList() {
+    return this.slots.cache;
+  }
+  get load1() {
+    return this.sessions.loading;
+  }
+  get error1() {
+    return this.sessions.error;
+  }
+  get load2() {
+    return this.levels.loading;
+  }
+  get error2() {
+    return this.levels.error;
+  }
+  get load3() {
+    return this.areas.loading;
+  }
+  get error3() {
+    return this.areas.error;
+  }
+  get load4() {
+    return this.classes.loading;
+  }
+  get error4() {
+    return this.classes.error;
+  }
+  get loadWeek() {
+    return this.weeks.loading;
+  }
+  get errorWeek() {
+    return this.weeks.error;
+  }
+  get error() {
+    return this.slots.error;
+  }
+  /** The chain is busy while any of its steps waits for the hub. */
+  get loading() {
+    return [this.sessions, this.levels, this.areas, this.classes, this.weeks, this.slots].some((s) => s.loading);
+  }
+
+  /**
+   * Slots take taps only while the ones on show are those of the chosen week and class:
+   * a save must never land in a week the user no longer sees.
+   */
+  get canFill() {
+    return this.slots.key === this.listPath && this.slots.cache.has(this.listPath) && !this.slots.loading;
+  }
+
+  private get me() {
+    return this.user.user;
+  }
+
+  fetchLov1(): Promise<void> {
+    const path = chainPath('api/teacher/lessons/', [this.me?.institutionId]);
+    if (path === null) return Promise.resolve();
+    if (this.sessions.value.length > 0 && this.sessions.key === path) return this.fetchLov2();
+    // Asked again while empty, so an empty first answer is not kept for good.
+    this.sessions.forget(path);
+    return this.sessions.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov1 = rows[0]),
+          rows,
+          () => this.fetchLov2(),
+        ),
+    );
+  }
+
+  fetchLov2(): Promise<void> {
+    const me = this.me;
+    const path = chainPath('api/teacher/lessonTable/', [me?.institutionId, me?.personId]);
+    if (path === null) return Promise.resolve();
+    if (this.levels.value.length > 0 && this.levels.key === path) return this.fetchLov3();
+    this.levels.forget(path);
+    return this.levels.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov2 = rows[0]),
+          rows,
+          () => this.fetchLov3(),
+        ),
+    );
+  }
+
+  fetchLov3(): Promise<void> {
+    const me = this.me;
+    const path = chainPath('api/teacher/subjectTable/', [me?.institutionId, me?.personId, this.lov2?.academicLevel]);
+    if (path === null) return Promise.resolve();
+    return this.areas.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov3 = rows[0]),
+          rows,
+          () => this.fetchLov4(),
+        ),
+    );
+  }
+
+  fetchLov4(): Promise<void> {
+    const me = this.me;
+    const path = chainPath('api/teacher/studentGroups/', [
+      me?.institutionId,
+      this.lov3?.subjectAreaId,
+      this.lov2?.academicLevel,
+      me?.personId,
+    ]);
+    if (path === null) return Promise.resolve();
+    return this.classes.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov4 = rows[0]),
+          rows,
+          () => this.fetchWeeks(),
+        ),
+    );
+  }
+
+  fetchWeeks(): Promise<void> {
+    return this.loadWeeks(() => this.fetchSchedule());
+  }
+
+  /**
+   * The weeks of the chosen session, then `next`. The led-class tab runs the same step
+   * with its own next step, so both tabs show one week list.
+   */
+  loadWeeks(next: () => Promise<void>): Promise<void> {
+    const path = chainPath('api/teacher/mpWeeks/', [this.me?.institutionId, this.lov1?.openDate, this.lov1?.closedDate]);
+    if (path === null) return Promise.resolve();
+    return this.weeks.fetch(
+      path,
+      () => path,
+      (rows) => {
+        if (rows.length === 0) return;
+        // A week kept from before stays chosen when the list still has it.
+        const kept = this.week && rows.find((w) => sameWeek(w, this.week!));
+        this.setWeek(kept || rows[0]);
+        void next();
+      },
+    );
+  }
+
+  fetchSchedule(): Promise<void> {
+    const me = this.me;
+    const path = chainPath('api/teacher/leadCalendar/', [
+      this.week?.startDate,
+      this.week?.endDate,
+      me?.institutionId,
+      this.lov4?.studentGroupId,
+      this.lov4?.instructorClassId,
+    ]);
+    if (path === null) return Promise.resolve();
+    this.listPath = path;
+    return this.slots.fetch(path, () => path);
+  }
+
+  setWeek(week: ScheduleWeek): void {
+    this.week = week;
+  }
+
+  /** A pick in the settings sheet: the lists below it empty and the chain goes on from there. */
+  pickLov1(v: ScheduleLov1): Promise<void> {
+    this.lov1 = v;
+    this.listLov3 = [];
+    this.listLov4 = [];
+    return this.fetchLov2();
+  }
+  pickLov2(v: ScheduleLov2): Promise<void> {
+    this.lov2 = v;
+    this.listLov3 = [];
+    this.listLov4 = [];
+    return this.fetchLov3();
+  }
+  pickLov3(v: ScheduleLov3): Promise<void> {
+    this.lov3 = v;
+    this.listLov4 = [];
+    return this.fetchLov4();
+  }
+  pickLov4(v: ScheduleLov4): Promise<void> {
+    this.lov4 = v;
+    return this.fetchWeeks();
+  }
+  pickWeek(v: ScheduleWeek): Promise<void> {
+    this.setWeek(v);
+    return this.fetchSchedule();
+  }
+
+  /** Writes a saved element into every shown slot of that day and period, and into their cache. */
+  fillSlots(dayId: string, startTime: string, name: string): void {
+    this.slots.update(this.listPath, (list) => {
+      for (const s of list) if (s.dayId === dayId && s.startTime === startTime) s.elementDetailName = name;
+      return [...list];
+    });
+  }
+
+  private chose(set: () => void, rows: unknown[], next: () => Promise<void>): void {
+    if (rows.length === 0) return;
+    set();
+    void next();
+  }
+}
+
+perPersonController(CtrlTeacherSchedule);

@@ -1,0 +1,245 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import {
+  ListScheduleInput,
+  ListScheduleInputLov1,
+  ListScheduleInputLov2,
+  ListScheduleInputLov3,
+  type ScheduleInput,
+  type ScheduleInputLov1,
+  type ScheduleInputLov2,
+  type ScheduleInputLov3,
+} from '../../models/teacher/schedule_input';
+import { registry } from '../../util/registry';
+import { perPersonController } from '../../util/session';
+import { json_data, msgOf, type ErrorObject } from '../../util/req/json_data';
+import { showSnackbar } from '../../util/snackbar';
+import { Controller_user } from '../user/controller_user';
+import { chainPath, chainStep } from './schedule_steps';
+import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
+
+/** The element chain of the slot being filled (course topic → unit topic → flag → elements) and its save. */
+export class CtrlTeacherScheduleInput {
+  readonly user: Controller_user;
+  readonly schedule: CtrlTeacherSchedule;
+  /** A save is running; nothing more is sent meanwhile. */
+  loadPost = false;
+  lov1: ScheduleInputLov1 | null = null;
+  lov2: ScheduleInputLov2 | null = null;
+  lov3: ScheduleInputLov3 | null = null;
+  element: ScheduleInput | null = null;
+
+  readonly topics = chainStep(ListScheduleInputLov1);
+  readonly units = chainStep(ListScheduleInputLov2);
+  readonly flags = chainStep(ListScheduleInputLov3);
+  readonly elements = chainStep(ListScheduleInput);
+
+  constructor() {
+    this.user = registry.put(Controller_user);
+    this.schedule = registry.put(CtrlTeacherSchedule);
+    makeAutoObservable(this, {
+      user: false,
+      schedule: false,
+      topics: false,
+      units: false,
+      flags: false,
+      elements: false,
+      lov1: observableRef,
+      lov2: observableRef,
+      lov3: observableRef,
+      element: observableRef,
+    });
+  }
+
+  get listLov1() {
+    return this.topics.value;
+  }
+  get listLov2() {
+    return this.units.value;
+  }
+  get listLov3() {
+    return this.flags.value;
+  }
+  set listLov3(v: ScheduleInputLov3[]) {
+    if (v.length === 0) this.flags.clear();
+  }
+  get list() {
+    return this.elements.value;
+  }
+  get cacheLov1() {
+    return this.topics.cache;
+  }
+  get cacheLov2() {
+    return this.units.cache;
+  }
+  get cacheList() {
+    return this.elements.cache;
+  }
+  get load1() {
+    return this.topics.loading;
+  }
+  get error1() {
+    return this.topics.error;
+  }
+  get load2() {
+    return this.units.loading;
+  }
+  get error2() {
+    return this.units.error;
+  }
+  get load3() {
+    return this.flags.loading;
+  }
+  get error3() {
+    return this.flags.error;
+  }
+  get error() {
+    return this.elements.error;
+  }
+  get loading() {
+    return [this.topics, this.units, this.flags, this.elements].some((s) => s.loading);
+  }
+
+  fetchLov1(): Promise<void> {
+    const s = this.schedule;
+    const path = chainPath('api/teacher/courseTopic/', [s.lov2?.academicLevel, s.lov3?.subjectAreaId, this.user.user?.orgType]);
+    if (path === null) return Promise.resolve();
+    return this.topics.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov1 = rows[0]),
+          rows,
+          () => this.fetchLov2(),
+        ),
+    );
+  }
+
+  fetchLov2(): Promise<void> {
+    const path = chainPath('api/teacher/unitTopic/', [this.lov1?.courseTopicId]);
+    if (path === null) return Promise.resolve();
+    return this.units.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov2 = rows[0]),
+          rows,
+          () => this.fetchLov3(),
+        ),
+    );
+  }
+
+  /** Flags are asked only while there are none; every run chooses the first flag again. */
+  fetchLov3(): Promise<void> {
+    const path = 'api/teacher/flags';
+    if (this.flags.value.length > 0 && this.flags.key === path) {
+      this.lov3 = this.flags.value[0];
+      return this.fetchList();
+    }
+    this.flags.forget(path);
+    return this.flags.fetch(
+      path,
+      () => path,
+      (rows) =>
+        this.chose(
+          () => (this.lov3 = rows[0]),
+          rows,
+          () => this.fetchList(),
+        ),
+    );
+  }
+
+  fetchList(): Promise<void> {
+    const me = this.user.user;
+    const path = chainPath('api/teacher/elementDetails/', [
+      me?.institutionId,
+      me?.personId,
+      this.schedule.lov4?.studentGroupId,
+      this.lov2?.unitTopicId,
+      this.lov3?.flag,
+    ]);
+    if (path === null) return Promise.resolve();
+    return this.elements.fetch(path, () => path);
+  }
+
+  pickLov1(v: ScheduleInputLov1): Promise<void> {
+    this.lov1 = v;
+    this.listLov3 = [];
+    return this.fetchLov2();
+  }
+  pickLov2(v: ScheduleInputLov2): Promise<void> {
+    this.lov2 = v;
+    this.listLov3 = [];
+    return this.fetchLov3();
+  }
+  pickLov3(v: ScheduleInputLov3): Promise<void> {
+    this.lov3 = v;
+    return this.fetchList();
+  }
+
+  /**
+   * Saves `element` into the slot being filled. Sends nothing while a save runs, nor when
+   * the slot is not one of the slots on show (the week or class changed under it).
+   */
+  postReq(): Promise<void> {
+    const s = this.schedule;
+    const item = s.item;
+    const element = this.element;
+    const me = this.user.user;
+    if (this.loadPost || !item || !element || !me || !s.canFill || !s.list.includes(item)) return Promise.resolve();
+    const body = {
+      inInstitutionId: me.institutionId,
+      inPersonId: me.personId,
+      inSubjectAreaId: s.lov3?.subjectAreaId ?? '',
+      inAcademicLevel: s.lov2?.academicLevel ?? '',
+      inInstructorClassId: s.lov4?.instructorClassId ?? '',
+      inStudentGroupId: s.lov4?.studentGroupId ?? '',
+      inMeetPatternsList: [
+        {
+          programElementId: element.programElementId ?? '',
+          elementDetailId: element.elementDetailId ?? '',
+          dayId: item.dayId,
+          dayDate: item.dayDate,
+          timeSlot: item.lookupCode,
+          event: item.elementDetailName === '' ? 'ADD' : 'EDIT',
+        },
+      ],
+    };
+    this.loadPost = true;
+    let answered = false;
+    return json_data
+      .post(
+        body,
+        (e: ErrorObject) => {
+          answered = true;
+          this.saved();
+          showSnackbar('Амжилтгүй', msgOf(e), 'red');
+        },
+        () => {
+          answered = true;
+          s.fillSlots(item.dayId, item.startTime, element.elementDetailName ?? '');
+          this.saved();
+          showSnackbar('Амжилттай нэмэгдлээ', '', 'green');
+        },
+        'api/teacher/element/save',
+      )
+      .finally(() => {
+        // The session ended under the save: nothing was written, the button works again.
+        if (!answered) this.saved();
+      });
+  }
+
+  private saved(): void {
+    this.loadPost = false;
+  }
+
+  private chose(set: () => void, rows: unknown[], next: () => Promise<void>): void {
+    if (rows.length === 0) return;
+    set();
+    void next();
+  }
+}
+
+perPersonController(CtrlTeacherScheduleInput);

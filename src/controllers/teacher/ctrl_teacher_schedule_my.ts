@@ -1,0 +1,141 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { ListSchedule } from '../../models/teacher/schedule';
+import {
+  ListScheduleMyLov1,
+  ListScheduleMyLov2,
+  type ScheduleMyLov1,
+  type ScheduleMyLov2,
+} from '../../models/teacher/schedule_my';
+import { registry } from '../../util/registry';
+import { perPersonController } from '../../util/session';
+import { Controller_user } from '../user/controller_user';
+import { chainPath, chainStep } from './schedule_steps';
+import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
+
+/**
+ * The led-class tab: led groups → led classes → the session's weeks (shared with the
+ * calendar) → the led class's slots of the chosen week.
+ */
+export class CtrlTeacherScheduleMy {
+  readonly user: Controller_user;
+  readonly schedule: CtrlTeacherSchedule;
+  lov1: ScheduleMyLov1 | null = null;
+  lov2: ScheduleMyLov2 | null = null;
+
+  readonly groups = chainStep(ListScheduleMyLov1);
+  readonly classes = chainStep(ListScheduleMyLov2);
+  readonly slots = chainStep(ListSchedule);
+
+  constructor() {
+    this.user = registry.put(Controller_user);
+    this.schedule = registry.put(CtrlTeacherSchedule);
+    makeAutoObservable(this, {
+      user: false,
+      schedule: false,
+      groups: false,
+      classes: false,
+      slots: false,
+      lov1: observableRef,
+      lov2: observableRef,
+    });
+  }
+
+  get listLov1() {
+    return this.groups.value;
+  }
+  get listLov2() {
+    return this.classes.value;
+  }
+  get list() {
+    return this.slots.value;
+  }
+  get cacheLov1() {
+    return this.groups.cache;
+  }
+  get cacheLov2() {
+    return this.classes.cache;
+  }
+  get cacheList() {
+    return this.slots.cache;
+  }
+  get load1() {
+    return this.groups.loading;
+  }
+  get error1() {
+    return this.groups.error;
+  }
+  get load2() {
+    return this.classes.loading;
+  }
+  get error2() {
+    return this.classes.error;
+  }
+  get error() {
+    return this.slots.error;
+  }
+  get loading() {
+    return this.groups.loading || this.classes.loading || this.slots.loading || this.schedule.loadWeek;
+  }
+
+  fetchLov1(): Promise<void> {
+    const me = this.user.user;
+    const path = chainPath('api/teacher/leadClassGrades/list/', [me?.institutionId, me?.personId]);
+    if (path === null) return Promise.resolve();
+    return this.groups.fetch(
+      path,
+      () => path,
+      (rows) => {
+        if (rows.length === 0) return;
+        this.lov1 = rows[0];
+        void this.fetchLov2();
+      },
+    );
+  }
+
+  fetchLov2(): Promise<void> {
+    const path = chainPath('api/teacher/leadClasses/', [this.user.user?.institutionId, this.lov1?.studentGroupId]);
+    if (path === null) return Promise.resolve();
+    return this.classes.fetch(
+      path,
+      () => path,
+      (rows) => {
+        if (rows.length === 0) return;
+        this.lov2 = rows[0];
+        void this.fetchWeeks();
+      },
+    );
+  }
+
+  fetchWeeks(): Promise<void> {
+    return this.schedule.loadWeeks(() => this.fetchList());
+  }
+
+  fetchList(): Promise<void> {
+    const s = this.schedule;
+    const path = chainPath('api/teacher/leadCalendar/', [
+      s.week?.startDate,
+      s.week?.endDate,
+      this.user.user?.institutionId,
+      this.lov1?.studentGroupId,
+      this.lov2?.instructorClassId,
+    ]);
+    if (path === null) return Promise.resolve();
+    return this.slots.fetch(path, () => path);
+  }
+
+  pickLov1(v: ScheduleMyLov1): Promise<void> {
+    this.lov1 = v;
+    return this.fetchLov2();
+  }
+  pickLov2(v: ScheduleMyLov2): Promise<void> {
+    this.lov2 = v;
+    return this.fetchList();
+  }
+  pickWeek(v: Parameters<CtrlTeacherSchedule['setWeek']>[0]): Promise<void> {
+    this.schedule.setWeek(v);
+    return this.fetchList();
+  }
+}
+
+perPersonController(CtrlTeacherScheduleMy);

@@ -1,0 +1,21 @@
+import { Keyed } from '../../util/keyed';
+import { keyPath } from '../../util/hub_key';
+import type { JsonObject } from '../../util/req/json_data';
+import { textForm } from '../../util/text_form';
+
+/**
+ * One drop-down step of a lookup chain: its rows by request path, its flag and its error,
+ * which the teacher pages show as the error object written out ("{status: 500, msg: …}").
+ */
+export function chainStep<T>(parse: (result: unknown) => T[]): Keyed<T[]> {
+  return new Keyed<T[]>({ empty: [], parse: (reply: JsonObject) => parse(reply.RESULT), errorText: textForm });
+}
+
+/**
+ * A chain path, or null while one of its inputs is not chosen yet: a step never sends
+ * "null" or an empty segment to the hub. Every value is one encoded segment.
+ */
+export function chainPath(prefix: string, values: (string | undefined)[]): string | null {
+  if (values.some((v) => v === undefined || v === '' || v === 'null')) return null;
+  return keyPath(prefix, values as string[]);
+}

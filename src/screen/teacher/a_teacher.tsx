@@ -1,0 +1,149 @@
+import { NavigationContext } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Controller_user } from '../../controllers/user/controller_user';
+import { argb, colorPrimary } from '../../util/constant';
+import { eventBus, teacherPage } from '../../util/event_bus';
+import { PageTeacher } from '../../util/pages';
+import type { AnyController } from '../../util/registry';
+import { useController } from '../../util/use_controller';
+import { useRouteBack } from '../../util/use_route_back';
+import { Appbar as TeacherAppbar, type TeacherAppbarProps } from '../../widget/comp/appbar_teacher';
+import { elevation } from '../../widget/comp/paint';
+import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
+import { askExit } from '../ask_exit';
+import { F_teacher_content } from './frag/f_teacher_content';
+import { TeacherChatDetailScreen } from './frag/teacher_chat_detail_screen';
+import { TeacherChatScreen } from './frag/teacher_chat_screen';
+import { TeacherHomeworkListScreen } from './frag/teacher_homework_list_screen';
+import { TeacherHomeworkDetailScreen, TeacherHomeworkScreen } from './frag/teacher_homework_screen';
+import { TeacherScheduleEditScreen } from './frag/teacher_schedule_edit_screen';
+import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
+import { TeacherClassScreen } from './frag/teacherclassscreen';
+
+/**
+ * The one page table of the teacher shells. A page without a screen of its own (and any
+ * other value) shows class management.
+ */
+export const teacherPages: Partial<Record<PageTeacher, ComponentType>> = {
+  [PageTeacher.content]: F_teacher_content,
+  [PageTeacher.home]: TeacherClassScreen,
+  [PageTeacher.lesson_list]: TeacherClassScreen,
+  [PageTeacher.schedule]: TeacherScheduleScreen,
+  [PageTeacher.schedule_edit]: TeacherScheduleEditScreen,
+  [PageTeacher.homework_list]: TeacherHomeworkListScreen,
+  [PageTeacher.homework]: TeacherHomeworkScreen,
+  [PageTeacher.homework_detail]: TeacherHomeworkDetailScreen,
+  [PageTeacher.chat]: TeacherChatScreen,
+  [PageTeacher.chat_detail]: TeacherChatDetailScreen,
+};
+
+export function getPage(page: PageTeacher): ComponentType {
+  return teacherPages[page] ?? TeacherClassScreen;
+}
+
+/** Where back leads from a page; null on `home`, where leaving the app is asked. */
+const backTable: Partial<Record<PageTeacher, PageTeacher>> = {
+  [PageTeacher.lesson_list]: PageTeacher.home,
+  [PageTeacher.chat]: PageTeacher.home,
+  [PageTeacher.chat_detail]: PageTeacher.chat,
+  [PageTeacher.schedule]: PageTeacher.home,
+  [PageTeacher.schedule_edit]: PageTeacher.schedule,
+  [PageTeacher.homework_list]: PageTeacher.home,
+  [PageTeacher.homework]: PageTeacher.homework_list,
+  [PageTeacher.homework_detail]: PageTeacher.homework,
+  [PageTeacher.content]: PageTeacher.home,
+};
+
+export function teacherBack(page: PageTeacher): PageTeacher | null {
+  if (page === PageTeacher.home) return null;
+  return backTable[page] ?? PageTeacher.home;
+}
+
+/** The card sits lower on `lesson_list`, where the strip shows the school and the name. */
+export function cardOffset(page: PageTeacher): number {
+  return page === PageTeacher.lesson_list ? 75 : 50;
+}
+
+/** The two gradient stops: white on the chat pages. */
+export function backdrop(page: PageTeacher): [string, string] {
+  if (page === PageTeacher.chat || page === PageTeacher.chat_detail) return ['#ffffff', '#ffffff'];
+  return [argb(colorPrimary()), '#2855ae'];
+}
+
+export interface A_teacherProps {
+  /** The sign-in controller the shell registers (the teacher's own by default). */
+  userType?: new () => AnyController;
+  /** The strip across the top (the teacher app bar by default). */
+  Appbar?: ComponentType<TeacherAppbarProps>;
+}
+
+/**
+ * Route "/teacher": a signed-in teacher's workspace. One inner page at a time in a white
+ * card under the app bar; the back button walks the back table and never closes the route.
+ */
+export const A_teacher = observer(function A_teacher({ userType = Controller_user, Appbar = TeacherAppbar }: A_teacherProps) {
+  useController(userType);
+  const [page, setPage] = useState(PageTeacher.content);
+  const insets = useSafeAreaInsets();
+  const nav = useContext(NavigationContext);
+
+  useEffect(() => eventBus.on(teacherPage, (e) => setPage(e.page)), []);
+  useEffect(() => nav?.setOptions({ gestureEnabled: false }), [nav]);
+
+  const back = useRouteBack(() => {
+    // Where the platform has no back key of its own for overlays, the top one closes first.
+    if (overlays.entries.length > 0) {
+      closeOverlay();
+      return;
+    }
+    const next = teacherBack(page);
+    if (next === null) askExit();
+    else setPage(next);
+  });
+
+  const offset = cardOffset(page);
+  const [top] = useState(() => new Animated.Value(offset));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const a = Animated.timing(top, { toValue: offset, duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [offset, top]);
+
+  const Inner = getPage(page);
+  return (
+    <LinearGradient colors={backdrop(page)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root}>
+      <View style={[styles.bar, { top: insets.top }]}>
+        <Appbar callback={(text) => text === 'back' && back()} page={page} />
+      </View>
+      <Animated.View testID="teacher_card" style={[styles.layer, { paddingTop: insets.top, transform: [{ translateY: top }] }]}>
+        <View style={[styles.card, { marginBottom: offset }]}>
+          <Inner key={page} />
+        </View>
+      </Animated.View>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0 },
+  layer: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+    ...elevation(3),
+  },
+});
