@@ -4,7 +4,7 @@ import { signedIn } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../fixtures/accounts';
-import { assignmentsOf, coursesOf, gradesOf, recordsOf, slotsOf, summaryOf, termsOf, workHistoryOf } from '../fixtures/portal';
+import { assignmentsOf, coursesOf, gradesOf, recordsOf, slotsOf, summaryOf, termsOf } from '../fixtures/portal';
 
 const REFUSED = 'Энэ мэдээлэлд хандах эрх байхгүй байна.';
 
@@ -20,14 +20,17 @@ function mayReadSchool(account: Account, institutionId: string): boolean {
 /** Answers 203 for somebody else's data, as the hub does; true when the request may go on. */
 function allowed(res: Response, ids: { person?: string; school?: string }): boolean {
   const account = signedIn(res);
-  if ((ids.person === undefined || mayReadPerson(account, ids.person)) && (ids.school === undefined || mayReadSchool(account, ids.school))) {
+  if (
+    (ids.person === undefined || mayReadPerson(account, ids.person)) &&
+    (ids.school === undefined || mayReadSchool(account, ids.school))
+  ) {
     return true;
   }
   fail(res, 200, 203, REFUSED);
   return false;
 }
 
-/** The student and parent portals' paths: courses, timetable, journal; and the work history their bars show. */
+/** The student and parent portals' paths: courses, timetable, journal (the work history is the teacher module's). */
 export const portalRoutes: RouteModule = (router) => {
   router.get('/api/student/lesson/list/:personId', (req, res) => {
     if (allowed(res, { person: req.params.personId })) ok(res, coursesOf(req.params.personId));
@@ -58,10 +61,5 @@ export const portalRoutes: RouteModule = (router) => {
 
   router.get('/api/student/journal/grade/list/:institutionId/:personId/:academicYear', (req, res) => {
     if (allowed(res, { person: req.params.personId, school: req.params.institutionId })) ok(res, gradesOf());
-  });
-
-  // The parent bar shows the signed-in person's work history, whoever that is.
-  router.get('/api/teacher/profile/workhistory/:personId', (req, res) => {
-    if (allowed(res, { person: req.params.personId })) ok(res, workHistoryOf());
   });
 };
