@@ -124,7 +124,7 @@ describe('a session the hub ends', () => {
     );
   });
 
-  it('after the forced sign-out the user signs in again; the books and the lesson section that met it load', async () => {
+  it('after the forced sign-out the user signs in again; the books and the lesson section that met it load on the way back', async () => {
     const { page, errors } = await app.open(PORTRAIT);
     await throughOnboarding(page);
     await signIn(page, 'suragch01', 'suragch123');
@@ -158,8 +158,12 @@ describe('a session the hub ends', () => {
     await page.getByText('Олон оронтой тоог унших, бичих').waitFor();
     await page.getByText('Олон оронтой тоог унших, бичих').click();
     await page.getByText('Холболт салсан байна, та дахин нэвтэрнэ үү.').waitFor();
-    // The section offers its retry, and the retry goes out.
-    await button(page, 'Дахин оролдох').filter({ hasText: 'Дахин оролдох' }).click();
+    assert.equal(await selectedTab(page), 'Нэвтрэх');
+    // Back at the lesson, the section that met the end of the session goes out again and shows.
+    await tab(page, 'Хичээл').click();
+    await button(page, 'Математик, 3 нэгж 6 ээлжит хичээл').click();
+    await button(page, 'Натурал тоо').click();
+    await page.getByText('Олон оронтой тоог унших, бичих').click();
     await page.getByText('Өнөөдөр бид юу сурах вэ?').waitFor();
     await page.screenshot({ path: shot('frame_signed_out_lesson_retried') });
     await app.control('DELETE', '/__demo/faults');

@@ -26,12 +26,21 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+export interface OpenOptions {
+  /** Stay on the platform's start page "/" after loading the app, instead of entering the public application. */
+  onStart?: boolean;
+}
+
 export interface App {
   origin: string;
   /** The hub's second port: the same files under another origin of the same host. */
   mediaOrigin: string;
-  /** A fresh browser context (empty storage) with one page at the given size. */
-  open(viewport?: { width: number; height: number }): Promise<Opened>;
+  /**
+   * A fresh browser context (empty storage) with one page at the given size. Each load of the
+   * app on that page (goto, reload) enters the public application from the start page, as a
+   * person pressing "ХАМТДАА СУРАЛЦАЯ" does, unless `onStart` keeps it there.
+   */
+  open(viewport?: { width: number; height: number }, options?: OpenOptions): Promise<Opened>;
   /** Sends a JSON request to the hub's own control paths. */
   control(method: string, pathname: string, body?: unknown): Promise<void>;
 }
@@ -43,6 +52,27 @@ export interface Opened {
   errors: string[];
   /** Every console line, for checking that page content stayed silent. */
   consoleLines: string[];
+}
+
+/** The start page's way into the public application (the splash, then the shell). */
+export async function enterPublicApp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ХАМТДАА СУРАЛЦАЯ', exact: true }).click();
+}
+
+/** Makes every load of the app on the page go on into the public application. */
+function enterOnLoad(page: Page): void {
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    const reply = await goto(url, options);
+    await enterPublicApp(page);
+    return reply;
+  };
+  page.reload = async (options) => {
+    const reply = await reload(options);
+    await enterPublicApp(page);
+    return reply;
+  };
 }
 
 /** Starts the hub and the browser once for the file; stops them after its last test. */
@@ -58,7 +88,14 @@ export function useApp(): App {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
 
@@ -75,7 +112,7 @@ export function useApp(): App {
     get mediaOrigin() {
       return hub.mediaOrigin ?? '';
     },
-    async open(viewport = PORTRAIT) {
+    async open(viewport = PORTRAIT, options = {}) {
       const context = await browser.newContext({ viewport, locale: 'mn-MN' });
       contexts.push(context);
       const page = await context.newPage();
@@ -87,6 +124,7 @@ export function useApp(): App {
       });
       page.on('pageerror', (e) => errors.push(e.message));
       page.setDefaultTimeout(15_000);
+      if (!options.onStart) enterOnLoad(page);
       return { page, context, errors, consoleLines };
     },
     async control(method, pathname, body) {
@@ -103,4 +141,24 @@ export function useApp(): App {
 /** Where screenshots of a run go (not committed). */
 export function shot(name: string): string {
   return path.resolve(__dirname, 'screenshots', `${name}.png`);
+}
+
+/**
+ * Demo pictures that are gone on purpose: the browser logs each failed load as a console
+ * error. `watchMissing` records the 404s of a page; `withoutMissing` checks they were only
+ * those files and drops one logged error per load.
+ */
+export function watchMissing(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  return missing;
+}
+
+export function withoutMissing(errors: string[], missing: string[], allowed = ['/files/lessons/missing_thumb.png']): string[] {
+  const unexpected = missing.filter((p) => !allowed.includes(p));
+  if (unexpected.length > 0) return [...errors, `unexpected 404: ${unexpected.join(', ')}`];
+  let left = missing.length;
+  return errors.filter((e) => !(e.startsWith('Failed to load resource') && e.includes('404') && left-- > 0));
 }

@@ -83,7 +83,7 @@ async function main(): Promise<void> {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ bulk: BOOKS }),
     });
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await browser.newPage({ viewport: VIEWPORT, bypassCSP: true });
     const covers = new Set<string>();
     page.on('request', (r) => {
       if (r.url().includes('/files/books/cover_')) covers.add(r.url());
@@ -106,7 +106,7 @@ async function main(): Promise<void> {
     const coversAtFirst = covers.size;
 
     // Flings, interleaved with the floor list in a page of its own.
-    const floorPage = await browser.newPage({ viewport: VIEWPORT });
+    const floorPage = await browser.newPage({ viewport: VIEWPORT, bypassCSP: true });
     await floorPage.goto(`${floor.origin}/?list`);
     await floorPage.getByTestId('floor_grid').waitFor();
     const appDrops: number[] = [];

@@ -73,7 +73,7 @@ const INSTRUMENT = `(() => {
 })();`;
 
 async function appRun(browser: Browser, origin: string): Promise<AppRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
   await page.goto(origin);

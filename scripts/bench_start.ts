@@ -25,6 +25,7 @@ import { blankDist, serve } from './blank_floor';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(7, Number(process.argv[2] ?? 7));
+// The hub serves a strict script policy; the instrumentation runs page code from text, so it is set aside.
 const VIEWPORT = { width: 390, height: 844 };
 const SETTLE_MS = 1500;
 const IDLE_MS = 3000;
@@ -128,7 +129,7 @@ async function idle(page: Page): Promise<Idle> {
 }
 
 async function appRun(browser: Browser, origin: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
   await page.goto(origin);
@@ -145,7 +146,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
 }
 
 async function blankRun(browser: Browser, origin: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
   await page.goto(origin);

@@ -61,6 +61,13 @@ function save(rel: string, canvas: Canvas): void {
   written.push(rel);
 }
 
+function saveJpg(rel: string, canvas: Canvas): void {
+  const file = path.join(ROOT, 'assets', rel);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, canvas.jpg());
+  written.push(rel);
+}
+
 const soft: Rgba = [40, 30, 90, 0.22];
 
 // ---- logos ---------------------------------------------------------------------------------
@@ -570,6 +577,21 @@ function notificationIcon(): Canvas {
   return c;
 }
 
+/** A lesson picture that could not be loaded: a soft landscape with a play mark. */
+function defaultLessonPicture(): Canvas {
+  const W = 640;
+  const H = 360;
+  const c = new Canvas(W, H);
+  c.fill(rect(0, 0, W, H), linear(0, 0, W, H, [hex(C.lilac), hex(C.peach)]));
+  c.fill(circle(W * 0.78, H * 0.28, 34), hex(C.white, 0.55));
+  c.fill(polygon([0, H], [W * 0.3, H * 0.45], [W * 0.55, H]), hex(C.indigo, 0.35));
+  c.fill(polygon([W * 0.35, H], [W * 0.68, H * 0.52], [W, H * 0.85], [W, H]), hex(C.ink, 0.3));
+  c.shadow(circle(W / 2, H / 2, 54), soft, 16, 0, 6);
+  c.fill(circle(W / 2, H / 2, 54), hex(C.white, 0.92));
+  c.fill(glyphPlay(W / 2, H / 2), hex(C.indigo));
+  return c;
+}
+
 // ---- write everything ----------------------------------------------------------------------
 
 function main(): void {
@@ -593,6 +615,7 @@ function main(): void {
   save('images/ic_female.png', avatar(true));
   save('images/ic_male.png', avatar(false));
   save('images/ic_test.png', testSheet());
+  saveJpg('images/ic_def_img.jpg', defaultLessonPicture());
   for (const [name, [tone, mark]] of Object.entries(subjects)) save(`images/subjects/${name}.png`, subjectCard(tone, mark));
   save('notification/ic_tavlun.png', notificationIcon());
 

@@ -4,6 +4,8 @@
  */
 import { deflateSync } from 'node:zlib';
 
+import { encodeJpeg } from './jpeg';
+
 export type Pt = [number, number];
 export type Path = Pt[][];
 export type Rgba = [r: number, g: number, b: number, a: number];
@@ -370,6 +372,16 @@ export class Canvas {
     for (let pass = 0; pass < 3; pass++) boxBlur(cov, this.width, this.height, r);
     this.blend(cov, solid(color), 1);
     return this;
+  }
+
+  /** The picture on white, as a JPEG (no alpha in that format). */
+  jpg(quality = 88): Buffer {
+    const rgb = new Uint8Array(this.width * this.height * 3);
+    for (let i = 0, o = 0; i < this.px.length; i += 4, o += 3) {
+      const a = Math.min(1, this.px[i + 3]);
+      for (let k = 0; k < 3; k++) rgb[o + k] = Math.round(this.px[i + k] * a + 255 * (1 - a));
+    }
+    return encodeJpeg(rgb, this.width, this.height, quality);
   }
 
   png(): Buffer {

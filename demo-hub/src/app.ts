@@ -13,8 +13,11 @@ import { hostGuard } from './origin';
 import { noSniff, pagePolicy } from './security';
 import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
+import { gorviDemoRoutes, gorviRoutes } from './routes/gorvi';
 import { lessonRoutes } from './routes/lessons';
 import { portalRoutes } from './routes/portal';
+import { mediaRoutes } from './routes/media';
+import { searchRoutes } from './routes/search';
 import { teacherRoutes } from './routes/teacher';
 import { teacherCalendarRoutes } from './routes/teacher_calendar';
 import { versionRoutes } from './routes/version';
@@ -24,10 +27,20 @@ export const REPO_ROOT = path.resolve(HERE, '../..');
 export const STATIC_DIR = path.resolve(HERE, '../static');
 
 /** Feature routes under "/kivo/"; add a module here to serve more hub paths. */
-const hubModules: RouteModule[] = [coreRoutes, lessonRoutes, bookRoutes, teacherRoutes, teacherCalendarRoutes, portalRoutes];
+const hubModules: RouteModule[] = [
+  coreRoutes,
+  lessonRoutes,
+  bookRoutes,
+  gorviRoutes,
+  teacherRoutes,
+  teacherCalendarRoutes,
+  mediaRoutes,
+  searchRoutes,
+  portalRoutes,
+];
 
 /** Routes outside the hub prefix (the version service and its switch). */
-const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes];
+const rootModules: RouteModule[] = [versionRoutes, bookDemoRoutes, gorviDemoRoutes];
 
 const RESERVED = /^\/(?:kivo|service|__demo|files)(?:\/|$)/;
 

@@ -1,20 +1,105 @@
 import { makeAutoObservable } from 'mobx';
 
+import { ListSearch, type Search } from '../models/search';
+import { Video_media } from '../models/video_media';
+import { asList, asRow } from '../models/parse';
+import { hubKey, keyPath, valuesOf } from '../util/hub_key';
+import { Keyed } from '../util/keyed';
 import { PagePublic } from '../util/pages';
 import { registry } from '../util/registry';
 import { Controller_subject } from './controller_subject';
 
+/** A search reply holds its rows under "RESULT"."data"; one without that list is a failed request. */
+function hasData(reply: Record<string, unknown>): boolean {
+  const result = reply.RESULT;
+  return typeof result === 'object' && result !== null && Array.isArray((result as { data?: unknown }).data);
+}
+
+function searchRows(reply: Record<string, unknown>): Search[] {
+  return ListSearch(asRow(reply.RESULT, 'RESULT').data);
+}
+
+/** The media item of a reply: its first row; an empty list is no item. */
+function mediaRow(reply: Record<string, unknown>): Video_media | null {
+  const rows = asList(reply.RESULT);
+  return rows.length === 0 ? null : Video_media.fromJson(asRow(rows[0]));
+}
+
 /**
- * The global search. It also keeps, for the public shell, the page to show again when the
- * user backs out of a lesson opened from a search, and the bottom tab that belongs to it.
+ * The global search, the result the user opened and its media item. It also keeps, for the
+ * public shell, the page to show again when the user backs out of a lesson opened from a
+ * search, and the bottom tab that belongs to it.
  */
 export class CtrlSearch {
   /** A lesson hit becomes this controller's unit. */
   readonly subject: Controller_subject = registry.put(Controller_subject);
   returnPage: PagePublic = PagePublic.main;
   pageIndex = 0;
+  searchItem: Search | null = null;
+  readonly results = new Keyed<Search[]>({ empty: [], parse: searchRows, needsResult: hasData });
+  readonly medias = new Keyed<Video_media | null>({ empty: null, parse: mediaRow });
 
   constructor() {
-    makeAutoObservable(this, { subject: false });
+    makeAutoObservable(this, { subject: false, results: false, medias: false });
   }
+
+  get loading(): boolean {
+    return this.results.loading;
+  }
+  get error(): string {
+    return this.results.error;
+  }
+  get listSearch(): Search[] {
+    return this.results.value;
+  }
+  get cacheSearch(): Map<string, Search[]> {
+    return this.results.cache;
+  }
+  /** The media item of the result opened last, only once it is that result's own. */
+  get media(): Video_media | null {
+    return this.medias.value;
+  }
+  get loadingMedia(): boolean {
+    return this.medias.loading;
+  }
+  get errorMedia(): string {
+    return this.medias.error;
+  }
+  get cacheMedia(): Map<string, Video_media | null> {
+    return this.medias.cache;
+  }
+
+  /** Searches a level for a text; the list on show is always the one for the text asked last. */
+  fetch(levelCode: string, text: string): Promise<void> {
+    const key = hubKey(levelCode, text);
+    return this.results.fetch(key, () => ({
+      path: 'public/search',
+      body: { programClassification: levelCode, searchValue: text },
+    }));
+  }
+
+  /** A text too short to search: nothing on show, and no earlier reply may fill it again. */
+  clearList(): void {
+    this.results.clear();
+  }
+
+  /** The media item of a result, by "{contentId}/{contentType}". */
+  async fetchMedia(key: string): Promise<void> {
+    // The hub's path has two slashes after "media".
+    await this.medias.fetch(key, () => {
+      const path = keyPath('', valuesOf(key));
+      return path === null ? null : `public/mobile/one/media//${path}`;
+    });
+    // A reply without an item is not kept: the next opening asks again.
+    if (this.medias.cache.get(key) === null) this.medias.forget(key);
+  }
+
+  select(item: Search | null): void {
+    this.searchItem = item;
+  }
+}
+
+/** The media key of a result: "{contentId}/{contentType}". */
+export function mediaKey(item: Search): string {
+  return hubKey(item.contentId ?? '', item.contentType ?? '');
 }

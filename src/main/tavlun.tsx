@@ -12,7 +12,7 @@ import { log } from '../util/log';
 import { registry } from '../util/registry';
 import { attachNavigation, navigation, refDriver } from '../util/navigation';
 import { RouteOwnerContext } from '../util/use_controller';
-import { HtmlEngine } from '../widget/comp/html_engine';
+import { HtmlRoot } from '../widget/comp/html_root';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { listenDownloads } from './download_port';
@@ -103,7 +103,7 @@ export function Tavlun() {
   }, []);
   return (
     <SafeAreaProvider>
-      <HtmlEngine>
+      <HtmlRoot>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
@@ -119,7 +119,7 @@ export function Tavlun() {
         </NavigationContainer>
         <OverlayHost />
         <SnackbarHost />
-      </HtmlEngine>
+      </HtmlRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -14,7 +14,6 @@ import { argb, colorPrimary, hideBottomBar } from '../util/constant';
 import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
-import { log } from '../util/log';
 import { PagePublic } from '../util/pages';
 import { useController } from '../util/use_controller';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
@@ -27,9 +26,13 @@ import { F_lessons } from './frag/f_lessons';
 import { F_login } from './frag/f_login';
 import { F_books } from './frag/f_books';
 import { F_main } from './frag/f_main';
+import { openSearch } from './frag/f_search';
 import { F_schedule } from './frag/f_schedule';
 import { F_subjects } from './frag/f_subjects';
 import { F_user } from './frag/f_user';
+import { F_video } from './frag/f_video';
+import { F_video_list } from './frag/f_video_list';
+import { F_video_watch } from './frag/f_video_watch';
 import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';
 
@@ -45,6 +48,9 @@ export const innerPages: Partial<Record<PagePublic, ComponentType>> = {
   [PagePublic.books]: F_books,
   [PagePublic.lessons]: F_main,
   [PagePublic.book_detail]: F_main,
+  [PagePublic.video]: F_video,
+  [PagePublic.video_list]: F_video_list,
+  [PagePublic.video_watch]: F_video_watch,
 };
 
 export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[] = [
@@ -77,7 +83,11 @@ function useScreenFocused(): boolean {
 
 /** Route "/main": the public shell, one inner page at a time under the app bar. */
 export const A_main = observer(function A_main() {
-  useController(Controller_level, { permanent: true });
+  const level = useController(Controller_level, { permanent: true });
+  // A shell reached without the splash (a forced sign-out on the platform's pages) has no levels yet.
+  useEffect(() => {
+    if (level.levels.length === 0 && !level.loading) void level.fetch();
+  }, [level]);
   const user = useController(Controller_user);
   const search = useController(CtrlSearch);
   const [shell] = useState(() => new PublicShell(user, search));
@@ -105,8 +115,7 @@ export const A_main = observer(function A_main() {
   const onAction = useCallback(
     (action: AppbarAction) => {
       if (action === 'back') back();
-      // The search sheet opens here once the search screens exist.
-      else log.debug('search: not available yet');
+      else openSearch(Dimensions.get('window').height);
     },
     [back],
   );

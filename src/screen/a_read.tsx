@@ -29,14 +29,17 @@ const PICK_MOVE = { duration: 400, easing: Easing.inOut(Easing.ease) };
 export const Drawer_read = observer(function Drawer_read({
   onPick,
   current,
+  endOnly = false,
 }: {
   onPick: (index: number) => void;
   current: number;
+  /** Always the end drawer with its header, whatever the orientation (the search's reader). */
+  endOnly?: boolean;
 }) {
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const landscape = isHorizontal(window);
+  const landscape = !endOnly && isHorizontal(window);
   const primary = colorPrimary();
   return (
     <View style={[styles.drawer, { width: window.width * (landscape ? 0.35 : 0.85) }, !landscape && styles.drawerRounded]}>
@@ -54,6 +57,7 @@ export const Drawer_read = observer(function Drawer_read({
           <Press
             accessibilityLabel={item.textbookContentName}
             accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => onPick(index)}
             style={[styles.drawerRow, index === current && { backgroundColor: withOpacity(primary, 0.5) }]}
           >
@@ -99,14 +103,38 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
   );
 }
 
+/** The chapter whose id is the found one; the last of several, the first when none is. */
+export function foundChapter(chapters: readonly BookChapter[], contentId: string | undefined): number {
+  let at = 0;
+  chapters.forEach((c, i) => {
+    if (c.textbookContentId === contentId) at = i;
+  });
+  return at;
+}
+
 /** Route "/book_read": the book in `book_reading`, one pager page per chapter. */
 export const A_read = observer(function A_read() {
   const books = useController(Controller_book);
+  const book = books.book_reading;
+  return <ChapterReader book={book ? { textbookId: book.textbookId, textbookName: book.textbookName } : null} />;
+});
+
+export interface ChapterReaderProps {
+  book: { textbookId: string; textbookName: string } | null;
+  /**
+   * The search's reader: opens at this chapter once the list is there, keeps the chapter list
+   * in the end drawer in every orientation, never opens it by itself, and its back opens the
+   * public shell (leaving this page below it).
+   */
+  search?: { contentId: string | undefined; back: () => void };
+}
+
+/** The chapter pager of a textbook, with its chapter list. */
+export const ChapterReader = observer(function ChapterReader({ book, search }: ChapterReaderProps) {
   const chapters = useController(Controller_book_chapter);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const landscape = isHorizontal(window);
-  const book = books.book_reading;
+  const landscape = !search && isHorizontal(window);
   // The reader opens on the first chapter every time.
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -114,6 +142,7 @@ export const A_read = observer(function A_read() {
 
   const close = useRouteBack((leave) => {
     if (drawerOpen) setDrawerOpen(false);
+    else if (search) search.back();
     else leave();
   });
 
@@ -121,6 +150,14 @@ export const A_read = observer(function A_read() {
     if (!book) return;
     void chapters.fetch(book.textbookId, (found) => {
       if (found.length === 0) return;
+      if (search) {
+        const at = foundChapter(found, search.contentId);
+        setIndex(at);
+        chapters.book_chapter = found[at];
+        // Once the pages are laid out, slide to the found chapter.
+        requestAnimationFrame(() => pager.current?.animateTo(at, STEP_MOVE));
+        return;
+      }
       // In portrait the chapter list opens by itself once the chapters are known.
       requestAnimationFrame(() => {
         if (!isHorizontal(Dimensions.get('window'))) setDrawerOpen(true);
@@ -156,7 +193,7 @@ export const A_read = observer(function A_read() {
   if (!book) body = <C_empty text={NO_BOOK} />;
   else if (chapters.loading || (!cached && chapters.error === ''))
     body = <ActivityIndicator style={styles.spinner} color={argb(colorPrimary())} />;
-  else if (!cached) body = <C_load loading={false} msg={chapters.error} onRetry={load} />;
+  else if (!cached) body = search ? <C_empty text={NO_BOOK} /> : <C_load loading={false} msg={chapters.error} onRetry={load} />;
   else if (list.length === 0) body = <C_empty text={NO_BOOK} />;
   else {
     body = (
@@ -215,6 +252,7 @@ export const A_read = observer(function A_read() {
       {canDrawer ? (
         <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
           <Drawer_read
+            endOnly={search !== undefined}
             current={index}
             onPick={(i) => {
               goTo(i, PICK_MOVE);

@@ -12,6 +12,7 @@ import { images } from '../util/images';
 import { log } from '../util/log';
 import { navigation } from '../util/navigation';
 import { useController } from '../util/use_controller';
+import { useRouteBack } from '../util/use_route_back';
 import { AnimBlink } from '../widget/anim/animblink';
 import { PrimaryButton } from '../widget/btn/primarybutton';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
@@ -110,6 +111,8 @@ export const A_splash = observer(function A_splash() {
   const [page, setPage] = useState(0);
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
+  // Back leaves the public application for the start page below it.
+  useRouteBack((close) => close());
 
   const openMainIfDone = useCallback(async () => {
     if (await tutorialDone()) navigation.open('/main');

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { contentKey, Controller_content_play } from '../controllers/controller_content_play';
 import { Controller_subject } from '../controllers/controller_subject';
 import type { TeacherAnswer, TeacherQuestion } from '../models/teacher/teacher_play';
-import { argb, colorPrimary, darken } from '../util/constant';
+import { argb, colorPrimary, darken, type Argb } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { useController } from '../util/use_controller';
@@ -17,7 +17,7 @@ import { BtnLoad } from '../widget/btn/btnload';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
-import { elevation, withOpacity } from '../widget/comp/paint';
+import { elevation, withOpacity, type Icon } from '../widget/comp/paint';
 import { anim } from '../widget/kit/anim';
 import { Pager } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
@@ -55,7 +55,14 @@ const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, 
  * per question and the review pages. Leaving before the result asks first; the route
  * closes itself exactly once, whatever asked it to.
  */
-export const F_lesson_play = observer(function F_lesson_play() {
+export interface TestLook {
+  /** Background, progress bar (darkened), divider and "Дуусгах" (else the primary colour). */
+  accent?: Argb;
+  /** The icon of the question asked before leaving a test under way. */
+  leaveIcon?: Icon;
+}
+
+export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon = 'alert-circle' }: TestLook = {}) {
   const content = useController(Controller_content_play);
   const subjects = useController(Controller_subject);
   const window = useWindowDimensions();
@@ -90,7 +97,7 @@ export const F_lesson_play = observer(function F_lesson_play() {
   const requestPop = useRouteBack((close) => {
     if (overlays.entries.length > 0) closeOverlay();
     else if (onResult) close();
-    else openDialog(<Dialog_confirm icon="alert-circle" text={LEAVE_QUESTION} onYes={close} />);
+    else openDialog(<Dialog_confirm icon={leaveIcon} text={LEAVE_QUESTION} onYes={close} />);
   });
   useEffect(() => {
     nav?.setOptions({ gestureEnabled: false });
@@ -119,7 +126,7 @@ export const F_lesson_play = observer(function F_lesson_play() {
     requestPop();
   }, [content, requestPop]);
 
-  const primary = colorPrimary();
+  const primary = accent ?? colorPrimary();
   let body;
   if (testKey === null) {
     body = <C_empty text={NO_QUESTIONS} />;
@@ -144,7 +151,16 @@ export const F_lesson_play = observer(function F_lesson_play() {
   } else if (!finished) {
     body = <QuestionPager questions={questions} current={current} onNext={onNext} />;
   } else {
-    body = <Review questions={questions} score={score} reviewIndex={reviewIndex} onIndex={setReviewIndex} onFinish={finish} />;
+    body = (
+      <Review
+        questions={questions}
+        score={score}
+        reviewIndex={reviewIndex}
+        onIndex={setReviewIndex}
+        onFinish={finish}
+        accent={primary}
+      />
+    );
   }
 
   return (
@@ -164,7 +180,7 @@ export const F_lesson_play = observer(function F_lesson_play() {
           finished ? (
             <ResultBar score={score} />
           ) : (
-            <ProgressBar count={questions.length} current={current} />
+            <ProgressBar count={questions.length} current={current} accent={primary} />
           )
         ) : null}
       </View>
@@ -254,7 +270,7 @@ const UnknownQuestion = observer(function UnknownQuestion({
   );
 });
 
-export function ProgressBar({ count, current }: { count: number; current: number }) {
+export function ProgressBar({ count, current, accent }: { count: number; current: number; accent: Argb }) {
   const window = useWindowDimensions();
   const full = Math.min(window.width * 0.7, 520);
   const target = progressWidth(full, count, current);
@@ -275,7 +291,7 @@ export function ProgressBar({ count, current }: { count: number; current: number
         aria-valuenow={current}
         style={[styles.progressPill, { width: full }]}
       >
-        <Animated.View style={[styles.progressFill, { width, backgroundColor: argb(darken(colorPrimary())) }]} />
+        <Animated.View style={[styles.progressFill, { width, backgroundColor: argb(darken(accent)) }]} />
       </View>
     </View>
   );
@@ -331,16 +347,18 @@ function Review({
   reviewIndex,
   onIndex,
   onFinish,
+  accent,
 }: {
   questions: TeacherQuestion[];
   score: Score;
   reviewIndex: number;
   onIndex: (i: number) => void;
   onFinish: () => void;
+  accent: Argb;
 }) {
   const window = useWindowDimensions();
   const width = useColumnWidth();
-  const primary = colorPrimary();
+  const primary = accent;
 
   if (questions.length === 0) {
     return (

@@ -84,6 +84,11 @@ export function isHorizontal(size: Size): boolean {
   return size.width > size.height;
 }
 
+/** Landscape grids of the content pages: 3 columns on a screen wider than 1000, else 2. */
+export function wideColumns(screenWidth: number): number {
+  return screenWidth > 1000 ? 3 : 2;
+}
+
 /** Re-evaluates on every rotation or window resize. */
 export function useIsHorizontal(): boolean {
   return isHorizontal(useWindowDimensions());

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const images: Record<string, ImageSourcePropType> = {
   'images/connection.png': require('../../assets/images/connection.png'),
   'images/ic_bg.png': require('../../assets/images/ic_bg.png'),
+  'images/ic_def_img.jpg': require('../../assets/images/ic_def_img.jpg'),
   'images/ic_empty.png': require('../../assets/images/ic_empty.png'),
   'images/ic_female.png': require('../../assets/images/ic_female.png'),
   'images/ic_male.png': require('../../assets/images/ic_male.png'),

@@ -20,8 +20,11 @@ export interface KeyedOptions<T> {
    * value on show, so the two never share objects. A throw is a failure of the request.
    */
   parse: (reply: JsonObject) => T;
-  /** A reply with no "RESULT" (or a null one) counts as a failure with a retry; off where a Part reads other keys. */
-  needsResult?: boolean;
+  /**
+   * A reply with no "RESULT" (or a null one) counts as a failure with a retry; off where a Part
+   * reads other keys. A test of its own says what a reply must hold (a "RESULT" with a "data" list, say).
+   */
+  needsResult?: boolean | ((reply: JsonObject) => boolean);
   /** Runs with the cached value whenever a reply fills the cache, on show or not. */
   onCached?: (key: string, value: T) => void;
   /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a Part says otherwise. */
@@ -207,7 +210,8 @@ export class Keyed<T> {
     if (answer === null) return { text: this.textOf({ status: 401, msg: FAILED_TEXT }) };
     if ('error' in answer) return { text: this.textOf(answer.error) };
     const reply = answer.reply;
-    if (this.options.needsResult !== false && reply.RESULT == null) {
+    const needs = this.options.needsResult;
+    if (typeof needs === 'function' ? !needs(reply) : needs !== false && reply.RESULT == null) {
       return { text: this.textOf({ status: reply.SUCCESS_CODE ?? null, msg: FAILED_TEXT }) };
     }
     try {

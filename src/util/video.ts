@@ -1,3 +1,4 @@
+import { isAllowedAddress } from './config';
 import type { Size } from './constant';
 
 /**
@@ -12,6 +13,13 @@ export function encodeFull(address: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** The address a player may open: the hub's value encoded as a whole, and only from an allowed place. */
+export function playableAddress(url: string | undefined | null): string | null {
+  if (!url) return null;
+  const encoded = encodeFull(url);
+  return encoded !== null && isAllowedAddress(encoded) ? encoded : null;
 }
 
 /** The player's box is always 16 : 9, whatever the video. */

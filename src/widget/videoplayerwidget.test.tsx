@@ -1,64 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { enterFullscreen as mockFullscreen, players as mockPlayers, type MockPlayer } from '../../test/expo_video';
 import { setAddresses } from '../util/config';
 import { encodeFull, playerAspectRatio } from '../util/video';
 import { VideoPlayerWidget } from './videoplayerwidget';
 
-// expo-video's native player does not exist in Jest: a small player with the calls the widget makes.
-type MockListener = (payload: Record<string, unknown>) => void;
-interface MockPlayer {
-  source: unknown;
-  status: string;
-  duration: number;
-  loop: boolean;
-  videoTrack: { size: { width: number; height: number } } | null;
-  listeners: Map<string, Set<MockListener>>;
-  emit(event: string, payload?: Record<string, unknown>): void;
-  addListener(event: string, l: MockListener): { remove(): void };
-}
-const mockPlayers: MockPlayer[] = [];
-const mockFullscreen = jest.fn(async () => undefined);
-
-jest.mock('expo-video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const make = (source: unknown): MockPlayer => {
-    const listeners = new Map<string, Set<MockListener>>();
-    return {
-      source,
-      status: 'loading',
-      duration: 0,
-      loop: true,
-      videoTrack: null,
-      listeners,
-      emit(event, payload = {}) {
-        for (const l of [...(listeners.get(event) ?? [])]) l(payload);
-      },
-      addListener(event, l) {
-        const set = listeners.get(event) ?? new Set();
-        set.add(l);
-        listeners.set(event, set);
-        return { remove: () => set.delete(l) };
-      },
-    };
-  };
-  return {
-    useVideoPlayer: (source: unknown, setup?: (p: MockPlayer) => void) => {
-      const [p] = React.useState(() => {
-        const created = make(source);
-        setup?.(created);
-        mockPlayers.push(created);
-        return created;
-      });
-      return p;
-    },
-    VideoView: React.forwardRef(function VideoView(_props: object, ref: unknown) {
-      React.useImperativeHandle(ref, () => ({ enterFullscreen: mockFullscreen }));
-      return React.createElement(View, { testID: 'video_view' });
-    }),
-  };
-});
+jest.mock('expo-video', () => require('../../test/expo_video').expoVideo);
 
 function setWindow(width: number, height: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });

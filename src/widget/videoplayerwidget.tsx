@@ -2,22 +2,17 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isAllowedAddress } from '../util/config';
 import { isHorizontal } from '../util/constant';
 import { log } from '../util/log';
-import { BOX_RATIO, encodeFull, playerAspectRatio } from '../util/video';
+import { BOX_RATIO, playableAddress, playerAspectRatio } from '../util/video';
 import { Txt } from './kit/txt';
 
 const LOADING_TEXT = 'Уншиж байна...';
 
-/** The address the player may open: encoded as a whole, and only from an allowed place. */
 function playable(url: string): string | null {
-  const encoded = encodeFull(url);
-  if (encoded === null || !isAllowedAddress(encoded)) {
-    log.debug('video: refused an address that is not allowed');
-    return null;
-  }
-  return encoded;
+  const address = playableAddress(url);
+  if (address === null) log.debug('video: refused an address that is not allowed');
+  return address;
 }
 
 interface Ready {

@@ -14,6 +14,7 @@ import {
   unitPageRows,
 } from '../fixtures/books';
 import { unitRating, unitTextbooks } from '../fixtures/lessons';
+import { interactiveRating, teleRating } from '../fixtures/media';
 import { fileUrl } from '../origin';
 
 const CONTENT_TYPES = new Set(['Class', 'Tele', 'Interactive', 'Textbook']);
@@ -33,7 +34,13 @@ class Ratings {
     const key = `${type}:${id}`;
     let t = this.tallies.get(key);
     if (!t) {
-      const seed = type === 'Textbook' ? seedRating(id) : type === 'Class' ? unitRating(id) : null;
+      const seeds: Record<string, (id: string) => { rate: string; rateCount: string } | null> = {
+        Textbook: seedRating,
+        Class: unitRating,
+        Tele: teleRating,
+        Interactive: interactiveRating,
+      };
+      const seed = Object.hasOwn(seeds, type) ? seeds[type](id) : null;
       const count = seed ? Number(seed.rateCount) : 0;
       t = { sum: seed ? Number(seed.rate) * count : 0, count };
       this.tallies.set(key, t);

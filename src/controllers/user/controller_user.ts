@@ -9,9 +9,10 @@ import { secureStore } from '../../platform/secure_store';
 import { setColorPrimary } from '../../util/constant';
 import { log } from '../../util/log';
 import { navigation } from '../../util/navigation';
-import type { PagePublic } from '../../util/pages';
+import { PagePublic } from '../../util/pages';
+import { eventBus, mainPage } from '../../util/event_bus';
 import { hubPath } from '../../util/config';
-import { json_data, msgOf } from '../../util/req/json_data';
+import { json_data, msgOf, type OnError, type OnSuccess } from '../../util/req/json_data';
 import { setSession } from '../../util/req/session';
 import { registry } from '../../util/registry';
 import { showSnackbar } from '../../util/snackbar';
@@ -23,6 +24,11 @@ export function base64Utf8(value: string): string {
   let binary = '';
   for (const b of utf8ToBytes(value)) binary += String.fromCharCode(b);
   return btoa(binary);
+}
+
+/** The hub's sign-in: the name as typed, the password as Base64 of its UTF-8 bytes; its cookies are not kept. */
+export function postLogin(password: string, userName: string, onError: OnError, onSuccess: OnSuccess): Promise<void> {
+  return json_data.post({ userName, password: base64Utf8(password) }, onError, onSuccess, 'login', { cookie: false });
 }
 
 /** The signed-in user, a parent's children, and the public shell's page and tab. */
@@ -49,8 +55,9 @@ export class Controller_user {
       return Promise.resolve();
     }
     this.loading = true;
-    return json_data.post(
-      { userName, password: base64Utf8(password) },
+    return postLogin(
+      password,
+      userName,
       (e) => {
         this.settle(msgOf(e));
         showSnackbar('Нэвтрэлт амжилтгүй', this.error);
@@ -80,8 +87,6 @@ export class Controller_user {
           showSnackbar('Тун удахгүй', 'Системд шинэчлэлт ортол түр хүлээнэ үү.');
         }
       },
-      'login',
-      { cookie: false },
     );
   }
 
@@ -140,7 +145,10 @@ export class Controller_user {
   /** The hub ended the session: signed out, on the login tab. */
   signedOutByHub(): void {
     this.signOut();
+    // A shell opened now (from the platform's pages) starts on its login page; one on show moves there.
+    this.page = PagePublic.login;
     this.tabIndex = 3;
+    eventBus.fire(new mainPage(PagePublic.login));
   }
 }
 

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
-import { isHorizontal } from '../../util/constant';
+import { isHorizontal, type Argb } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { TabView } from '../../widget/kit/tabview';
 import { F_lesson_play_tab1 } from './tab/f_lesson_play_tab1';
@@ -28,18 +28,20 @@ function showTab(content: Controller_content_play, i: number): void {
  * One lesson unit in four tabs. The selected tab lives in the content controller, so the
  * screen that opens the detail (the unit list, the search, the finished test) picks it.
  */
-export function F_lesson_detail() {
-  return <LessonDetail labels={LABELS} bodies={BODIES} />;
-}
-
 export interface LessonDetailProps {
-  /** Each tab's label in landscape and in portrait. */
-  labels: readonly (readonly [landscape: string, portrait: string])[];
-  bodies: readonly ComponentType[];
+  /** The tab mark's colour (else the primary colour). */
+  accent?: Argb;
+  /** The four tab bodies (else the public ones). */
+  bodies?: readonly ComponentType[];
+  /** Each tab's label in landscape and in portrait (else the public ones). */
+  labels?: readonly (readonly [landscape: string, portrait: string])[];
 }
 
-/** The four-tab detail of the public lesson and the portals' (their own labels and tab bodies). */
-export const LessonDetail = observer(function LessonDetail({ labels, bodies }: LessonDetailProps) {
+export const F_lesson_detail = observer(function F_lesson_detail({
+  accent,
+  bodies = BODIES,
+  labels = LABELS,
+}: LessonDetailProps = {}) {
   const content = useController(Controller_content_play);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
@@ -49,6 +51,7 @@ export const LessonDetail = observer(function LessonDetail({ labels, bodies }: L
       tabs={labels.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
       index={tab}
       onIndexChange={(i) => showTab(content, i)}
+      indicatorColor={accent}
       // A tab's body is made anew each time it is shown.
       onlyShown
       renderBody={(i) => {

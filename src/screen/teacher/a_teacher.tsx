@@ -95,7 +95,13 @@ export const A_teacher = observer(function A_teacher({ userType = Controller_use
   useEffect(() => eventBus.on(teacherPage, (e) => setPage(e.page)), []);
   useEffect(() => nav?.setOptions({ gestureEnabled: false }), [nav]);
 
-  const back = useRouteBack(() => {
+  // Only a sign-out from the strip closes a shell (the platform's workspace); back never does.
+  const leaving = useRef(false);
+  const back = useRouteBack((close) => {
+    if (leaving.current) {
+      close();
+      return;
+    }
     // Where the platform has no back key of its own for overlays, the top one closes first.
     if (overlays.entries.length > 0) {
       closeOverlay();
@@ -123,7 +129,13 @@ export const A_teacher = observer(function A_teacher({ userType = Controller_use
   return (
     <LinearGradient colors={backdrop(page)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root}>
       <View style={[styles.bar, { top: insets.top }]}>
-        <Appbar callback={(text) => text === 'back' && back()} page={page} />
+        <Appbar
+          callback={(text) => {
+            if (text === 'close') leaving.current = true;
+            if (text === 'back' || text === 'close') back();
+          }}
+          page={page}
+        />
       </View>
       <Animated.View testID="teacher_card" style={[styles.layer, { paddingTop: insets.top, transform: [{ translateY: top }] }]}>
         <View style={[styles.card, { marginBottom: offset }]}>

@@ -56,8 +56,8 @@ class SignedOut {}
 
 /** The hub ended the session: back to the public shell's login tab. */
 function forcedSignOut(): SignedOut {
-  navigation.open('/main');
   currentSession().end();
+  navigation.open('/main');
   showSnackbar('Гарлаа', 'Холболт салсан байна, та дахин нэвтэрнэ үү.');
   return new SignedOut();
 }

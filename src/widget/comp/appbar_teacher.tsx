@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrlteacherprofile';
 import { Controller_user } from '../../controllers/user/controller_user';
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
+import type { User } from '../../models/user';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
 import { user as sharedUser } from '../../util/event_bus';
@@ -28,9 +29,21 @@ import { Screen } from './screen';
 
 /** What a teacher shell hands its app bar on every build. */
 export interface TeacherAppbarProps {
-  /** The shell's answer to the chevron: called with "back". */
+  /** The shell's answer to the strip: "back" (the chevron) or "close" (a sign-out that leaves the shell). */
   callback: (text: string) => void;
   page: PageTeacher;
+}
+
+/** What a variant of the strip changes (the platform's workspace). */
+export interface AppbarVariant {
+  /** The teacher whose names the strip shows (else the shared signed-in user). */
+  signedIn?: User | null;
+  /** The back chevron beside the title. */
+  chevron?: boolean;
+  /** The menu's icon colour (else green). */
+  menuIconColor?: number;
+  /** "Холболт салгах" (else back to the public shell's login). */
+  onSignOut?: () => void;
 }
 
 const TITLE = 'Контент';
@@ -178,8 +191,8 @@ export function TeacherMenu({ profile, iconColor = MENU_GREEN, onSignOut }: Menu
   );
 }
 
-export function showMenu(profile: CtrlTeacherProfile, onSignOut: () => void = () => teacherSignOut()): void {
-  openBareSheet(<TeacherMenu profile={profile} onSignOut={onSignOut} />);
+export function showMenu(profile: CtrlTeacherProfile, onSignOut: () => void = () => teacherSignOut(), iconColor?: number): void {
+  openBareSheet(<TeacherMenu profile={profile} onSignOut={onSignOut} iconColor={iconColor} />);
 }
 
 function useTo(target: number, duration: number): Animated.Value {
@@ -201,18 +214,20 @@ function useTo(target: number, duration: number): Animated.Value {
  * The teacher shell's top strip: the title and the back chevron, and the badge (the
  * teacher's picture, or the name on `lesson_list`) that opens the menu.
  */
-export const Appbar: ComponentType<TeacherAppbarProps> = observer(function Appbar({ callback, page }: TeacherAppbarProps) {
+type VariantProps = TeacherAppbarProps & { variant?: AppbarVariant };
+
+export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ callback, page, variant = {} }: VariantProps) {
   const u = useController(Controller_user);
   const profile = useController(CtrlTeacherProfile);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
   const list = page === PageTeacher.lesson_list;
-  const signedIn = u.user;
+  const signedIn = variant.signedIn !== undefined ? variant.signedIn : u.user;
   const drop = useTo(page === PageTeacher.home ? 0 : 5, 200);
   const left = useTo(badgeLeft(page, window.width, landscape), 250);
   const fade = useTo(list ? 1 : 0, 200);
   const picture = badgeAddress();
-  const open = () => showMenu(profile);
+  const open = () => showMenu(profile, variant.onSignOut, variant.menuIconColor);
   return (
     <Animated.View testID="teacher_appbar" style={[styles.strip, { transform: [{ translateY: drop }] }]}>
       {list ? (
@@ -224,9 +239,11 @@ export const Appbar: ComponentType<TeacherAppbarProps> = observer(function Appba
           <Txt accessibilityRole="header" style={styles.title}>
             {TITLE}
           </Txt>
-          <Press accessibilityLabel="Буцах" hitSlop={8} style={styles.back} onPress={() => callback('back')}>
-            <Feather name="chevron-left" size={30} color="#ffffff" />
-          </Press>
+          {variant.chevron === false ? null : (
+            <Press accessibilityLabel="Буцах" hitSlop={8} style={styles.back} onPress={() => callback('back')}>
+              <Feather name="chevron-left" size={30} color="#ffffff" />
+            </Press>
+          )}
         </>
       )}
       <Animated.View style={[styles.badge, { left }]}>

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type RefObject, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, type ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../btn/btnload';
-import { NetImage } from '../comp/net_image';
+import { NetPicture as KitPicture } from '../comp/net_picture';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';
 import { borderColor, GREEN, GREY, hasQuestionPicture, isPicked, isPictureOption, itemColor } from './quiz_rules';
@@ -23,24 +23,9 @@ export function useColumnWidth(): number {
   return isHorizontal(window) ? Math.min(window.width * 0.9, 760) : window.width;
 }
 
-/** A network picture with a centred spinner until it has loaded; a plain icon when it fails. */
+/** A question's or option's network picture, on the quiz's grey. */
 export function NetPicture({ uri, style, fit = 'cover' }: { uri: string; style: ViewStyle; fit?: 'cover' | 'contain' }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <View style={[styles.picture, style]}>
-      {state === 'loading' ? <ActivityIndicator testID="picture_spinner" color="#9e9e9e" style={styles.centre} /> : null}
-      {state === 'failed' ? <Feather name="image" size={36} color="#bdbdbd" style={styles.centre} /> : null}
-      {state !== 'failed' ? (
-        <NetImage
-          uri={uri}
-          fit={fit}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-    </View>
-  );
+  return <KitPicture uri={uri} fit={fit} style={[styles.picture, style]} />;
 }
 
 /** The question's picture (when it has one) and its text. */
@@ -281,7 +266,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginHorizontal: 20 },
   thin: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', alignSelf: 'stretch', marginHorizontal: 20, marginTop: 15 },
   picture: { overflow: 'hidden', backgroundColor: '#f1f2f6', alignItems: 'center', justifyContent: 'center' },
-  centre: { position: 'absolute' },
   head: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
   question: { fontSize: 18, lineHeight: 26, color: '#333333', fontWeight: '500' },
   buttons: {

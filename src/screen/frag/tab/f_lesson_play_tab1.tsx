@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { contentKey, Controller_content_play, sectionHtml } from '../../../controllers/controller_content_play';
 import { Controller_subject } from '../../../controllers/controller_subject';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
@@ -49,8 +49,16 @@ export const INTRO_PART: Part = {
   read: (c) => ({ loading: c.load1, error: c.err1, list: c.list1 }),
 };
 
+/** What a variant of the public lesson tabs changes. */
+export interface SectionsLook {
+  /** The badge's colour (else the primary colour). */
+  accent?: Argb;
+  /** The public shell's bottom bar lies over the page's foot. */
+  underBar?: boolean;
+}
+
 /** A tab of sections with its progress badge. */
-export const SectionsTab = observer(function SectionsTab({ part }: { part: Part }) {
+export const SectionsTab = observer(function SectionsTab({ part, accent, underBar = true }: { part: Part } & SectionsLook) {
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
   const window = useWindowDimensions();
@@ -92,7 +100,10 @@ export const SectionsTab = observer(function SectionsTab({ part }: { part: Part 
         accessibilityRole="progressbar"
         accessibilityLabel={progress}
         // Clear of the shell's bottom bar, which landscape hides on this page.
-        style={[styles.badge, { backgroundColor: argb(colorPrimary()), bottom: isHorizontal(window) ? 20 : 86 }]}
+        style={[
+          styles.badge,
+          { backgroundColor: argb(accent ?? colorPrimary()), bottom: underBar && !isHorizontal(window) ? 86 : 20 },
+        ]}
       >
         <Txt maxFontSizeMultiplier={1} style={styles.badgeText}>
           {progress}
@@ -103,8 +114,8 @@ export const SectionsTab = observer(function SectionsTab({ part }: { part: Part 
 });
 
 /** The introduction of the current unit. */
-export function F_lesson_play_tab1() {
-  return <SectionsTab part={INTRO_PART} />;
+export function F_lesson_play_tab1(look: SectionsLook) {
+  return <SectionsTab part={INTRO_PART} {...look} />;
 }
 
 const styles = StyleSheet.create({

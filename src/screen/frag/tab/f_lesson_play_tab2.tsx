@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { Controller_content_play } from '../../../controllers/controller_content_play';
-import { SectionsTab } from './f_lesson_play_tab1';
+import { SectionsTab, type SectionsLook } from './f_lesson_play_tab1';
 
 export const MAIN_PART = {
   suffix: 'MAIN' as const,
@@ -10,6 +10,6 @@ export const MAIN_PART = {
 };
 
 /** The main part of the current unit. */
-export const F_lesson_play_tab2 = observer(function F_lesson_play_tab2() {
-  return <SectionsTab part={MAIN_PART} />;
+export const F_lesson_play_tab2 = observer(function F_lesson_play_tab2(look: SectionsLook) {
+  return <SectionsTab part={MAIN_PART} {...look} />;
 });

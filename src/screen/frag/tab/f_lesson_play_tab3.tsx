@@ -1,10 +1,10 @@
-import { type ReactNode, useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { images } from '../../../util/images';
 import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
@@ -20,8 +20,17 @@ export function unitName(lists: TeacherPlayIntro[][]): string {
   return first?.[0].elementDetailName ?? ' ';
 }
 
-/** The start card of the reinforcement test; a portal puts its own start button in place of the prompt. */
-export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ start }: { start?: ReactNode }) {
+export interface StartLook {
+  /** The picture's and the button's colour (else the primary colour). */
+  accent?: Argb;
+  /** What "Эхлэх" does (else open the public test). */
+  onStart?: () => void;
+  /** A start of the variant's own in place of the prompt and "Эхлэх" (the portals' self-test). */
+  start?: ReactNode;
+}
+
+/** The start card of the reinforcement test. */
+export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent, onStart, start }: StartLook = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -30,7 +39,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ start }
   });
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
-  const primary = argb(colorPrimary());
+  const primary = argb(accent ?? colorPrimary());
   const side = Math.min(window.width * (landscape ? 0.22 : 0.45), window.height * 0.3);
   return (
     <View style={styles.page}>
@@ -54,7 +63,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ start }
           <Press
             accessibilityRole="button"
             accessibilityLabel={START}
-            onPress={() => navigation.open('/public_test')}
+            onPress={onStart ?? (() => navigation.open('/public_test'))}
             style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
             pressedStyle={styles.pressed}
           >

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { Controller_lesson } from '../../../controllers/controller_lesson';
 import { Controller_subject } from '../../../controllers/controller_subject';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
@@ -20,8 +20,17 @@ const EMPTY = 'Мэдээлэл байхгүй байна';
 const TEACHER = 'Багшийн санал болгох';
 const QUESTION = 'Танд энэ хичээл хир ойлгомжтой байсан бэ?';
 
+export interface ExtrasLook {
+  /** The book menu's online choice (else the primary colour). */
+  accent?: Argb;
+  /** The unit's rating block under the homework. */
+  rating?: boolean;
+  /** The public shell's bottom bar lies over the page's foot. */
+  underBar?: boolean;
+}
+
 /** Extras of the unit: related content, the teacher's homework material and the unit's rating. */
-export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
+export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4({ accent, rating = true, underBar = true }: ExtrasLook = {}) {
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
   useController(Controller_lesson);
@@ -42,8 +51,8 @@ export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
   const coveredBelow = visible === null ? 0 : window.height - visible;
   return (
     <View style={styles.page} onLayout={(e) => setVisible(e.nativeEvent.layout.height)}>
-      <Screen padding={{ top: 10, bottom: coveredBelow + (isHorizontal(window) ? 24 : 90) }}>
-        <F_lesson_play_tab4_sheet />
+      <Screen padding={{ top: 10, bottom: coveredBelow + (underBar && !isHorizontal(window) ? 90 : 24) }}>
+        <F_lesson_play_tab4_sheet accent={accent} />
         {view === 'load' ? (
           <C_load loading={content.load3} msg={content.err3} onRetry={load} childHeight={200} childWidth={window.width * 0.9} />
         ) : view === 'empty' ? (
@@ -54,29 +63,31 @@ export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4() {
             {content.list3.map((s, i) => (
               <SectionCard key={i} section={s} />
             ))}
-            <View style={styles.rating}>
-              <Txt maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
-                {QUESTION}
-              </Txt>
-              <Rating
-                count={unit.rateCount ?? '0'}
-                rate={unit.rate ?? '0'}
-                onTap={() => {
-                  // A reply may land after the user moved on: it belongs to what is open now.
-                  const target = units.ratingTarget();
-                  showDialogRating({
-                    rateCount: unit.rateCount ?? '0',
-                    rate: unit.rate ?? '0',
-                    onRate: (r) => {
-                      units.rated(r, target);
-                      redraw();
-                    },
-                    contentType: 'Class',
-                    contentId: unit.elementDetailId,
-                  });
-                }}
-              />
-            </View>
+            {rating ? (
+              <View style={styles.rating}>
+                <Txt maxFontSizeMultiplier={1.3} style={[styles.question, { color: argb(colorPrimary()) }]}>
+                  {QUESTION}
+                </Txt>
+                <Rating
+                  count={unit.rateCount ?? '0'}
+                  rate={unit.rate ?? '0'}
+                  onTap={() => {
+                    // A reply may land after the user moved on: it belongs to what is open now.
+                    const target = units.ratingTarget();
+                    showDialogRating({
+                      rateCount: unit.rateCount ?? '0',
+                      rate: unit.rate ?? '0',
+                      onRate: (r) => {
+                        units.rated(r, target);
+                        redraw();
+                      },
+                      contentType: 'Class',
+                      contentId: unit.elementDetailId,
+                    });
+                  }}
+                />
+              </View>
+            ) : null}
           </>
         ) : null}
       </Screen>

@@ -8,7 +8,7 @@ import { Book } from '../../../models/book';
 import type { SubjectBook } from '../../../models/subjectbook';
 import type { SubjectVideo } from '../../../models/subjectvideo';
 import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/mychromesafaribrowser';
-import { argb, colorPrimary, isHorizontal } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { navigation } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
@@ -70,6 +70,7 @@ function readPages(units: Controller_subject, book: SubjectBook): void {
 export type RelatedPart = 'books' | 'video' | 'interactives';
 
 export interface RelatedProps {
+  accent?: Argb;
   /** The order of the parts (books, TV lesson, interactive lessons unless given). */
   order?: readonly RelatedPart[];
   /** The parts' headings, where a variant names them otherwise. */
@@ -80,9 +81,10 @@ const PUBLIC_ORDER: readonly RelatedPart[] = ['books', 'video', 'interactives'];
 
 /** What the hub relates to the current unit: its textbook, its TV lesson and its interactive lessons. */
 export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet({
+  accent,
   order = PUBLIC_ORDER,
   titles = {},
-}: RelatedProps) {
+}: RelatedProps = {}) {
   const units = useController(Controller_subject);
   const [browser] = useState(() => new MyChromeSafariBrowser());
   const window = useWindowDimensions();
@@ -128,7 +130,10 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
                   </Txt>
                 </View>
                 <View style={[styles.bookCol, styles.bookButtons]}>
-                  <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
+                  <PrimaryButton
+                    text={READ_ALL}
+                    onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })}
+                  />
                   <View style={styles.gap} />
                   <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
                 </View>

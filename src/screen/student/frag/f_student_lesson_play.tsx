@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../../models/teacher/teacher_play';
+import { colorPrimary } from '../../../util/constant';
 import { eventBus, studentPage } from '../../../util/event_bus';
 import { PageStudent } from '../../../util/pages';
 import { useController } from '../../../util/use_controller';
@@ -82,7 +83,7 @@ export const F_student_lesson_play = observer(function F_student_lesson_play() {
       ) : null}
       {idle && !finished ? (
         <>
-          <ProgressBar count={questions.length} current={current} />
+          <ProgressBar count={questions.length} current={current} accent={colorPrimary()} />
           <View style={styles.page}>
             <QuestionPager questions={questions} current={current} onNext={onNext} />
           </View>

@@ -1,0 +1,135 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import { GorviClass, GorviClassList } from '../../models/gorvi/gorvi_class';
+import { GorviElement, GorviElementList } from '../../models/gorvi/gorvi_element';
+import { GorviUnit, GorviUnitList } from '../../models/gorvi/gorvi_unit';
+import { Keyed } from '../../util/keyed';
+import { logger } from '../../util/log';
+import { msgOf, type ErrorObject } from '../../util/req/json_data';
+import { hubPath } from '../../util/config';
+
+const log = logger('connect');
+
+/** The failure text a list keeps; the outcome goes to the debug log without the reply. */
+function logged(what: string) {
+  return (e: ErrorObject) => {
+    log.debug(what, 'failed:', msgOf(e));
+    return msgOf(e);
+  };
+}
+
+const CLASSES = 'public/selection/template/class/list/2';
+
+/** What the units view of one selection shows. */
+export interface UnitState {
+  loading: boolean;
+  error: string;
+  units: GorviUnit[];
+}
+
+/**
+ * The platform's sample lessons, its content selections by status ("Y" open, "N" upcoming)
+ * and the units of each selection, all held for the life of the information page.
+ */
+export class CtrlConnect {
+  private classK = new Keyed<GorviClass[]>({ empty: [], parse: (r) => GorviClassList(r.RESULT), errorText: logged('sample lessons') });
+  private elementK = new Keyed<GorviElement[]>({ empty: [], parse: (r) => GorviElementList(r.RESULT), errorText: logged('selections') });
+  /** One keyed list per selection, so each keeps its own request, failure and retry. */
+  private unitK = observable.map<string, Keyed<GorviUnit[]>>({}, { deep: false });
+  private lastUnit: string | null = null;
+
+  constructor() {
+    makeAutoObservable<CtrlConnect, 'classK' | 'elementK' | 'unitK'>(this, { classK: false, elementK: false, unitK: false });
+  }
+
+  get loadingClass(): boolean {
+    return this.classK.loading;
+  }
+  get errorClass(): string {
+    return this.classK.error;
+  }
+  get classes(): GorviClass[] {
+    return this.classK.value;
+  }
+
+  get loadingElement(): boolean {
+    return this.elementK.loading;
+  }
+  get errorElement(): string {
+    return this.elementK.error;
+  }
+  /** The selections of the status asked for last. */
+  get listElement(): GorviElement[] {
+    return this.elementK.value;
+  }
+  get elementCache(): ReadonlyMap<string, GorviElement[]> {
+    return this.elementK.cache;
+  }
+
+  /** A units request of any selection is still out. */
+  get loadingUnit(): boolean {
+    for (const k of this.unitK.values()) if (k.loading) return true;
+    return false;
+  }
+  /** The failure of the selection asked for last, else of any selection still failed. */
+  get errorUnit(): string {
+    const last = this.lastUnit === null ? undefined : this.unitK.get(this.lastUnit);
+    if (last && last.error !== '') return last.error;
+    for (const k of this.unitK.values()) if (k.error !== '') return k.error;
+    return '';
+  }
+  get unitCache(): ReadonlyMap<string, GorviUnit[]> {
+    const out = new Map<string, GorviUnit[]>();
+    for (const [id, k] of this.unitK) {
+      const units = k.cache.get(id);
+      if (units) out.set(id, units);
+    }
+    return out;
+  }
+  /** The units of the selection asked for last. */
+  get listUnit(): GorviUnit[] {
+    return this.lastUnit === null ? [] : this.getUnits(this.lastUnit);
+  }
+
+  fetchClass(): Promise<void> {
+    if (this.classes.length > 0) return Promise.resolve();
+    // A reply without rows holds nothing: the next visit asks again.
+    if (this.classK.cache.get(CLASSES)?.length === 0) this.classK.forget(CLASSES);
+    return this.classK.fetch(CLASSES, () => CLASSES, (list) => log.debug('sample lessons:', list.length));
+  }
+
+  /** The selections of a status, then the units of each of them not yet known. */
+  fetchElement(status: string): Promise<void> {
+    return this.elementK.fetch(
+      status,
+      () => hubPath`public/selection/element/list/${status}`,
+      (list) => {
+        log.debug('selections', status, ':', list.length);
+        for (const e of list) void this.fetchUnit(e.programElementId);
+      },
+    );
+  }
+
+  fetchUnit(programElementId: string): Promise<void> {
+    let k = this.unitK.get(programElementId);
+    if (!k) {
+      k = new Keyed<GorviUnit[]>({ empty: [], parse: (r) => GorviUnitList(r.RESULT), errorText: logged('units') });
+      this.unitK.set(programElementId, k);
+    }
+    this.lastUnit = programElementId;
+    return k.fetch(programElementId, () => hubPath`public/selection/unit/list/${programElementId}`);
+  }
+
+  /** The cached units of a selection, or a new empty list (nothing is stored for it). */
+  getUnits(programElementId: string): GorviUnit[] {
+    const k = this.unitK.get(programElementId);
+    if (!k) return [];
+    const shown = k.value;
+    return k.cache.has(programElementId) ? shown : [];
+  }
+
+  unitState(programElementId: string): UnitState {
+    const k = this.unitK.get(programElementId);
+    return { loading: k?.loading ?? false, error: k?.error ?? '', units: this.getUnits(programElementId) };
+  }
+}

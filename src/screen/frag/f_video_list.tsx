@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Controller_level } from '../../controllers/controller_level';
+import { Controller_video, lessonKey } from '../../controllers/controller_video';
+import type { Video_media } from '../../models/video_media';
+import { isHorizontal, wideColumns } from '../../util/constant';
+import { eventBus, mainPage } from '../../util/event_bus';
+import { PagePublic } from '../../util/pages';
+import { useController } from '../../util/use_controller';
+import { C_video } from '../../widget/card/c_video';
+import { C_empty } from '../../widget/comp/c_empty';
+import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { showDialogRating } from '../../widget/comp/dialograting';
+import { Screen } from '../../widget/comp/screen';
+import { listState } from './tab/f_video_tab1';
+
+/** Rates a TV lesson; the save lands in the list the lesson was rated from. */
+export function rateLesson(video: Controller_video, level: Controller_level, media: Video_media): void {
+  const key = lessonKey(level.level, level.currentClass, video.selectedVideo);
+  showDialogRating({
+    rateCount: media.rateCount,
+    rate: media.rate,
+    contentType: 'Tele',
+    contentId: media.mediaContentId,
+    onRate: (average) => {
+      if (key !== null) video.rated(key, media, average);
+    },
+  });
+}
+
+export function watchLesson(video: Controller_video, media: Video_media): void {
+  video.watch(media);
+  eventBus.fire(new mainPage(PagePublic.video_watch));
+}
+
+/** "Теле хичээл жагсаалт": the TV lessons of the chosen subject. */
+export const F_video_list = observer(function F_video_list() {
+  const level = useController(Controller_level);
+  const video = useController(Controller_video);
+  const window = useWindowDimensions();
+  const landscape = isHorizontal(window);
+  const columns = landscape ? wideColumns(window.width) : 1;
+  const load = () => void video.fetchMediaFor(level.level, level.currentClass);
+
+  useEffect(() => {
+    load();
+    // Once per visit; a list asked before comes from the cache.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = listState(video.loadingMedia, video.msgMedia, video.medias.length);
+  if (state === 'list') {
+    const cell = window.width / columns;
+    return (
+      <FlatList
+        key={columns}
+        testID="video_lessons"
+        data={video.medias}
+        numColumns={columns}
+        keyExtractor={(m, i) => `${m.mediaContentId}:${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <C_video
+            item={item}
+            width={landscape ? cell : undefined}
+            height={landscape ? 260 : undefined}
+            onTap={() => watchLesson(video, item)}
+            onRate={() => rateLesson(video, level, item)}
+          />
+        )}
+      />
+    );
+  }
+  const empty = `${video.selectedVideo?.subjectAreaName ?? ''} ${level.currentClass?.academicLevel ?? ''} дээр теле хичээл байхгүй байна.`;
+  return (
+    <Screen>
+      {state === 'load' ? (
+        <C_load
+          loading={video.loadingMedia}
+          msg={video.msgMedia}
+          onRetry={load}
+          type={landscape ? SHIMMER_TYPE.grid : SHIMMER_TYPE.list}
+          gridCount={2}
+          ratio={4}
+          count={10}
+          childHeight={100}
+          childWidth={window.width * 0.9}
+        />
+      ) : state === 'empty' ? (
+        <View style={styles.empty}>
+          <C_empty text={empty} />
+        </View>
+      ) : null}
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 10, paddingBottom: 100 },
+  empty: { paddingTop: 40 },
+});

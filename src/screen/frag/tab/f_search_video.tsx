@@ -1,0 +1,90 @@
+import Feather from '@expo/vector-icons/Feather';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CtrlSearch, mediaKey } from '../../../controllers/ctrlsearch';
+import type { Search } from '../../../models/search';
+import { MyChromeSafariBrowser } from '../../../platform/mychromesafaribrowser';
+import { useController } from '../../../util/use_controller';
+import { C_empty } from '../../../widget/comp/c_empty';
+import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
+import { NetPicture } from '../../../widget/comp/net_picture';
+import { Screen } from '../../../widget/comp/screen';
+import { VideoPlayerWidget } from '../../../widget/videoplayerwidget';
+import { openWeb } from './f_video_tab3';
+
+const NOTHING = 'Мэдээлэл олдсонгүй';
+const CLOSE = 'Цонх хаах';
+
+/** The sheet of a TV-lesson or interactive result: its player, or its picture that opens the lesson. */
+export const F_search_video = observer(function F_search_video({ item, onClose }: { item: Search; onClose: () => void }) {
+  const search = useController(CtrlSearch);
+  const [browser] = useState(() => new MyChromeSafariBrowser());
+  const window = useWindowDimensions();
+  const key = mediaKey(item);
+  const load = () => void search.fetchMedia(key);
+
+  useEffect(() => {
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const media = search.medias.key === key ? search.media : null;
+  let body;
+  if (search.loadingMedia || search.errorMedia !== '')
+    body = (
+      <C_load
+        loading={search.loadingMedia}
+        msg={search.errorMedia}
+        onRetry={load}
+        type={SHIMMER_TYPE.single}
+        childWidth={window.width * 0.9}
+        childHeight={window.width * 0.3}
+      />
+    );
+  else if (!media) body = <C_empty text={NOTHING} />;
+  else
+    body = (
+      <View style={styles.column}>
+        {item.contentType === 'VIDEO' ? (
+          <VideoPlayerWidget url={media.mediaFileUrl} width={window.width * 0.95} />
+        ) : (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={item.contentName ?? media.mediaName}
+            onPress={() => void openWeb(browser, media.mediaFileUrl)}
+            style={[styles.picture, { width: window.width * 0.9, height: window.width * 0.5 }]}
+          >
+            <NetPicture uri={media.mediaThumbnailUrl} fit="contain" style={StyleSheet.absoluteFill} />
+          </Pressable>
+        )}
+        <Text maxFontSizeMultiplier={1.3} style={styles.bold}>
+          {media.academicLevelName}
+        </Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.bold}>
+          {media.subjectAreaName}
+        </Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name}>
+          {item.contentName ?? ''}
+        </Text>
+      </View>
+    );
+
+  return (
+    <Screen padding={{ top: 4, bottom: 40 }}>
+      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
+        <Feather name="x" size={26} color="#333333" />
+      </Pressable>
+      {body}
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
+  column: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
+  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#eef0f4', marginBottom: 8 },
+  bold: { fontWeight: '700', fontSize: 15, color: '#1d1d1f', textAlign: 'center' },
+  name: { fontSize: 15, color: '#3a3d43', textAlign: 'center', marginTop: 4 },
+});
