@@ -15,6 +15,7 @@ import { coreRoutes } from './routes/core';
 import { bookDemoRoutes, bookRoutes } from './routes/books';
 import { gorviDemoRoutes, gorviRoutes } from './routes/gorvi';
 import { lessonRoutes } from './routes/lessons';
+import { portalRoutes } from './routes/portal';
 import { mediaRoutes } from './routes/media';
 import { searchRoutes } from './routes/search';
 import { teacherRoutes } from './routes/teacher';
@@ -35,6 +36,7 @@ const hubModules: RouteModule[] = [
   teacherCalendarRoutes,
   mediaRoutes,
   searchRoutes,
+  portalRoutes,
 ];
 
 /** Routes outside the hub prefix (the version service and its switch). */

@@ -30,7 +30,7 @@ export function groupByTopic(subjects: Subject[]): { topic: string; units: Subje
 }
 
 /** A unit without real content ids cannot be opened. */
-export function hasContent(s: Subject): boolean {
+export function hasContent(s: Pick<Subject, 'elementDetailId' | 'classId'>): boolean {
   return s.elementDetailId.length >= 5 && s.classId.length >= 5;
 }
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { A_book_detail } from '../screen/a_book_detail';
 import { A_main } from '../screen/a_main';
+import { A_parent } from '../screen/parent/a_parent';
 import { A_read } from '../screen/a_read';
 import { A_read_specific } from '../screen/a_read_specific';
 import { A_splash } from '../screen/a_splash';
@@ -14,6 +15,7 @@ import { A_login } from '../screen/gorvi/a_login';
 import { A_play } from '../screen/gorvi/a_play';
 import { F_search_book } from '../screen/frag/tab/f_search_book';
 import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
+import { A_student } from '../screen/student/a_student';
 import { A_gorvi_teacher } from '../screen/teacher/a_gorvi_teacher';
 import { A_teacher } from '../screen/teacher/a_teacher';
 import { A_teacher_play } from '../screen/teacher/a_teacher_play';
@@ -34,6 +36,9 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
   { name: '/book_read_pdf', screen: A_read_pdf },
   { name: '/book_read_pdf_online', screen: A_read_pdf_online },
   { name: '/public_test', screen: F_lesson_play },
+  // The portals take back themselves and are never swiped away.
+  { name: '/student', screen: A_student, options: { gestureEnabled: false } },
+  { name: '/parent', screen: A_parent, options: { gestureEnabled: false } },
   // The teacher shells take back themselves and are never swiped away.
   { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
   { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },

@@ -189,7 +189,7 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
 });
 
 /** Pages the learner cannot swipe: each answered question slides the next one in. */
-function QuestionPager({
+export function QuestionPager({
   questions,
   current,
   onNext,
@@ -216,7 +216,7 @@ function QuestionPager({
   );
 }
 
-function QuestionView({
+export function QuestionView({
   question,
   review,
   onNext,
@@ -270,7 +270,7 @@ const UnknownQuestion = observer(function UnknownQuestion({
   );
 });
 
-function ProgressBar({ count, current, accent }: { count: number; current: number; accent: Argb }) {
+export function ProgressBar({ count, current, accent }: { count: number; current: number; accent: Argb }) {
   const window = useWindowDimensions();
   const full = Math.min(window.width * 0.7, 520);
   const target = progressWidth(full, count, current);

@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { fileUrl } from '../origin';
 import type { Account } from '../fixtures/accounts';
+import { workHistoryOf } from '../fixtures/portal';
 import {
   ACTIONS,
   APPROVED,
@@ -82,8 +83,10 @@ export const teacherRoutes: RouteModule = (router, ctx) => {
   router.get('/api/teacher/profile/generalInfo/:institutionId/:personId', (req, res) => {
     if (owner(req, res)) ok(res, PROFILES[req.params.personId] ?? []);
   });
+  // The parent portal's bar shows this path too: a pupil's or parent's own jobs come from the portal fixture.
   router.get('/api/teacher/profile/workhistory/:personId', (req, res) => {
-    if (owner(req, res)) ok(res, CAREERS[req.params.personId] ?? []);
+    const account = owner(req, res);
+    if (account) ok(res, account.user.groupName === 'teacher' ? (CAREERS[req.params.personId] ?? []) : workHistoryOf());
   });
 
   // ---- class management

@@ -33,16 +33,22 @@ export interface LessonDetailProps {
   accent?: Argb;
   /** The four tab bodies (else the public ones). */
   bodies?: readonly ComponentType[];
+  /** Each tab's label in landscape and in portrait (else the public ones). */
+  labels?: readonly (readonly [landscape: string, portrait: string])[];
 }
 
-export const F_lesson_detail = observer(function F_lesson_detail({ accent, bodies = BODIES }: LessonDetailProps = {}) {
+export const F_lesson_detail = observer(function F_lesson_detail({
+  accent,
+  bodies = BODIES,
+  labels = LABELS,
+}: LessonDetailProps = {}) {
   const content = useController(Controller_content_play);
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
   const tab = Math.min(Math.max(content.tab, 0), bodies.length - 1);
   return (
     <TabView
-      tabs={LABELS.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
+      tabs={labels.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
       index={tab}
       onIndexChange={(i) => showTab(content, i)}
       indicatorColor={accent}

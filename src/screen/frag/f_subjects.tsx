@@ -7,11 +7,11 @@ import { Controller_content_play } from '../../controllers/controller_content_pl
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_subject, groupByTopic, hasContent } from '../../controllers/controller_subject';
 import type { Subject } from '../../models/subject';
-import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { type Argb, argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
 import { hubKey, valuesOf } from '../../util/hub_key';
 import { PagePublic } from '../../util/pages';
-import { showSnackbar } from '../../util/snackbar';
+import { showSnackbar, type SnackLook } from '../../util/snackbar';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -22,19 +22,40 @@ import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 
 const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
-const NO_CONTENT_TITLE = 'Боломжгүй';
-const NO_CONTENT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.';
+export const NO_CONTENT_TITLE = 'Боломжгүй';
+export const NO_CONTENT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.';
 
-/** A unit tapped: one without content only tells the user; the others open the lesson detail. */
+/** A unit with content tapped: it opens the lesson detail. */
 function openUnit(units: Controller_subject, content: Controller_content_play, unit: Subject, landscape: boolean): void {
-  if (!hasContent(unit)) {
-    showSnackbar(NO_CONTENT_TITLE, NO_CONTENT_TEXT, 'primary');
-    return;
-  }
   units.subject = unit;
   // In landscape the detail opens on the tab used last.
   if (!landscape) content.tab = 0;
   eventBus.fire(new mainPage(PagePublic.lesson_detail));
+}
+
+/** What differs between the public unit page and the portals' (their own units, colours and headers). */
+export interface SubjectsViewProps {
+  units: Subject[];
+  loading: boolean;
+  error: string;
+  retry: () => void;
+  emptyText: string;
+  /** A unit tapped (its content already checked). */
+  open: (unit: Subject, landscape: boolean) => void;
+  /** The unit cards' colour. */
+  accent: (landscape: boolean) => Argb;
+  /** The chosen topic tile in landscape. */
+  chosenTile: () => Argb;
+  /** A topic's header: a pill in the accent colour, or a bold centred title. */
+  topicHeader: 'pill' | 'title';
+  /** The portrait loader: a list of placeholders, or one block. */
+  portraitLoad: SHIMMER_TYPE;
+  /** The snackbar's look for a unit without content. */
+  noContentLook: SnackLook;
+  /** The unit's name in the accent colour. */
+  nameInAccent?: boolean;
+  /** Room below the last group for what lies over the page (bottom bars). */
+  bottomPadding?: number;
 }
 
 /** The units of the chosen programme, grouped by topic. */
@@ -42,9 +63,6 @@ export const F_subjects = observer(function F_subjects() {
   const lessons = useController(Controller_lesson);
   const content = useController(Controller_content_play);
   const units = useController(Controller_subject);
-  const window = useWindowDimensions();
-  const landscape = isHorizontal(window);
-  const [selectedTopic, setSelectedTopic] = useState('');
 
   const programme = lessons.lesson;
   const key = programme ? hubKey(...valuesOf(lessons.classKey), programme.programElementId) : null;
@@ -53,24 +71,56 @@ export const F_subjects = observer(function F_subjects() {
   };
   useEffect(load, [key, units]);
 
-  const open = (unit: Subject) => openUnit(units, content, unit, landscape);
+  return (
+    <SubjectsView
+      units={units.subjects}
+      loading={units.loadingList}
+      error={units.errorList}
+      retry={load}
+      emptyText={`${programme?.programElementName ?? ''}${EMPTY_SUFFIX}`}
+      open={(unit, landscape) => openUnit(units, content, unit, landscape)}
+      accent={() => colorPrimary()}
+      chosenTile={() => colorPrimary()}
+      topicHeader="pill"
+      portraitLoad={SHIMMER_TYPE.list}
+      noContentLook="primary"
+    />
+  );
+});
 
-  const groups = groupByTopic(units.subjects);
-  const busy = units.loadingList || units.errorList !== '';
-  const empty = <C_empty text={`${programme?.programElementName ?? ''}${EMPTY_SUFFIX}`} />;
+/** The unit page's view: topic groups in portrait, a topic pane beside its units in landscape. */
+export function SubjectsView(props: SubjectsViewProps) {
+  const window = useWindowDimensions();
+  const landscape = isHorizontal(window);
+  const [selectedTopic, setSelectedTopic] = useState('');
+  const { units, loading, error, retry } = props;
+  const accent = props.accent(landscape);
+
+  const open = (unit: Subject) => {
+    if (!hasContent(unit)) {
+      showSnackbar(NO_CONTENT_TITLE, NO_CONTENT_TEXT, props.noContentLook);
+      return;
+    }
+    props.open(unit, landscape);
+  };
+
+  const groups = groupByTopic(units);
+  const busy = loading || error !== '';
+  const empty = <C_empty text={props.emptyText} />;
 
   if (!landscape) {
     return (
-      <Screen padding={{ top: 16, bottom: 120 }}>
+      <Screen padding={{ top: 16, bottom: props.bottomPadding ?? 120 }}>
         {busy ? (
           <C_load
-            loading={units.loadingList}
-            msg={units.errorList}
-            onRetry={load}
-            type={SHIMMER_TYPE.list}
+            loading={loading}
+            msg={error}
+            onRetry={retry}
+            type={props.portraitLoad}
             count={12}
             gridCount={2}
             childHeight={60}
+            childWidth={props.portraitLoad === SHIMMER_TYPE.single ? window.width * 0.9 : undefined}
           />
         ) : groups.length === 0 ? (
           empty
@@ -83,16 +133,29 @@ export const F_subjects = observer(function F_subjects() {
                 label={g.topic}
                 header={
                   <View style={styles.headerBox}>
-                    <View style={[styles.topicPill, { backgroundColor: argb(colorPrimary()) }]}>
-                      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
+                    {props.topicHeader === 'pill' ? (
+                      <View style={[styles.topicPill, { backgroundColor: argb(accent) }]}>
+                        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicPillText}>
+                          {g.topic}
+                        </Txt>
+                      </View>
+                    ) : (
+                      <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.topicTitle}>
                         {g.topic}
                       </Txt>
-                    </View>
+                    )}
                   </View>
                 }
               >
                 {g.units.map((u, i) => (
-                  <UnitCard key={`${u.elementDetailId}-${i}`} unit={u} width={window.width * 0.9} onTap={() => open(u)} />
+                  <UnitCard
+                    key={`${u.elementDetailId}-${i}`}
+                    unit={u}
+                    width={window.width * 0.9}
+                    accent={accent}
+                    nameInAccent={props.nameInAccent}
+                    onTap={() => open(u)}
+                  />
                 ))}
               </MatExpand>
             </View>
@@ -106,9 +169,9 @@ export const F_subjects = observer(function F_subjects() {
     return (
       <View style={styles.page}>
         <C_load
-          loading={units.loadingList}
-          msg={units.errorList}
-          onRetry={load}
+          loading={loading}
+          msg={error}
+          onRetry={retry}
           type={SHIMMER_TYPE.grid}
           count={10}
           expanded
@@ -119,10 +182,12 @@ export const F_subjects = observer(function F_subjects() {
     );
   if (groups.length === 0) return <View style={styles.page}>{empty}</View>;
 
+  // An empty choice (or a topic no longer there) is the first topic.
   const topic = groups.some((g) => g.topic === selectedTopic) ? selectedTopic : groups[0].topic;
   const shown = groups.find((g) => g.topic === topic)?.units ?? [];
   const paneWidth = window.width / 3;
   const unitsWidth = window.width - paneWidth - 1;
+  const chosen = argb(props.chosenTile());
   return (
     <View style={[styles.page, styles.row]}>
       <ScrollView style={{ width: paneWidth, flexGrow: 0 }} contentContainerStyle={styles.topics}>
@@ -135,7 +200,7 @@ export const F_subjects = observer(function F_subjects() {
               accessibilityLabel={g.topic}
               aria-selected={on}
               onPress={() => setSelectedTopic(g.topic)}
-              style={[styles.tile, { backgroundColor: on ? argb(colorPrimary()) : '#ffffff' }]}
+              style={[styles.tile, { backgroundColor: on ? chosen : '#ffffff' }]}
               pressedStyle={styles.pressed}
             >
               <Txt maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
@@ -148,15 +213,30 @@ export const F_subjects = observer(function F_subjects() {
       <View style={styles.divider} />
       <ScrollView style={{ width: unitsWidth, flexGrow: 0 }} contentContainerStyle={styles.units}>
         {shown.map((u, i) => (
-          <UnitCard key={`${u.elementDetailId}-${i}`} unit={u} width={unitsWidth * 0.9} onTap={() => open(u)} />
+          <UnitCard
+            key={`${u.elementDetailId}-${i}`}
+            unit={u}
+            width={unitsWidth * 0.9}
+            accent={accent}
+            nameInAccent={props.nameInAccent}
+            onTap={() => open(u)}
+          />
         ))}
       </ScrollView>
     </View>
   );
-});
+}
 
-function UnitCard({ unit, width, onTap }: { unit: Subject; width: number; onTap: () => void }) {
-  const primary = colorPrimary();
+interface UnitCardProps {
+  unit: Subject;
+  width: number;
+  accent: Argb;
+  nameInAccent?: boolean;
+  onTap: () => void;
+}
+
+function UnitCard({ unit, width, accent, nameInAccent, onTap }: UnitCardProps) {
+  const primary = accent;
   return (
     <Press
       accessibilityRole="button"
@@ -166,7 +246,7 @@ function UnitCard({ unit, width, onTap }: { unit: Subject; width: number; onTap:
       pressedStyle={styles.pressed}
     >
       <View style={[styles.unitBox, { backgroundColor: withOpacity(primary, 0.2) }]}>
-        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.unitName}>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.unitName, nameInAccent && { color: argb(primary) }]}>
           {unit.name}
         </Txt>
         <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.unitDetail}>
@@ -187,6 +267,7 @@ const styles = StyleSheet.create({
   headerBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
   topicPill: { borderRadius: 30, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
   topicPillText: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  topicTitle: { fontWeight: '700', fontSize: 15, textAlign: 'center', color: '#1d1d1f' },
   unit: {
     flexDirection: 'row',
     alignItems: 'stretch',

@@ -205,3 +205,21 @@ describe('progressWidth', () => {
 
   it('an empty test has no bar', () => expect(progressWidth(210, 0, 0)).toBe(0));
 });
+
+describe("the portals' multiple-choice rule: only a picked wrong option is wrong", () => {
+  const abc = (a: boolean, b: boolean, c: boolean) =>
+    choice([
+      ['Y', '2', a],
+      ['Y', '3', b],
+      ['N', '0', c],
+    ]);
+  it.each([
+    ['A alone', abc(true, false, false), 'every_right', { right: false, points: 2 }],
+    ['A alone', abc(true, false, false), 'no_wrong', { right: true, points: 2 }],
+    ['A and B', abc(true, true, false), 'no_wrong', { right: true, points: 5 }],
+    ['A and C', abc(true, false, true), 'no_wrong', { right: false, points: 2 }],
+  ] as const)('%s under %s', (_w, answers, rule, verdict) => {
+    const s = calcPoints([q('1', 'MULTI_CHOICE', 5)], () => answers, rule);
+    expect({ right: s.results[0], points: s.points }).toEqual(verdict);
+  });
+});

@@ -50,7 +50,7 @@ function multiNoWrong(answers: readonly TeacherAnswer[]): Verdict {
   return { right, points };
 }
 
-/** How a multiple-choice answer is judged: every right option (the public test), or no wrong one (the preview). */
+/** How a multiple-choice answer is judged: every right option (the public test), or no wrong one (the preview, the portals' self-test). */
 export type MultiRule = 'every_right' | 'no_wrong';
 
 /**

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Controller_content_play } from '../../../controllers/controller_content_play';
 import { SectionsTab, type SectionsLook } from './f_lesson_play_tab1';
 
-const MAIN_PART = {
+export const MAIN_PART = {
   suffix: 'MAIN' as const,
   fetch: (c: Controller_content_play, k: string) => c.fetchTab2(k),
   read: (c: Controller_content_play) => ({ loading: c.load2, error: c.err2, list: c.list2 }),

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -25,10 +25,12 @@ export interface StartLook {
   accent?: Argb;
   /** What "Эхлэх" does (else open the public test). */
   onStart?: () => void;
+  /** A start of the variant's own in place of the prompt and "Эхлэх" (the portals' self-test). */
+  start?: ReactNode;
 }
 
 /** The start card of the reinforcement test. */
-export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent, onStart }: StartLook = {}) {
+export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent, onStart, start }: StartLook = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
   const [name] = useState(() => {
@@ -47,26 +49,30 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent,
         style={{ width: side, height: side, tintColor: primary }}
         accessibilityIgnoresInvertColors
       />
-      <Txt
-        numberOfLines={5}
-        maxFontSizeMultiplier={1.4}
-        style={[styles.prompt, { maxWidth: window.width * (landscape ? 0.6 : 0.85) }]}
-      >
-        {'Та '}
-        <Txt style={styles.name}>{name}</Txt>
-        {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
-      </Txt>
-      <Press
-        accessibilityRole="button"
-        accessibilityLabel={START}
-        onPress={onStart ?? (() => navigation.open('/public_test'))}
-        style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
-        pressedStyle={styles.pressed}
-      >
-        <Txt maxFontSizeMultiplier={1.3} style={styles.startText}>
-          {START}
-        </Txt>
-      </Press>
+      {start ?? (
+        <>
+          <Txt
+            numberOfLines={5}
+            maxFontSizeMultiplier={1.4}
+            style={[styles.prompt, { maxWidth: window.width * (landscape ? 0.6 : 0.85) }]}
+          >
+            {'Та '}
+            <Txt style={styles.name}>{name}</Txt>
+            {' хичээлийнхээ агуулгыг ойлгосон уу? Олж авсан мэдлэгээ бататгаарай.'}
+          </Txt>
+          <Press
+            accessibilityRole="button"
+            accessibilityLabel={START}
+            onPress={onStart ?? (() => navigation.open('/public_test'))}
+            style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
+            pressedStyle={styles.pressed}
+          >
+            <Txt maxFontSizeMultiplier={1.3} style={styles.startText}>
+              {START}
+            </Txt>
+          </Press>
+        </>
+      )}
     </View>
   );
 });

@@ -67,8 +67,24 @@ function readPages(units: Controller_subject, book: SubjectBook): void {
   navigation.open('/book_read_spec');
 }
 
+export type RelatedPart = 'books' | 'video' | 'interactives';
+
+export interface RelatedProps {
+  accent?: Argb;
+  /** The order of the parts (books, TV lesson, interactive lessons unless given). */
+  order?: readonly RelatedPart[];
+  /** The parts' headings, where a variant names them otherwise. */
+  titles?: Partial<Record<RelatedPart, string>>;
+}
+
+const PUBLIC_ORDER: readonly RelatedPart[] = ['books', 'video', 'interactives'];
+
 /** What the hub relates to the current unit: its textbook, its TV lesson and its interactive lessons. */
-export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet({ accent }: { accent?: Argb } = {}) {
+export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_sheet({
+  accent,
+  order = PUBLIC_ORDER,
+  titles = {},
+}: RelatedProps = {}) {
   const units = useController(Controller_subject);
   const [browser] = useState(() => new MyChromeSafariBrowser());
   const window = useWindowDimensions();
@@ -98,43 +114,54 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
           childHeight={(window.width * 9) / 16}
         />
       ) : null}
-      {idle && book ? (
-        <View style={styles.part}>
-          <Heading icon="book" title={BOOKS} />
-          <View style={styles.bookRow}>
-            <View style={styles.bookCol}>
-              <BookCover
-                address={book.thumbnailUrl ?? ''}
-                width={Math.min(window.width * (isHorizontal(window) ? 0.18 : 0.32), 200)}
+      {order.map((part) => {
+        if (part === 'books')
+          return idle && book ? (
+            <View key={part} style={styles.part}>
+              <Heading icon="book" title={titles.books ?? BOOKS} />
+              <View style={styles.bookRow}>
+                <View style={styles.bookCol}>
+                  <BookCover
+                    address={book.thumbnailUrl ?? ''}
+                    width={Math.min(window.width * (isHorizontal(window) ? 0.18 : 0.32), 200)}
+                  />
+                  <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
+                    {book.textbookName ?? ''}
+                  </Txt>
+                </View>
+                <View style={[styles.bookCol, styles.bookButtons]}>
+                  <PrimaryButton
+                    text={READ_ALL}
+                    onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })}
+                  />
+                  <View style={styles.gap} />
+                  <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
+                </View>
+              </View>
+            </View>
+          ) : null;
+        if (part === 'video')
+          return idle && video ? (
+            <View key={part} style={styles.part}>
+              <Heading icon="tv" title={titles.video ?? VIDEOS} />
+              <View style={styles.title}>
+                <Header3 text={video.mediaName ?? ''} />
+              </View>
+              {/* A new player only when the video itself changes, so a rebuild does not restart it. */}
+              <VideoPlayerWidget
+                key={video.mediaFileUrl ?? ''}
+                url={video.mediaFileUrl ?? ''}
+                width={Math.min(window.width, 900)}
               />
-              <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.bookName}>
-                {book.textbookName ?? ''}
-              </Txt>
             </View>
-            <View style={[styles.bookCol, styles.bookButtons]}>
-              <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })} />
-              <View style={styles.gap} />
-              <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
-            </View>
+          ) : null;
+        return idle && unit.interactives.length > 0 ? (
+          <View key={part} style={styles.part}>
+            <Heading icon="mouse-pointer" title={titles.interactives ?? INTERACTIVES} />
+            <Interactives items={unit.interactives} onStart={(m) => void browser.open(m.mediaFileUrl)} />
           </View>
-        </View>
-      ) : null}
-      {idle && video ? (
-        <View style={styles.part}>
-          <Heading icon="tv" title={VIDEOS} />
-          <View style={styles.title}>
-            <Header3 text={video.mediaName ?? ''} />
-          </View>
-          {/* A new player only when the video itself changes, so a rebuild does not restart it. */}
-          <VideoPlayerWidget key={video.mediaFileUrl ?? ''} url={video.mediaFileUrl ?? ''} width={Math.min(window.width, 900)} />
-        </View>
-      ) : null}
-      {idle && unit.interactives.length > 0 ? (
-        <View style={styles.part}>
-          <Heading icon="mouse-pointer" title={INTERACTIVES} />
-          <Interactives items={unit.interactives} onStart={(m) => void browser.open(m.mediaFileUrl)} />
-        </View>
-      ) : null}
+        ) : null;
+      })}
     </View>
   );
 });

@@ -1,0 +1,60 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { ListStudentSchedule, type StudentSchedule } from '../../models/student/student_schedule';
+import { localDateTime, now } from '../../util/clock';
+import { hubPath } from '../../util/config';
+import { user } from '../../util/event_bus';
+import { Keyed } from '../../util/keyed';
+import { perPersonController } from '../../util/session';
+import type { Controller_user } from '../user/controller_user';
+import { studentPupil, type Pupil } from './portal_person';
+
+/** The day a date stands for, as the hub's paths name it: "2025-09-15" (local time). */
+export function dayText(d: Date): string {
+  return localDateTime(d).slice(0, 10);
+}
+
+/** A pupil's day timetable; every day asked is kept for the run. */
+export class CtrlStudentSchedule {
+  readonly ctrlUser: Controller_user;
+  /** The day the timetable page shows. */
+  date: Date = now();
+  protected readonly days = new Keyed<StudentSchedule[]>({ empty: [], parse: (r) => ListStudentSchedule(r.RESULT) });
+
+  constructor() {
+    this.ctrlUser = user();
+    makeObservable(this, { date: observableRef, pickDate: action });
+  }
+
+  protected pupil(): Pupil | null {
+    return studentPupil(this.ctrlUser);
+  }
+
+  get loading(): boolean {
+    return this.days.loading;
+  }
+  get msg(): string {
+    return this.days.error;
+  }
+  get list(): StudentSchedule[] {
+    return this.days.value;
+  }
+  get cache(): Map<string, StudentSchedule[]> {
+    return this.days.cache;
+  }
+
+  pickDate(d: Date): void {
+    this.date = d;
+  }
+
+  /** Shows one day ("2025-09-15"): from memory, or from the hub. */
+  fetchList(day: string): Promise<void> {
+    const p = this.pupil();
+    const u = this.ctrlUser.user;
+    if (!p || !u) return Promise.resolve();
+    const path = hubPath`api/student/pattern/list/${p.personId}/${u.academicYear}/${day}`;
+    return this.days.fetch(path, () => path);
+  }
+}
+
+perPersonController(CtrlStudentSchedule);

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { Controller_content_play } from '../../../controllers/controller_content_play';
+import type { Subject } from '../../../models/subject';
+import { colorPrimary } from '../../../util/constant';
+import { eventBus, studentPage } from '../../../util/event_bus';
+import { PageStudent } from '../../../util/pages';
+import { useController } from '../../../util/use_controller';
+import { SHIMMER_TYPE } from '../../../widget/comp/c_load';
+import { SubjectsView } from '../../frag/f_subjects';
+import { PAGE_PADDING, usePortalLesson } from '../portal';
+
+const EMPTY_SUFFIX = '-д хичээл олдсонгүй';
+const PORTRAIT_ACCENT = 0xffa69fed;
+const CHOSEN_TOPIC = 0xff4caf50;
+
+/** The units of the chosen course, by topic: the public unit page in the portal's colours and controller. */
+export const F_student_subjects = observer(function F_student_subjects() {
+  const c = usePortalLesson();
+  const content = useController(Controller_content_play);
+  useEffect(() => {
+    void c.fetchSubjects();
+  }, [c]);
+
+  // The detail opens on the tab shown last there: the tab index is left as it is.
+  const open = (unit: Subject) => {
+    c.pickSubject(unit);
+    content.prevPage = PageStudent.subjects;
+    eventBus.fire(new studentPage(PageStudent.lesson_detail));
+  };
+
+  return (
+    <SubjectsView
+      units={c.subjects}
+      loading={c.loadingSubject}
+      error={c.msgSubject}
+      retry={() => void c.fetchSubjects()}
+      emptyText={`${c.lesson?.programElementName ?? ''}${EMPTY_SUFFIX}`}
+      open={open}
+      accent={(landscape) => (landscape ? colorPrimary() : PORTRAIT_ACCENT)}
+      chosenTile={() => CHOSEN_TOPIC}
+      topicHeader="title"
+      portraitLoad={SHIMMER_TYPE.single}
+      noContentLook="default"
+      nameInAccent
+      bottomPadding={PAGE_PADDING.bottom}
+    />
+  );
+});
