@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -62,7 +62,7 @@ export function readerBook(b: SubjectBook): Book {
 }
 
 /** The unit's own pages of the textbook, in the pages reader. */
-function readPages(units: Controller_subject, book: SubjectBook): void {
+export function readPages(units: Controller_subject, book: SubjectBook): void {
   units.subject_book = book;
   navigation.open('/book_read_spec');
 }
@@ -75,6 +75,8 @@ export interface RelatedProps {
   order?: readonly RelatedPart[];
   /** The parts' headings, where a variant names them otherwise. */
   titles?: Partial<Record<RelatedPart, string>>;
+  /** The textbooks' block below their heading, where a variant shows them otherwise than the first one alone. */
+  renderBooks?: (books: SubjectBook[]) => ReactNode;
 }
 
 const PUBLIC_ORDER: readonly RelatedPart[] = ['books', 'video', 'interactives'];
@@ -84,6 +86,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
   accent,
   order = PUBLIC_ORDER,
   titles = {},
+  renderBooks,
 }: RelatedProps = {}) {
   const units = useController(Controller_subject);
   const [browser] = useState(() => new MyChromeSafariBrowser());
@@ -119,7 +122,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
           return idle && book ? (
             <View key={part} style={styles.part}>
               <Heading icon="book" title={titles.books ?? BOOKS} />
-              <View style={styles.bookRow}>
+              {renderBooks ? renderBooks(unit.books) : <View style={styles.bookRow}>
                 <View style={styles.bookCol}>
                   <BookCover
                     address={book.thumbnailUrl ?? ''}
@@ -137,7 +140,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
                   <View style={styles.gap} />
                   <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
                 </View>
-              </View>
+              </View>}
             </View>
           ) : null;
         if (part === 'video')
