@@ -99,6 +99,22 @@ for (const [orientation, viewport] of [
       await heading('Сурах бичиг').waitFor();
       await heading('Теле хичээл').waitFor();
       await page.screenshot({ path: shot(`portal_related_${orientation}`) });
+
+      // The third cover picked: its name and pages; the pages reader returns to the sheet.
+      const third = button(page, 'Багшийн ном');
+      await third.click();
+      assert.equal(await third.getAttribute('aria-selected'), 'true');
+      assert.equal(await button(page, 'Математик 5').getAttribute('aria-selected'), 'false');
+      await text(page, 'Багшийн ном').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: shot(`portal_related_book3_${orientation}`) });
+      await button(page, 'Хуудас').click();
+      await heading('Сурах бичиг').waitFor({ state: 'hidden' });
+      await page.screenshot({ path: shot(`portal_related_pages_${orientation}`) });
+      await button(page, 'Буцах').last().click();
+      await heading('Сурах бичиг').waitFor();
+      await text(page, 'Багшийн ном').waitFor();
+      await page.screenshot({ path: shot(`portal_related_back_${orientation}`) });
       await button(page, 'Хаах').last().click();
       await heading('Интерактив хичээл').waitFor({ state: 'detached' });
 

@@ -150,6 +150,7 @@ function Cover(props: {
       <Press
         accessibilityLabel={book.textbookName ?? ''}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={styles.coverPress}
       >
