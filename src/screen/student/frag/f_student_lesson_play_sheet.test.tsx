@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ok, scriptHub, type ScriptedHub } from '../../../../test/hub';
 import { Controller_subject } from '../../../controllers/controller_subject';
@@ -92,6 +94,23 @@ describe('related-content sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Хуудас 12-15' }));
     expect(registry.put(Controller_subject).subject_book?.textbookId).toBe('TB3');
     expect(opened).toHaveBeenCalledWith('/book_read_spec');
+  });
+
+  it('a swipe that settles on the next cover selects it', async () => {
+    hub(true);
+    await open(unit());
+    act(() => {
+      fireGestureHandler(getByGestureTestId('books'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: -40, velocityX: -900 },
+        { state: State.END, translationX: -80, velocityX: -900 },
+      ]);
+    });
+    await settle();
+    await settle();
+    expect(screen.getByText('Математик 5, дасгал')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Хуудас 8' })).toBeTruthy();
+    expect([opacity('TB1'), opacity('TB2'), opacity('TB3')]).toEqual([0.6, 1, 0.6]);
   });
 
   it('a unit without content shows only the bar once answered', async () => {
