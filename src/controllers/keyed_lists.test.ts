@@ -29,7 +29,7 @@ interface Case {
   /** A reply row whose id is `key`. */
   row: (key: string) => Record<string, unknown>;
   keys: [string, string];
-  /** The Part asks this list again on every call instead of answering from a cache. */
+  /** This list is asked again on every call instead of answered from a cache. */
   everyCall?: boolean;
 }
 

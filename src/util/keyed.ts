@@ -21,13 +21,13 @@ export interface KeyedOptions<T> {
    */
   parse: (reply: JsonObject) => T;
   /**
-   * A reply with no "RESULT" (or a null one) counts as a failure with a retry; off where a Part
-   * reads other keys. A test of its own says what a reply must hold (a "RESULT" with a "data" list, say).
+   * A reply with no "RESULT" (or a null one) counts as a failure with a retry; off for a list whose
+   * reply holds its rows elsewhere. A test of its own says what a reply must hold (a "RESULT" with a "data" list, say).
    */
   needsResult?: boolean | ((reply: JsonObject) => boolean);
   /** Runs with the cached value whenever a reply fills the cache, on show or not. */
   onCached?: (key: string, value: T) => void;
-  /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a Part says otherwise. */
+  /** The error text a failure leaves; the hub's message (or "Хүсэлт амжилтгүй.") unless a family writes its own. */
   errorText?: (error: ErrorObject) => string;
 }
 
