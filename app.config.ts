@@ -14,7 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...(config.plugins ?? []),
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      // The Firebase pods build only as static frameworks.
+      // The Firebase pods build only as static frameworks; the plugin runs at prebuild only, so it is a dev dependency.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
   }) as ExpoConfig;
