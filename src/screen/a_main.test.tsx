@@ -12,16 +12,10 @@ import { appbarTitle } from '../widget/comp/appbar';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { scriptHub } from '../../test/hub';
 import { A_main, innerPages } from './a_main';
+import { backHandlers } from '../../test/back_button';
 
 // The system back key: the test presses it by calling the handler the shell registered.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
 
 // The shell's own behaviour is under test; the pages' players and hub data are not.
 jest.mock('../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));

@@ -9,15 +9,10 @@ import { fakeStack } from '../../test/stack';
 import { setPdfChannel } from '../widget/pdf/src/pdfdocument';
 import { A_read_pdf } from './a_read_pdf';
 import { A_read_pdf_online } from './a_read_pdf_online';
+import { backHandlers } from '../../test/back_button';
 
 // The system back key: the test presses it by calling the newest handler a screen registered.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-}));
+jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
 
 jest.mock('../platform/file_cache', () => ({
   fileCache: { getSingleFile: jest.fn(), removeFile: jest.fn(async () => {}) },

@@ -14,15 +14,9 @@ import { registry } from '../util/registry';
 import { snackbar } from '../util/snackbar';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { F_lesson_play } from './f_lesson_play';
+import { backHandlers } from '../../test/back_button';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
 
 const LEAVE = 'Та сорил өгч байна. Гарахдаа итгэлтэй байна уу?';
 const WRONG_ADVICE = 'Орны хүснэгтийг дахин уншаарай.';

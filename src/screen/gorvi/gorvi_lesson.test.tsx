@@ -13,15 +13,9 @@ import { registry } from '../../util/registry';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_content } from './a_content';
 import { A_play } from './a_play';
+import { backHandlers } from '../../../test/back_button';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 jest.mock('../../widget/comp/item_read', () => ({
   Item_read: ({ title }: { title: string }) =>
     require('react').createElement(require('react-native').Text, null, `card ${title}`),

@@ -19,15 +19,9 @@ import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { Subject } from '../../models/subject';
 import { A_parent, NO_CHILDREN } from '../parent/a_parent';
 import { A_student } from './a_student';
+import { backHandlers } from '../../../test/back_button';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
 
 const EXIT = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
@@ -35,7 +29,14 @@ const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };
 const landscape = { width: 1024, height: 768, scale: 1, fontScale: 1 };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 
-const course = { programElementId: 'PE2501', academicLevel: '5', programElementName: 'Математик', dtlTotal: '6', topicTotal: '3', programClassification: '2' };
+const course = {
+  programElementId: 'PE2501',
+  academicLevel: '5',
+  programElementName: 'Математик',
+  dtlTotal: '6',
+  topicTotal: '3',
+  programClassification: '2',
+};
 const slot = (elementDetailId: string, classId: string) => ({
   programElementName: 'Математик',
   timeSlotName: '1-р цаг',
@@ -50,10 +51,12 @@ function portalHub(extra: (path: string) => Scripted | undefined = () => undefin
     const p = req.path;
     const special = extra(p);
     if (special) return special;
-    if (p.startsWith('api/parentChildren/')) return ok([{ personId: 'C1', institutionId: 'S1', displayName: 'Б.Тэмүүлэн', studentGroupName: '5А', genderCode: 'M' }]);
+    if (p.startsWith('api/parentChildren/'))
+      return ok([{ personId: 'C1', institutionId: 'S1', displayName: 'Б.Тэмүүлэн', studentGroupName: '5А', genderCode: 'M' }]);
     if (p.startsWith('api/student/lesson/list/')) return ok([course]);
     if (p.startsWith('api/student/pattern/')) return ok([slot('ED250101', 'CL250101'), slot('E001', 'CL250101')]);
-    if (p.startsWith('api/student/term/')) return ok([{ termId: 'T1', termName: 'I улирал', openDate: '2025-09-01', closedDate: '2025-12-26' }]);
+    if (p.startsWith('api/student/term/'))
+      return ok([{ termId: 'T1', termName: 'I улирал', openDate: '2025-09-01', closedDate: '2025-12-26' }]);
     if (p.startsWith('api/student/assignment/')) return ok([]);
     if (p.includes('/summary/')) return ok([{ cnt: '48', unexcusedPercent: '2' }]);
     if (p.includes('/month/')) return ok([{ lessonName: 'Математик', attendReasonName: 'Ирсэн', tardyMinutes: '0' }]);
@@ -120,7 +123,9 @@ describe('student shell', () => {
     await fire(PageStudent.journal_list);
     expect(shownTitle()).toBe('Цахим журнал');
     expect(user().tabIndex).toBe(1);
-    act(() => registry.put(CtrlStudentLesson).pickSubject(new Subject('CL250101', 'ED250101', 'Олон оронтой тоо', '1-р ээлжит хичээл')));
+    act(() =>
+      registry.put(CtrlStudentLesson).pickSubject(new Subject('CL250101', 'ED250101', 'Олон оронтой тоо', '1-р ээлжит хичээл')),
+    );
     await fire(PageStudent.lesson_detail);
     await pressBack();
     // Nothing wrote the page to return to: the lesson detail stays.
@@ -203,7 +208,13 @@ describe('student shell', () => {
     expect([user().user, user().page, user().tabIndex]).toEqual([null, PagePublic.login, 3]);
     expect(registry.isRegistered(CtrlStudentJournal)).toBe(false);
     expect(registry.put(CtrlStudentLesson)).not.toBe(lessons);
-    await act(() => json_data.get(() => {}, () => {}, 'public/mobile/classifications'));
+    await act(() =>
+      json_data.get(
+        () => {},
+        () => {},
+        'public/mobile/classifications',
+      ),
+    );
     expect(hub.requests[hub.requests.length - 1].headers.Authorization).toBeUndefined();
     // The bar left below shows the signed-out user as empty names.
     expect(screen.queryByText('Б.Тэмүүлэн')).toBeNull();
@@ -227,7 +238,11 @@ describe('timetable page', () => {
     await fire(PageStudent.schedule_list);
     fireEvent.press(screen.getAllByLabelText(/^1-р цаг, Математик, Олон оронтой тоо/)[0]);
     await settle();
-    expect([content.tab, content.prevPage, registry.put(CtrlStudentLesson).subject?.rate]).toEqual([tab, PageStudent.schedule_list, 'empty']);
+    expect([content.tab, content.prevPage, registry.put(CtrlStudentLesson).subject?.rate]).toEqual([
+      tab,
+      PageStudent.schedule_list,
+      'empty',
+    ]);
     await pressBack();
     expect(shownTitle()).toBe('Хуваарь');
   });

@@ -12,15 +12,9 @@ import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_gorvi_teacher } from './a_gorvi_teacher';
+import { backHandlers } from '../../../test/back_button';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 jest.mock('./frag/f_teacher_content', () => ({
   F_teacher_content: () => require('react').createElement(require('react-native').Text, null, 'page:content'),
 }));

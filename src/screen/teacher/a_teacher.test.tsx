@@ -14,18 +14,16 @@ import { A_teacher, backdrop, cardOffset, getPage, teacherBack } from './a_teach
 import { TeacherChatScreen } from './frag/teacher_chat_screen';
 import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
 import { TeacherClassScreen } from './frag/teacherclassscreen';
+import { backHandlers } from '../../../test/back_button';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 // The shell is under test, not its pages: each page shows its own name.
-jest.mock('./frag/f_teacher_content', () => ({ F_teacher_content: () => require('react').createElement(require('react-native').Text, null, 'page:content') }));
-jest.mock('./frag/teacherclassscreen', () => ({ TeacherClassScreen: () => require('react').createElement(require('react-native').Text, null, 'page:classes') }));
+jest.mock('./frag/f_teacher_content', () => ({
+  F_teacher_content: () => require('react').createElement(require('react-native').Text, null, 'page:content'),
+}));
+jest.mock('./frag/teacherclassscreen', () => ({
+  TeacherClassScreen: () => require('react').createElement(require('react-native').Text, null, 'page:classes'),
+}));
 
 const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));

@@ -7,16 +7,10 @@ import { PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { A_teacher, backdrop } from './a_teacher';
+import { backHandlers } from '../../../test/back_button';
 
 // The system back key: the test presses it by calling the handler the shell registered.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/back_button', () => ({
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 
 // The shell's page switching is under test; the players on its other pages are not.
 jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
