@@ -17,7 +17,7 @@ import {
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
-import { chainPath, chainStep } from './schedule_steps';
+import { chainPath, chainStep, runStep } from './schedule_steps';
 
 const sameWeek = (a: ScheduleWeek, b: ScheduleWeek) =>
   a.weekId === b.weekId && a.startDate === b.startDate && a.endDate === b.endDate;
@@ -155,15 +155,11 @@ export class CtrlTeacherSchedule {
     if (this.sessions.value.length > 0 && this.sessions.key === path) return this.fetchLov2();
     // Asked again while empty, so an empty first answer is not kept for good.
     this.sessions.forget(path);
-    return this.sessions.fetch(
+    return runStep(
+      this.sessions,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov1 = rows[0]),
-          rows,
-          () => this.fetchLov2(),
-        ),
+      (first) => (this.lov1 = first),
+      () => this.fetchLov2(),
     );
   }
 
@@ -173,15 +169,11 @@ export class CtrlTeacherSchedule {
     if (path === null) return Promise.resolve();
     if (this.levels.value.length > 0 && this.levels.key === path) return this.fetchLov3();
     this.levels.forget(path);
-    return this.levels.fetch(
+    return runStep(
+      this.levels,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov2 = rows[0]),
-          rows,
-          () => this.fetchLov3(),
-        ),
+      (first) => (this.lov2 = first),
+      () => this.fetchLov3(),
     );
   }
 
@@ -189,15 +181,11 @@ export class CtrlTeacherSchedule {
     const me = this.me;
     const path = chainPath('api/teacher/subjectTable/', [me?.institutionId, me?.personId, this.lov2?.academicLevel]);
     if (path === null) return Promise.resolve();
-    return this.areas.fetch(
+    return runStep(
+      this.areas,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov3 = rows[0]),
-          rows,
-          () => this.fetchLov4(),
-        ),
+      (first) => (this.lov3 = first),
+      () => this.fetchLov4(),
     );
   }
 
@@ -210,15 +198,11 @@ export class CtrlTeacherSchedule {
       me?.personId,
     ]);
     if (path === null) return Promise.resolve();
-    return this.classes.fetch(
+    return runStep(
+      this.classes,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov4 = rows[0]),
-          rows,
-          () => this.fetchWeeks(),
-        ),
+      (first) => (this.lov4 = first),
+      () => this.fetchWeeks(),
     );
   }
 
@@ -297,12 +281,6 @@ export class CtrlTeacherSchedule {
       for (const s of list) if (s.dayId === dayId && s.startTime === startTime) s.elementDetailName = name;
       return [...list];
     });
-  }
-
-  private chose(set: () => void, rows: unknown[], next: () => Promise<void>): void {
-    if (rows.length === 0) return;
-    set();
-    void next();
   }
 }
 

@@ -15,7 +15,7 @@ import { perPersonController } from '../../util/session';
 import { json_data, msgOf, type ErrorObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { Controller_user } from '../user/controller_user';
-import { chainPath, chainStep } from './schedule_steps';
+import { chainPath, chainStep, runStep } from './schedule_steps';
 import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
 
 /** The element chain of the slot being filled (course topic → unit topic → flag → elements) and its save. */
@@ -104,30 +104,22 @@ export class CtrlTeacherScheduleInput {
     const s = this.schedule;
     const path = chainPath('api/teacher/courseTopic/', [s.lov2?.academicLevel, s.lov3?.subjectAreaId, this.user.user?.orgType]);
     if (path === null) return Promise.resolve();
-    return this.topics.fetch(
+    return runStep(
+      this.topics,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov1 = rows[0]),
-          rows,
-          () => this.fetchLov2(),
-        ),
+      (first) => (this.lov1 = first),
+      () => this.fetchLov2(),
     );
   }
 
   fetchLov2(): Promise<void> {
     const path = chainPath('api/teacher/unitTopic/', [this.lov1?.courseTopicId]);
     if (path === null) return Promise.resolve();
-    return this.units.fetch(
+    return runStep(
+      this.units,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov2 = rows[0]),
-          rows,
-          () => this.fetchLov3(),
-        ),
+      (first) => (this.lov2 = first),
+      () => this.fetchLov3(),
     );
   }
 
@@ -139,15 +131,11 @@ export class CtrlTeacherScheduleInput {
       return this.fetchList();
     }
     this.flags.forget(path);
-    return this.flags.fetch(
+    return runStep(
+      this.flags,
       path,
-      () => path,
-      (rows) =>
-        this.chose(
-          () => (this.lov3 = rows[0]),
-          rows,
-          () => this.fetchList(),
-        ),
+      (first) => (this.lov3 = first),
+      () => this.fetchList(),
     );
   }
 
@@ -233,12 +221,6 @@ export class CtrlTeacherScheduleInput {
 
   private saved(): void {
     this.loadPost = false;
-  }
-
-  private chose(set: () => void, rows: unknown[], next: () => Promise<void>): void {
-    if (rows.length === 0) return;
-    set();
-    void next();
   }
 }
 

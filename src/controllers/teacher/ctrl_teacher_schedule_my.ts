@@ -10,7 +10,7 @@ import {
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
-import { chainPath, chainStep } from './schedule_steps';
+import { chainPath, chainStep, runStep } from './schedule_steps';
 import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
 
 /**
@@ -82,28 +82,22 @@ export class CtrlTeacherScheduleMy {
     const me = this.user.user;
     const path = chainPath('api/teacher/leadClassGrades/list/', [me?.institutionId, me?.personId]);
     if (path === null) return Promise.resolve();
-    return this.groups.fetch(
+    return runStep(
+      this.groups,
       path,
-      () => path,
-      (rows) => {
-        if (rows.length === 0) return;
-        this.lov1 = rows[0];
-        void this.fetchLov2();
-      },
+      (first) => (this.lov1 = first),
+      () => this.fetchLov2(),
     );
   }
 
   fetchLov2(): Promise<void> {
     const path = chainPath('api/teacher/leadClasses/', [this.user.user?.institutionId, this.lov1?.studentGroupId]);
     if (path === null) return Promise.resolve();
-    return this.classes.fetch(
+    return runStep(
+      this.classes,
       path,
-      () => path,
-      (rows) => {
-        if (rows.length === 0) return;
-        this.lov2 = rows[0];
-        void this.fetchWeeks();
-      },
+      (first) => (this.lov2 = first),
+      () => this.fetchWeeks(),
     );
   }
 

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { Keyed } from '../../util/keyed';
 import { keyPath } from '../../util/hub_key';
 import type { JsonObject } from '../../util/req/json_data';
@@ -18,4 +20,21 @@ export function chainStep<T>(parse: (result: unknown) => T[]): Keyed<T[]> {
 export function chainPath(prefix: string, values: (string | undefined)[]): string | null {
   if (values.some((v) => v === undefined || v === '' || v === 'null')) return null;
   return keyPath(prefix, values as string[]);
+}
+
+/**
+ * One step of a chain: the step's rows for `path` (from its cache or the hub); when at least
+ * one came, `choose` takes the first and the chain goes on with `next`. An empty or failed
+ * answer ends the chain there.
+ */
+export function runStep<T>(step: Keyed<T[]>, path: string, choose: (first: T) => void, next: () => Promise<void>): Promise<void> {
+  return step.fetch(
+    path,
+    () => path,
+    (rows) => {
+      if (rows.length === 0) return;
+      runInAction(() => choose(rows[0]));
+      void next();
+    },
+  );
 }
