@@ -1,28 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHub, type RunningHub } from '../src/app';
+import { beforeEach, describe, it } from 'node:test';
+import { useHub } from './harness';
 
-let hub: RunningHub;
-const distDir = mkdtempSync(path.join(tmpdir(), 'hub-dist-'));
-
-before(async () => {
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tavlun</title>');
-  hub = await startHub({ distDir });
-});
-after(() => hub.close());
+const hub = useHub();
+const call = hub.call;
 beforeEach(() => call('DELETE', '/__demo/state'));
-
-async function call(method: string, url: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(hub.origin + url, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as any };
-}
 
 const rating = (rate: string, extra: Record<string, string> = {}) => ({
   userId: '0',

@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHub, type RunningHub } from '../src/app';
+import { beforeEach, describe, it } from 'node:test';
+import { useHub } from './harness';
 
-let hub: RunningHub;
-const distDir = mkdtempSync(path.join(tmpdir(), 'hub-dist-'));
-
-before(async () => {
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tavlun</title>');
-  writeFileSync(path.join(distDir, 'pdf.worker.min.mjs'), 'export {};');
-  hub = await startHub({ distDir });
-});
-after(() => hub.close());
+const hub = useHub();
+const call = hub.call;
 beforeEach(async () => {
   await call('DELETE', '/__demo/faults');
   await call('DELETE', '/__demo/state');
 });
-
-async function call(method: string, url: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(hub.origin + url, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json };
-}
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 const login = (userName: string, password: string) => call('POST', '/kivo/login', { userName, password: b64(password) });
@@ -86,7 +60,18 @@ describe('signed-in paths', () => {
     const mine = await call('GET', `/kivo/api/parentChildren/list/${personId}`, undefined, auth);
     assert.equal(mine.json.RESULT.length, 2);
     for (const row of mine.json.RESULT) {
-      for (const key of ['institutionId', 'studentGroupName', 'personId', 'displayName', 'genderCode', 'studentGroupId', 'lastName', 'firstName', 'dataOfBirth', 'genderName']) {
+      for (const key of [
+        'institutionId',
+        'studentGroupName',
+        'personId',
+        'displayName',
+        'genderCode',
+        'studentGroupId',
+        'lastName',
+        'firstName',
+        'dataOfBirth',
+        'genderName',
+      ]) {
         assert.equal(typeof row[key], 'string', key);
       }
     }
@@ -134,7 +119,12 @@ describe('faults', () => {
   const rules: [string, object, number, (j: any, text: string) => void][] = [
     ['http 500 carrying code 401', { kind: 'http', status: 500, code: 401 }, 500, (j) => assert.equal(j.SUCCESS_CODE, 401)],
     ['http 401', { kind: 'http', status: 401 }, 401, (j) => assert.equal(j.SUCCESS_CODE, 401)],
-    ['code 203 with a message', { kind: 'code', code: 203, message: 'Түр саатал' }, 200, (j) => assert.deepEqual(j, { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал' })],
+    [
+      'code 203 with a message',
+      { kind: 'code', code: 203, message: 'Түр саатал' },
+      200,
+      (j) => assert.deepEqual(j, { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал' }),
+    ],
     ['noresult', { kind: 'noresult' }, 200, (j) => assert.ok(j.SUCCESS_CODE === 200 && !('RESULT' in j))],
     ['badjson', { kind: 'badjson' }, 200, (j, text) => assert.ok(j === undefined && text.length > 0)],
   ];

@@ -1,38 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHub, type RunningHub } from '../src/app';
+import { beforeEach, describe, it } from 'node:test';
+import { useHub } from './harness';
 
-let hub: RunningHub;
-const distDir = mkdtempSync(path.join(tmpdir(), 'hub-dist-'));
-
-before(async () => {
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tavlun</title>');
-  hub = await startHub({ distDir });
-});
-after(() => hub.close());
+const hub = useHub();
+const call = hub.call;
 beforeEach(async () => {
   await call('DELETE', '/__demo/faults');
   await call('DELETE', '/__demo/state');
 });
-
-async function call(method: string, url: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(hub.origin + url, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json };
-}
 
 async function teacher(userName: string, password: string) {
   const r = await call('POST', '/kivo/login', { userName, password: Buffer.from(password).toString('base64') });
@@ -57,7 +32,10 @@ describe('teacher paths', () => {
       assert.equal(r.json.SUCCESS_CODE, 203, p);
     }
     const own = await t.get('api/teacher/list/1084/200877');
-    assert.deepEqual(own.json.RESULT.map((r: { lesson: string }) => r.lesson), ['Биологи 7', 'Биологи 10']);
+    assert.deepEqual(
+      own.json.RESULT.map((r: { lesson: string }) => r.lesson),
+      ['Биологи 7', 'Биологи 10'],
+    );
     assert.deepEqual((await t.get('api/teacher/profile/generalInfo/1084/200877')).json.RESULT, []);
   });
 
@@ -96,7 +74,10 @@ describe('teacher paths', () => {
     assert.equal(add.json.SUCCESS_CODE, 200);
     await t.post('api/teacherClass/save', { inInstitutionId: '1084', inActionPersonId: '200412' });
     const mine = (await t.get('api/teacher/list/1084/200412')).json.RESULT;
-    assert.deepEqual(mine.slice(0, 2).map((r: Record<string, string>) => r.lesson), ['Математик 6', 'Математик 4']);
+    assert.deepEqual(
+      mine.slice(0, 2).map((r: Record<string, string>) => r.lesson),
+      ['Математик 6', 'Математик 4'],
+    );
     assert.equal(mine[1].actionStatus, 'Хүлээгдэж байгаа');
 
     await call('DELETE', '/__demo/state');
@@ -159,7 +140,10 @@ describe('lesson preview paths', () => {
     assert.match(intro[1].pageContent, /<video src="http:\/\/127\.0\.0\.1:\d+\/files\/lessons\/tv_lesson\.webm"/);
     assert.deepEqual((await t.get('api/teacher/content/editor/preview/20101/1/MAIN')).json.RESULT, []);
     const quiz = (await t.get('api/teacher/content/question/preview/20101/1/QUIZ')).json.RESULT;
-    assert.deepEqual(quiz.map((q: Record<string, string>) => q.questionType), ['SINGLE_CHOICE', 'MULTI_CHOICE', 'MATCH', 'SINGLE_CHOICE', 'ESSAY']);
+    assert.deepEqual(
+      quiz.map((q: Record<string, string>) => q.questionType),
+      ['SINGLE_CHOICE', 'MULTI_CHOICE', 'MATCH', 'SINGLE_CHOICE', 'ESSAY'],
+    );
     assert.equal((await t.get('api/teacher/content/answer/preview/PQ3/MATCH')).json.RESULT.length, 4);
     assert.deepEqual((await t.get('api/teacher/content/question/preview/20102/1/QUIZ')).json.RESULT, []);
     assert.equal((await call('GET', '/kivo/api/teacher/content/answer/preview/PQ1/SINGLE_CHOICE')).status, 401);

@@ -1,33 +1,30 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHub, type RunningHub } from '../src/app';
+import { before, beforeEach, describe, it } from 'node:test';
+import { useHub } from './harness';
 
-let hub: RunningHub;
+const hub = useHub();
 let token = '';
-const distDir = mkdtempSync(path.join(tmpdir(), 'hub-dist-'));
 
-async function call(method: string, url: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = body === undefined ? {} : { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(hub.origin + url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, json: (await res.json()) as { SUCCESS_CODE: number; RESULT: any } };
-}
+/** As the demo teacher, unless `auth` is false. */
+const call = (method: string, url: string, body?: unknown, auth = true) =>
+  hub.call(method, url, body, auth ? { Authorization: `Bearer ${token}` } : {});
 
-before(async () => {
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tavlun</title>');
-  hub = await startHub({ distDir });
-  const login = await call('POST', '/kivo/login', { userName: 'bagsh01', password: Buffer.from('bagsh123').toString('base64') }, false);
-  token = login.json.RESULT.token;
-});
-after(() => hub.close());
 beforeEach(() => call('DELETE', '/__demo/state', undefined, false));
 
 const WEEK = '/kivo/api/teacher/leadCalendar/2025-09-01/2025-09-07/1084/50712/7101';
 
 describe('teacher calendar', () => {
+  // Signed in once the file's hub is up.
+  before(async () => {
+    const login = await call(
+      'POST',
+      '/kivo/login',
+      { userName: 'bagsh01', password: Buffer.from('bagsh123').toString('base64') },
+      false,
+    );
+    token = login.json.RESULT.token;
+  });
+
   it('walks the chain to a week of slots with its quirks', async () => {
     const sessions = (await call('GET', '/kivo/api/teacher/lessons/1084')).json.RESULT;
     assert.equal(sessions[0].openDate, '2025-09-01T00:00:00');
@@ -52,7 +49,14 @@ describe('teacher calendar', () => {
       inInstructorClassId: '7101',
       inStudentGroupId: '50712',
       inMeetPatternsList: [
-        { programElementId: 'PE71', elementDetailId: 'UT711-LESSON-2', dayId: '3', dayDate: '2025-9-3', timeSlot: 'P3', event: 'ADD' },
+        {
+          programElementId: 'PE71',
+          elementDetailId: 'UT711-LESSON-2',
+          dayId: '3',
+          dayDate: '2025-9-3',
+          timeSlot: 'P3',
+          event: 'ADD',
+        },
       ],
     };
     const saved = await call('POST', '/kivo/api/teacher/element/save', body);
