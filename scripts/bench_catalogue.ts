@@ -90,6 +90,8 @@ async function main(): Promise<void> {
     });
 
     await page.goto(hub.origin);
+    // The platform's start page first; its way into the public application.
+    await page.getByRole('button', { name: 'ХАМТДАА СУРАЛЦАЯ', exact: true }).click();
     for (const name of ['Дараах', 'Дараах', 'Эхлэх']) await page.getByRole('button', { name, exact: true }).click();
     await page.getByRole('tab', { name: 'Сурах бичиг' }).click();
     await pick(page, 'Бага боловсрол', 'Бүрэн дунд боловсрол');
@@ -104,6 +106,10 @@ async function main(): Promise<void> {
       .waitFor({ timeout: 60_000 });
     const firstCardsMs = Date.now() - started;
     const coversAtFirst = covers.size;
+
+    // The last click left the pointer over the grid, so every scrolled frame would hit-test for
+    // hover; a finger leaves nothing behind and the floor's page never had a pointer: park it.
+    await page.mouse.move(1, 1);
 
     // Flings, interleaved with the floor list in a page of its own.
     const floorPage = await browser.newPage({ viewport: VIEWPORT, bypassCSP: true });

@@ -14,6 +14,7 @@ import { C_book } from '../../widget/card/c_book';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { Dropdown } from '../../widget/input/dropdown';
+import { CONTAINED } from '../../widget/kit/contained';
 
 /** Grid columns: 2 in portrait; in landscape 4 on screens wider than 1000, else 3. */
 export function bookColumns(size: Size): number {
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingTop: 20, paddingBottom: 12 },
   body: { flex: 1 },
   grid: { paddingHorizontal: PADDING, paddingTop: GRID_TOP, paddingBottom: 100 },
-  row: { gap: GAP, marginBottom: GAP },
+  row: { gap: GAP, marginBottom: GAP, ...CONTAINED },
 });

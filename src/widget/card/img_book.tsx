@@ -6,6 +6,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { isAllowedAddress } from '../../util/config';
 import { NetImage } from '../comp/net_image';
 import { elevation } from '../comp/paint';
+import { useCoverBox } from './cover_box';
 
 export type CoverSource = { kind: 'network'; uri: string } | { kind: 'fallback' };
 
@@ -17,13 +18,6 @@ export function coverSource(address: string): CoverSource {
   const uri = address.trim();
   if (uri.includes('http') && isAllowedAddress(uri)) return { kind: 'network', uri };
   return { kind: 'fallback' };
-}
-
-/** The largest box of the picture's shape that fits the room. */
-export function fitBox(room: { width: number; height: number }, ratio: number): { width: number; height: number } {
-  if (room.width <= 0 || room.height <= 0 || !(ratio > 0)) return { width: 0, height: 0 };
-  if (room.width / room.height > ratio) return { width: room.height * ratio, height: room.height };
-  return { width: room.width, height: room.width / ratio };
 }
 
 /** Most covers are printed 3 : 4; a picture not loaded yet takes that shape. */
@@ -49,15 +43,11 @@ function FallbackCover() {
  */
 export function Img_book({ address, width, radius = 14 }: { address: string; width?: number; radius?: number }) {
   const source = coverSource(address);
-  const [room, setRoom] = useState({ width: 0, height: 0 });
   const [ratio, setRatio] = useState(COVER_RATIO);
-  const box = fitBox(room, ratio);
+  const { room, box } = useCoverBox(ratio);
   return (
-    <View
-      style={[styles.room, width !== undefined && { width }]}
-      onLayout={(e) => setRoom({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-    >
-      <View style={[styles.card, { width: box.width, height: box.height, borderRadius: radius }]}>
+    <View style={[styles.room, room.style, width !== undefined && { width }]} onLayout={room.onLayout}>
+      <View style={[styles.card, box, { borderRadius: radius }]}>
         {source.kind === 'fallback' ? <FallbackCover /> : <NetworkCover key={source.uri} uri={source.uri} onRatio={setRatio} />}
       </View>
     </View>

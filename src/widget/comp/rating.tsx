@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
+import { StarsArt } from './stars_art';
+import { STAR_COLOR, STAR_PATH, starFill, type StarKind } from './stars_shape';
 
-export type StarKind = 'full' | 'half' | 'empty';
+export { STAR_COLOR, type StarKind };
 
-export const STAR_COLOR = '#ffb300';
-const EMPTY_COLOR = '#d3d7de';
 const PILL_COLOR = '#3d434c';
-const STAR_PATH = 'M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01L12 2z';
 
 /** A rating text as a number; missing or unreadable values count as 0. */
 export function rateValue(value: unknown): number {
@@ -40,7 +39,7 @@ function StarShape({ size, color }: { size: number; color: string }) {
 export function Star({ kind, size }: { kind: StarKind; size: number }) {
   return (
     <View style={{ width: size, height: size }} testID={`star_${kind}`}>
-      <StarShape size={size} color={kind === 'full' ? STAR_COLOR : EMPTY_COLOR} />
+      <StarShape size={size} color={starFill(kind)} />
       {kind === 'half' ? (
         <View style={[styles.half, { width: size / 2, height: size }]}>
           <StarShape size={size} color={STAR_COLOR} />
@@ -50,8 +49,6 @@ export function Star({ kind, size }: { kind: StarKind; size: number }) {
   );
 }
 
-/** The left half of the star: the shape is symmetric about x = 12. */
-const HALF_STAR_PATH = 'M12 2L8.91 8.26L2 9.27L7 14.14L5.82 21.02L12 17.77Z';
 const STAR_GAP = 2;
 
 /**
@@ -59,25 +56,10 @@ const STAR_GAP = 2;
  * them, so each row stays a handful of elements).
  */
 export function Stars({ rate, size }: { rate: number; size: number }) {
-  const step = 24 + (STAR_GAP * 24) / size;
   const kinds = starKinds(rate);
   return (
     <View style={styles.stars} testID={`stars_${kinds.join('_')}`}>
-      <Svg width={size * 5 + STAR_GAP * 5} height={size} viewBox={`0 0 ${step * 5} 24`}>
-        {kinds.map((kind, i) => (
-          <Path
-            key={i}
-            d={STAR_PATH}
-            transform={`translate(${i * step + step / 2 - 12} 0)`}
-            fill={kind === 'full' ? STAR_COLOR : EMPTY_COLOR}
-          />
-        ))}
-        {kinds.map((kind, i) =>
-          kind === 'half' ? (
-            <Path key={`h${i}`} d={HALF_STAR_PATH} transform={`translate(${i * step + step / 2 - 12} 0)`} fill={STAR_COLOR} />
-          ) : null,
-        )}
-      </Svg>
+      <StarsArt kinds={kinds} size={size} gap={STAR_GAP} />
     </View>
   );
 }
