@@ -1,14 +1,14 @@
 /**
  * Benchmark of the textbook catalogue with 2,000 books in one class, in the web build:
  * the time from picking the class to the first cards on screen, the cover requests made,
- * the frames dropped in a 4 s fling beside the floor (a stock FlatList of 2,000 rows of the
- * same layout in the blank Expo app, scripts/blank_app), and the JS heap after scrolling to
- * the last book. A measurement, not a test.
+ * the frames dropped in a 4 s fling and the main thread's busy time during it beside the
+ * floor (a stock FlatList of 2,000 rows of the same layout in the blank Expo app,
+ * scripts/blank_app), and the JS heap after scrolling to the last book. A measurement, not a test.
  * Run: npx tsx scripts/bench_catalogue.ts [webExportDir] [flings]   (default dist/ and 5; Chromium: CHROMIUM_PATH or /usr/bin/chromium)
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { startHub } from '../demo-hub/src/app';
 import { blankDist, serve } from './blank_floor';
@@ -49,9 +49,21 @@ const FLING = `(async (testId) => {
   return { dropped, frames };
 })`;
 
-async function fling(page: Page, testId: string): Promise<number> {
+/** Main-thread time the page's tasks took so far (script, style, layout, paint), in ms. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Frames dropped in one fling, and the main thread's busy time during it. */
+async function fling(page: Page, testId: string): Promise<{ dropped: number; busy: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await busyMs(cdp);
   const r = (await page.evaluate(`${FLING}(${JSON.stringify(testId)})`)) as { dropped: number; frames: number };
-  return r.dropped;
+  const busy = Math.round((await busyMs(cdp)) - before);
+  await cdp.detach();
+  return { dropped: r.dropped, busy };
 }
 
 function median(values: number[]): number {
@@ -117,11 +129,17 @@ async function main(): Promise<void> {
     await floorPage.getByTestId('floor_grid').waitFor();
     const appDrops: number[] = [];
     const floorDrops: number[] = [];
+    const appBusy: number[] = [];
+    const floorBusy: number[] = [];
     for (let i = 0; i < FLINGS; i++) {
       await page.bringToFront();
-      appDrops.push(await fling(page, 'books_grid'));
+      const app = await fling(page, 'books_grid');
       await floorPage.bringToFront();
-      floorDrops.push(await fling(floorPage, 'floor_grid'));
+      const floor = await fling(floorPage, 'floor_grid');
+      appDrops.push(app.dropped);
+      appBusy.push(app.busy);
+      floorDrops.push(floor.dropped);
+      floorBusy.push(floor.busy);
     }
     await floorPage.close();
     await page.bringToFront();
@@ -158,6 +176,12 @@ async function main(): Promise<void> {
             app: median(appDrops),
             stockFlatList: median(floorDrops),
             runs: { app: appDrops, stockFlatList: floorDrops },
+          },
+          // Less sensitive than dropped frames to other work on the machine.
+          flingMainThreadBusyMs: {
+            app: median(appBusy),
+            stockFlatList: median(floorBusy),
+            runs: { app: appBusy, stockFlatList: floorBusy },
           },
         },
         null,
