@@ -17,7 +17,9 @@ type Family = { Shown: typeof Shown };
 describe('LazyModule', () => {
   it('fetches once for every asker, and again only after a failure', async () => {
     const fetch = jest.fn<Promise<Family>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
-    const m = new LazyModule('screens', fetch);
+    // What the piece brings is registered before anything of it is shown.
+    const arrived = jest.fn((_: Family) => expect(m.module).toBeNull());
+    const m = new LazyModule('screens', fetch, arrived);
     const a = m.load();
     const b = m.load();
     await expect(a).rejects.toThrow('offline');
@@ -26,6 +28,7 @@ describe('LazyModule', () => {
     await expect(m.load()).resolves.toEqual({ Shown });
     await m.load();
     expect(fetch).toHaveBeenCalledTimes(2);
+    expect(arrived).toHaveBeenCalledTimes(1);
     expect(m.failed).toBe(false);
   });
 });

@@ -11,7 +11,11 @@ import { C_load } from '../widget/comp/c_load';
  * bundle of its own, so the start page waits for none of them; on a device the piece is
  * already in the app and loading it only runs its modules.
  */
-export class LazyModule<M> {
+export interface Piece {
+  load(): Promise<unknown>;
+}
+
+export class LazyModule<M> implements Piece {
   module: M | null = null;
   failed = false;
   private loading: Promise<M> | null = null;
@@ -19,6 +23,8 @@ export class LazyModule<M> {
   constructor(
     readonly name: string,
     private readonly fetch: () => Promise<M>,
+    /** Runs once, when the piece is here and before any of its screens is drawn. */
+    private readonly arrived?: (m: M) => void,
   ) {
     makeObservable(this, { module: observableRef, failed: observable });
   }
@@ -30,6 +36,7 @@ export class LazyModule<M> {
       runInAction(() => (this.failed = false));
       this.loading = this.fetch().then(
         (m) => {
+          this.arrived?.(m);
           runInAction(() => (this.module = m));
           return m;
         },
@@ -85,7 +92,7 @@ const styles = StyleSheet.create({
  * Fetches the families one after another, starting once the first screen has drawn, so a
  * tap rarely meets a plain page. The returned function stops what has not started yet.
  */
-export function preloadInTurn(modules: LazyModule<unknown>[]): () => void {
+export function preloadInTurn(modules: Piece[]): () => void {
   let stopped = false;
   const next = (i: number) => {
     if (stopped || i >= modules.length) return;

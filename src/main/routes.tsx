@@ -3,13 +3,19 @@ import type { ComponentType } from 'react';
 
 import { A_landing } from '../screen/gorvi/a_landing';
 import { pdfScreens } from '../screen/pdf_screens';
-import { LazyModule, lazyScreen } from './lazy_screen';
+import { registry } from '../util/registry';
+import { LazyModule, lazyScreen, type Piece } from './lazy_screen';
 
-// Only the start page comes with the first bundle.
-const screens = new LazyModule('screens', () => import('../screen/route_screens'));
+// Only the start page comes with the first bundle. The version gate's controller comes with
+// the screens (its notice parser is large) and is the run's, as the root view's others are.
+const screens = new LazyModule(
+  'screens',
+  () => import('../screen/route_screens'),
+  (m) => registry.put(m.Controller_version),
+);
 
 /** Fetched one after another once the start page is up. */
-export const laterScreens: LazyModule<unknown>[] = [screens, pdfScreens];
+export const laterScreens: Piece[] = [screens, pdfScreens];
 
 const A_splash = lazyScreen(screens, 'A_splash', (m) => m.A_splash);
 const A_main = lazyScreen(screens, 'A_main', (m) => m.A_main);

@@ -16,3 +16,4 @@ export { A_student } from './student/a_student';
 export { A_gorvi_teacher } from './teacher/a_gorvi_teacher';
 export { A_teacher } from './teacher/a_teacher';
 export { A_teacher_play } from './teacher/a_teacher_play';
+export { Controller_version } from '../controllers/controller_version';
