@@ -236,7 +236,7 @@ async function main(): Promise<void> {
   const ea = entry(distDir);
   const eb = entry(blankDir);
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
-  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(1)}×` : '—');
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
   const rows: [string, number, number, (n: number) => string][] = [
     [
       `first start → first visible text ("${START_TEXT}")`,
