@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LazyModule, lazyScreen, preloadInTurn } from './lazy_screen';
+import { LazyModule } from '../util/lazy_module';
+import { lazyScreen, preloadInTurn } from './lazy_screen';
 
 function held<T>() {
   let resolve!: (v: T) => void;
@@ -18,8 +19,8 @@ describe('LazyModule', () => {
   it('fetches once for every asker, and again only after a failure', async () => {
     const fetch = jest.fn<Promise<Family>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
     // What the piece brings is registered before anything of it is shown.
-    const arrived = jest.fn((_: Family) => expect(m.module).toBeNull());
-    const m = new LazyModule('screens', fetch, arrived);
+    const arrived = jest.fn((_: Family): void => expect(m.module).toBeNull());
+    const m: LazyModule<Family> = new LazyModule('screens', fetch, arrived);
     const a = m.load();
     const b = m.load();
     await expect(a).rejects.toThrow('offline');

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { A_landing } from '../screen/gorvi/a_landing';
 import { pdfScreens } from '../screen/pdf_screens';
 import { registry } from '../util/registry';
-import { LazyModule, lazyScreen, type Piece } from './lazy_screen';
+import { LazyModule, type Piece } from '../util/lazy_module';
+import { lazyScreen } from './lazy_screen';
 
 // Only the start page comes with the first bundle. The version gate's controller comes with
 // the screens (its notice parser is large) and is the run's, as the root view's others are.

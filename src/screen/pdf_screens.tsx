@@ -1,4 +1,4 @@
-import { LazyModule } from '../main/lazy_screen';
+import { LazyModule } from '../util/lazy_module';
 import { preparePdfEngine } from '../platform/pdf_channel';
 
 /** The two PDF screens, with the gesture and animation libraries only they use. */
