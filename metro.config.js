@@ -8,20 +8,12 @@ const config = getDefaultConfig(__dirname);
 // so a release bundle can never be served a transform that holds the tests' route opener.
 config.cacheVersion = `${config.cacheVersion ?? ''}|e2e=${process.env.EXPO_PUBLIC_E2E === '1' ? '1' : '0'}`;
 
-// react-native-gesture-handler requires react-native-reanimated, when it is there, only to
-// run gesture callbacks as worklets. Every gesture here runs on JS (runOnJS), so on the web
-// that optional require is left empty: the animation library then stays in the PDF
-// screens' bundle instead of coming with the first screen's pager.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+// On the web a module runs when it is first used rather than all of them as the bundle loads,
+// so the start page shows sooner. The apps keep the default order.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
 module.exports = config;

@@ -35,4 +35,36 @@ describe('overlays and the browser', () => {
     await page.getByRole('combobox', { name: '5-р анги' }).waitFor();
     assert.deepEqual(errors, []);
   });
+
+  it('a drag turns the pager a page, a short slow one springs back', async () => {
+    const { page, errors } = await app.open(PORTRAIT);
+    await page.goto(app.origin);
+    await button(page, 'Дараах').click();
+    await button(page, 'Дараах').click();
+    await button(page, 'Эхлэх').click();
+    await page.getByRole('tab', { name: 'Контент' }).click();
+    const selected = async () => {
+      // The mark settles with the pages.
+      await page.waitForTimeout(500);
+      const names: string[] = [];
+      for (const name of ['Теле хичээл', 'Теле хуваарь', 'Интерактив']) {
+        if ((await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true') names.push(name);
+      }
+      return names;
+    };
+    const drag = async (from: number, to: number, steps: number) => {
+      await page.mouse.move(from, 500);
+      await page.mouse.down();
+      await page.mouse.move(to, 505, { steps });
+      await page.mouse.up();
+    };
+    assert.deepEqual(await selected(), ['Теле хичээл']);
+    await drag(250, 200, 25);
+    assert.deepEqual(await selected(), ['Теле хичээл']);
+    await drag(330, 40, 8);
+    assert.deepEqual(await selected(), ['Теле хуваарь']);
+    await drag(40, 330, 8);
+    assert.deepEqual(await selected(), ['Теле хичээл']);
+    assert.deepEqual(errors, []);
+  });
 });

@@ -77,6 +77,8 @@ async function appRun(browser: Browser, origin: string): Promise<AppRun> {
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
   await page.goto(origin);
+  // The platform's start page first, then the public application's onboarding.
+  await page.getByRole('button', { name: 'ХАМТДАА СУРАЛЦАЯ', exact: true }).click();
   await page.getByText('Алгасах', { exact: true }).click();
   await page.getByText('Сурах бичиг', { exact: true }).last().click();
   await page.getByText('1-р анги', { exact: true }).first().click();

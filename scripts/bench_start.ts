@@ -4,11 +4,13 @@
  * runs interleaved. A measurement, not a test.
  *
  * Per run and side, in a fresh browser context (390×844):
- * - first start: navigation → first visible text ("Дараах" on the onboarding; the blank's text),
- *   and the bytes received until then;
- * - idle on that screen: main-thread busy time, frames and React commits per second;
- * - second start (the onboarding finished, the browser cache warm): navigation → "Сурах бичиг";
- * - idle on the shell: the same three figures.
+ * - first start: navigation → first visible text (the start page's "ХАМТДАА СУРАЛЦАЯ"; the blank's
+ *   text), and the bytes received until then; idle on that screen: main-thread busy time, frames
+ *   and React commits per second;
+ * - app only: the tap on "ХАМТДАА СУРАЛЦАЯ" → "Дараах" on the onboarding (its version, level and
+ *   class replies included), then idle there;
+ * - second start (the onboarding finished, the browser cache warm): navigation → first visible
+ *   text again, and for the app the tap → "Сурах бичиг"; then idle on the shell.
  * Besides: the entry scripts of both exports, raw and gzipped.
  *
  * Run after a web build: DIST_DIR=dist npx tsx scripts/bench_start.ts [runs]
@@ -35,8 +37,11 @@ const IDLE_MS = 3000;
  * commits through the developer-tools hook React looks for. Plain text: the script runner's
  * helpers must not reach the page.
  */
+const START_TEXT = 'ХАМТДАА СУРАЛЦАЯ';
 const INSTRUMENT = `(() => {
-  const state = { seen: {}, commits: 0, frames: 0, watching: true };
+  const TEXTS = ${JSON.stringify([START_TEXT, 'Дараах', 'Сурах бичиг'])};
+  const state = { seen: {}, commits: 0, frames: 0, watching: true, tap: 0 };
+  addEventListener('pointerdown', () => { state.tap = performance.now(); }, true);
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(), supportsFiber: true, isDisabled: false,
     inject: () => 1, checkDCE: () => {}, onScheduleFiberRoot: () => {},
@@ -54,7 +59,7 @@ const INSTRUMENT = `(() => {
   const look = () => {
     state.frames++;
     // While idle work is measured only the frames are counted.
-    for (const text of state.watching ? ['Дараах', 'Сурах бичиг'] : []) {
+    for (const text of state.watching ? TEXTS : []) {
       if (state.seen[text] !== undefined) continue;
       const hit = Array.from(document.querySelectorAll('div, span, button')).find(
         (el) => el.childElementCount === 0 && el.textContent === text && shown(el),
@@ -77,9 +82,16 @@ interface Run {
   first: number;
   bytes: number;
   idleFirst: Idle;
+  /** App only: tap → onboarding, and idle there. */
+  onboarding: number;
+  idleOnboarding: Idle;
   second: number;
+  /** App only: tap → the shell's "Сурах бичиг". */
+  shell: number;
   idleSecond: Idle;
 }
+
+const NO_IDLE: Idle = { busy: 0, fps: 0, commits: 0 };
 
 async function seenAt(page: Page, text: string): Promise<number> {
   await page.waitForFunction(`window.__startBench && window.__startBench.seen[${JSON.stringify(text)}] !== undefined`, null, {
@@ -96,6 +108,14 @@ async function bytesUntil(page: Page, until: number): Promise<number> {
     for (const r of performance.getEntriesByType('resource')) if (r.responseEnd <= ${until}) sum += r.transferSize;
     return sum;
   })()`)) as number;
+}
+
+/** Presses the start page's button; the time from the press to `text` on screen. */
+async function tapTo(page: Page, text: string): Promise<number> {
+  await page.evaluate('window.__startBench.watching = true');
+  await page.getByRole('button', { name: START_TEXT, exact: true }).click();
+  const at = await seenAt(page, text);
+  return at - ((await page.evaluate('window.__startBench.tap')) as number);
 }
 
 /** Main-thread task time, frames and React commits per second over a quiet spell. */
@@ -133,16 +153,19 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
   await page.goto(origin);
-  const first = await seenAt(page, 'Дараах');
+  const first = await seenAt(page, START_TEXT);
   const bytes = await bytesUntil(page, first);
   const idleFirst = await idle(page);
-  // What "Эхлэх" leaves behind: the next start goes straight to the shell.
+  const onboarding = await tapTo(page, 'Дараах');
+  const idleOnboarding = await idle(page);
+  // What "Эхлэх" leaves behind: the next start goes from the start page straight to the shell.
   await page.evaluate(`localStorage.setItem('tutorial', 'true')`);
   await page.goto(origin);
-  const second = await seenAt(page, 'Сурах бичиг');
+  const second = await seenAt(page, START_TEXT);
+  const shell = await tapTo(page, 'Сурах бичиг');
   const idleSecond = await idle(page);
   await context.close();
-  return { first, bytes, idleFirst, second, idleSecond };
+  return { first, bytes, idleFirst, onboarding, idleOnboarding, second, shell, idleSecond };
 }
 
 async function blankRun(browser: Browser, origin: string): Promise<Run> {
@@ -157,7 +180,7 @@ async function blankRun(browser: Browser, origin: string): Promise<Run> {
   const second = await seenAt(page, 'Сурах бичиг');
   const idleSecond = await idle(page);
   await context.close();
-  return { first, bytes, idleFirst, second, idleSecond };
+  return { first, bytes, idleFirst, onboarding: 0, idleOnboarding: NO_IDLE, second, shell: 0, idleSecond };
 }
 
 /** The scripts index.html starts with, raw and gzipped. */
@@ -200,6 +223,7 @@ async function main(): Promise<void> {
       const b = floor[i];
       console.log(
         `run ${i + 1}: first ${Math.round(a.first)} / ${Math.round(b.first)} ms, second ${Math.round(a.second)} / ${Math.round(b.second)} ms, ` +
+          `tap → onboarding ${Math.round(a.onboarding)} ms, tap → shell ${Math.round(a.shell)} ms, ` +
           `idle busy ${Math.round(a.idleFirst.busy)} · ${Math.round(a.idleSecond.busy)} / ${Math.round(b.idleFirst.busy)} ms/s`,
       );
     }
@@ -212,21 +236,29 @@ async function main(): Promise<void> {
   const ea = entry(distDir);
   const eb = entry(blankDir);
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
-  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(1)}×` : '—');
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
   const rows: [string, number, number, (n: number) => string][] = [
     [
-      'first start → first visible text ("Дараах")',
+      `first start → first visible text ("${START_TEXT}")`,
       med(app, (r) => r.first),
       med(floor, (r) => r.first),
       (n) => `${Math.round(n)} ms`,
     ],
-    ['second start → "Сурах бичиг"', med(app, (r) => r.second), med(floor, (r) => r.second), (n) => `${Math.round(n)} ms`],
+    ['second start → first visible text', med(app, (r) => r.second), med(floor, (r) => r.second), (n) => `${Math.round(n)} ms`],
+    ['first start: tap → "Дараах" (onboarding)', med(app, (r) => r.onboarding), 0, (n) => `${Math.round(n)} ms`],
+    ['second start: tap → "Сурах бичиг" (shell)', med(app, (r) => r.shell), 0, (n) => `${Math.round(n)} ms`],
     ['bytes until the first screen', med(app, (r) => r.bytes), med(floor, (r) => r.bytes), kb],
     ['entry scripts, raw', ea.raw, eb.raw, kb],
     ['entry scripts, gzip', ea.gzip, eb.gzip, kb],
     [
-      'idle on the onboarding: main thread busy',
+      'idle on the start page: main thread busy',
       med(app, (r) => r.idleFirst.busy),
+      med(floor, (r) => r.idleFirst.busy),
+      (n) => `${Math.round(n)} ms/s`,
+    ],
+    [
+      'idle on the onboarding: main thread busy',
+      med(app, (r) => r.idleOnboarding.busy),
       med(floor, (r) => r.idleFirst.busy),
       (n) => `${Math.round(n)} ms/s`,
     ],
@@ -240,13 +272,14 @@ async function main(): Promise<void> {
   console.log(`\nMedians of ${RUNS} interleaved runs, Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}:\n`);
   console.log('| road | app | blank Expo app (floor) | ratio |');
   console.log('|---|---|---|---|');
-  for (const [name, a, b, fmt] of rows) console.log(`| ${name} | ${fmt(a)} | ${fmt(b)} | ${ratio(a, b)} |`);
-  const idleRow = (name: string, pick: (r: Run) => Idle) =>
+  for (const [name, a, b, fmt] of rows) console.log(`| ${name} | ${fmt(a)} | ${b > 0 ? fmt(b) : '—'} | ${ratio(a, b)} |`);
+  const idleRow = (name: string, pick: (r: Run) => Idle, pickFloor = pick) =>
     console.log(
       `| ${name}: React commits, frames | ${med(app, (r) => pick(r).commits).toFixed(1)}/s, ${Math.round(med(app, (r) => pick(r).fps))} fps | ` +
-        `${med(floor, (r) => pick(r).commits).toFixed(1)}/s, ${Math.round(med(floor, (r) => pick(r).fps))} fps | — |`,
+        `${med(floor, (r) => pickFloor(r).commits).toFixed(1)}/s, ${Math.round(med(floor, (r) => pickFloor(r).fps))} fps | — |`,
     );
-  idleRow('idle on the onboarding', (r) => r.idleFirst);
+  idleRow('idle on the start page', (r) => r.idleFirst);
+  idleRow('idle on the onboarding', (r) => r.idleOnboarding, (r) => r.idleFirst);
   idleRow('idle on the shell', (r) => r.idleSecond);
 }
 

@@ -1,4 +1,6 @@
-import { ReplaySubject, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+// The package's index brings every operator along; the app needs only this subject.
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { notifications } from '../platform/notifications';
 import { push, type PushMessage } from '../platform/push';

@@ -1,24 +1,41 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { A_book_detail } from '../screen/a_book_detail';
-import { A_main } from '../screen/a_main';
-import { A_parent } from '../screen/parent/a_parent';
-import { A_read } from '../screen/a_read';
-import { A_read_specific } from '../screen/a_read_specific';
-import { A_splash } from '../screen/a_splash';
-import { F_lesson_play } from '../screen/f_lesson_play';
-import { A_content } from '../screen/gorvi/a_content';
 import { A_landing } from '../screen/gorvi/a_landing';
-import { A_landing_more } from '../screen/gorvi/a_landing_more';
-import { A_login } from '../screen/gorvi/a_login';
-import { A_play } from '../screen/gorvi/a_play';
-import { F_search_book } from '../screen/frag/tab/f_search_book';
-import { A_read_pdf, A_read_pdf_online } from '../screen/pdf_screens';
-import { A_student } from '../screen/student/a_student';
-import { A_gorvi_teacher } from '../screen/teacher/a_gorvi_teacher';
-import { A_teacher } from '../screen/teacher/a_teacher';
-import { A_teacher_play } from '../screen/teacher/a_teacher_play';
+import { pdfScreens } from '../screen/pdf_screens';
+import { registry } from '../util/registry';
+import { LazyModule, type Piece } from '../util/lazy_module';
+import { lazyScreen } from './lazy_screen';
+
+// Only the start page comes with the first bundle. The version gate's controller comes with
+// the screens (its notice parser is large) and is the run's, as the root view's others are.
+const screens = new LazyModule(
+  'screens',
+  () => import('../screen/route_screens'),
+  (m) => registry.put(m.Controller_version),
+);
+
+/** Fetched one after another once the start page is up. */
+export const laterScreens: Piece[] = [screens, pdfScreens];
+
+const A_splash = lazyScreen(screens, 'A_splash', (m) => m.A_splash);
+const A_main = lazyScreen(screens, 'A_main', (m) => m.A_main);
+const A_book_detail = lazyScreen(screens, 'A_book_detail', (m) => m.A_book_detail);
+const F_search_book = lazyScreen(screens, 'F_search_book', (m) => m.F_search_book);
+const A_read = lazyScreen(screens, 'A_read', (m) => m.A_read);
+const A_read_specific = lazyScreen(screens, 'A_read_specific', (m) => m.A_read_specific);
+const F_lesson_play = lazyScreen(screens, 'F_lesson_play', (m) => m.F_lesson_play);
+const A_landing_more = lazyScreen(screens, 'A_landing_more', (m) => m.A_landing_more);
+const A_login = lazyScreen(screens, 'A_login', (m) => m.A_login);
+const A_content = lazyScreen(screens, 'A_content', (m) => m.A_content);
+const A_play = lazyScreen(screens, 'A_play', (m) => m.A_play);
+const A_read_pdf = lazyScreen(pdfScreens, 'A_read_pdf', (m) => m.A_read_pdf);
+const A_read_pdf_online = lazyScreen(pdfScreens, 'A_read_pdf_online', (m) => m.A_read_pdf_online);
+const A_student = lazyScreen(screens, 'A_student', (m) => m.A_student);
+const A_parent = lazyScreen(screens, 'A_parent', (m) => m.A_parent);
+const A_teacher = lazyScreen(screens, 'A_teacher', (m) => m.A_teacher);
+const A_teacher_play = lazyScreen(screens, 'A_teacher_play', (m) => m.A_teacher_play);
+const A_gorvi_teacher = lazyScreen(screens, 'A_gorvi_teacher', (m) => m.A_gorvi_teacher);
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [

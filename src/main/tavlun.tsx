@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Controller_download } from '../controllers/controller_download';
 import { Controller_level } from '../controllers/controller_level';
-import { Controller_version } from '../controllers/controller_version';
 import { notifications } from '../platform/notifications';
 import { fonts } from '../util/fonts';
 import { log } from '../util/log';
@@ -16,6 +15,7 @@ import { HtmlRoot } from '../widget/comp/html_root';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { listenDownloads } from './download_port';
+import { preloadInTurn } from './lazy_screen';
 import {
   closeNotificationSubjects,
   configureSelectNotificationSubject,
@@ -23,7 +23,7 @@ import {
   openNotificationSubjects,
   registerOnFirebase,
 } from './notification';
-import { firstRoute, routes } from './routes';
+import { firstRoute, laterScreens, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -90,7 +90,6 @@ export function Tavlun() {
   const [download] = useState(() => {
     const made = registry.put(Controller_download);
     registry.put(Controller_level);
-    registry.put(Controller_version);
     return made;
   });
   const [, setRebuilds] = useState(0);
@@ -101,6 +100,7 @@ export function Tavlun() {
     attachNavigation(refDriver(navigationRef));
     return () => attachNavigation(null);
   }, []);
+  useEffect(() => preloadInTurn(laterScreens), []);
   return (
     <SafeAreaProvider>
       <HtmlRoot>

@@ -37,8 +37,3 @@ export function HtmlBody({ html, width }: { html: string; width: number }) {
     </HtmlEngine>
   );
 }
-
-/** Already here: nothing to load. */
-export function loadHtmlBody(): Promise<void> {
-  return Promise.resolve();
-}

@@ -1,2 +1,2 @@
 // The app binary carries the renderer: it is there from the start.
-export { HtmlBody, loadHtmlBody } from './html_body';
+export { HtmlBody } from './html_body';

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -10,9 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-
 import { anim } from './anim';
+import { PanArea } from './pan_area';
 
 /** How a move by call runs: its length in ms and its curve. */
 export interface PageMove {
@@ -310,22 +309,9 @@ export function Pager({
   const span = full * viewportFraction;
   const lead = (full - span) / 2;
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(testID)
-        .enabled(swipeEnabled && count > 1)
-        .maxPointers(1)
-        .activeOffsetX(vertical ? [-1000, 1000] : [-10, 10])
-        .activeOffsetY(vertical ? [-10, 10] : [-1000, 1000])
-        .failOffsetX(vertical ? [-15, 15] : [-1000, 1000])
-        .failOffsetY(vertical ? [-1000, 1000] : [-15, 15])
-        .onStart(() => motion.dragStart())
-        .onUpdate((e) => motion.drag(-(vertical ? e.translationY : e.translationX) / span))
-        .onEnd((e) => motion.release(vertical ? e.velocityY : e.velocityX)),
-    [testID, swipeEnabled, count, vertical, span, motion],
-  );
+  const dragStart = useCallback(() => motion.dragStart(), [motion]);
+  const drag = useCallback((moved: number) => motion.drag(-moved / span), [motion, span]);
+  const release = useCallback((velocity: number) => motion.release(velocity), [motion]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const s = vertical ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
@@ -335,8 +321,14 @@ export function Pager({
   const shift = Animated.add(Animated.multiply(position, -span), lead);
   const pageBox: ViewStyle = vertical ? { height: span, width: '100%' } : { width: span, height: '100%' };
   return (
-    // On the web the browser keeps scrolling a page's content across the pager's direction.
-    <GestureDetector gesture={pan} touchAction={vertical ? 'pan-x' : 'pan-y'}>
+    <PanArea
+      testID={testID}
+      enabled={swipeEnabled && count > 1}
+      vertical={vertical}
+      onStart={dragStart}
+      onMove={drag}
+      onEnd={release}
+    >
       <View style={[styles.frame, style]} onLayout={onLayout} collapsable={false} testID={testID}>
         <Animated.View
           style={[
@@ -363,7 +355,7 @@ export function Pager({
           })}
         </Animated.View>
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 
