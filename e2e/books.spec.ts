@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -19,9 +19,7 @@ async function pick(page: Page, from: string, to: string): Promise<void> {
 /** Past the onboarding, then "Сурах бичиг" and the fifth class of the primary level. */
 async function toClass5(page: Page): Promise<void> {
   await page.goto(app.origin);
-  await button(page, 'Дараах').click();
-  await button(page, 'Дараах').click();
-  await button(page, 'Эхлэх').click();
+  await passOnboarding(page);
   await page.getByRole('tab', { name: 'Сурах бичиг' }).click();
   await pick(page, '1-р анги', '5-р анги');
   await button(page, 'Математик 5').waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
 
 const app = useApp();
 
@@ -13,9 +13,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** Past the onboarding to "Контент", then the fifth class of the primary level. */
 async function toContent5(page: Page): Promise<void> {
   await page.goto(app.origin);
-  await button(page, 'Дараах').click();
-  await button(page, 'Дараах').click();
-  await button(page, 'Эхлэх').click();
+  await passOnboarding(page);
   await tab(page, 'Контент').click();
   await page.getByRole('combobox', { name: '1-р анги' }).click();
   await page.getByRole('menuitem', { name: '5-р анги' }).click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -17,9 +17,7 @@ async function selectedTab(page: Page): Promise<string> {
 
 async function throughOnboarding(page: Page): Promise<void> {
   await page.goto(app.origin);
-  await button(page, 'Дараах').click();
-  await button(page, 'Дараах').click();
-  await button(page, 'Эхлэх').click();
+  await passOnboarding(page);
   await tab(page, 'Хичээл').waitFor();
 }
 

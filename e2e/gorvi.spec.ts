@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
@@ -195,9 +195,7 @@ describe('the start page leads into the public application', () => {
     await text(page, 'Бидэнтэй нийт').waitFor();
     await button(page, 'ХАМТДАА СУРАЛЦАЯ').click();
     await text(page, 'Апп шинэчлэгдлээ').waitFor();
-    await button(page, 'Дараах').click();
-    await button(page, 'Дараах').click();
-    await button(page, 'Эхлэх').click();
+    await passOnboarding(page);
     await tab(page, 'Хичээл').waitFor();
     assert.deepEqual(errors, []);
   });

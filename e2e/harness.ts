@@ -59,6 +59,11 @@ export async function enterPublicApp(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ХАМТДАА СУРАЛЦАЯ', exact: true }).click();
 }
 
+/** Through the three onboarding pages into the public shell, as a first-time user does. */
+export async function passOnboarding(page: Page): Promise<void> {
+  for (const name of ['Дараах', 'Дараах', 'Эхлэх']) await page.getByRole('button', { name, exact: true }).click();
+}
+
 /** Makes every load of the app on the page go on into the public application. */
 function enterOnLoad(page: Page): void {
   const goto = page.goto.bind(page);

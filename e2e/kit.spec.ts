@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PORTRAIT, useApp } from './harness';
+import { passOnboarding, PORTRAIT, useApp } from './harness';
 
 const app = useApp();
 
@@ -13,9 +13,7 @@ describe('overlays and the browser', () => {
   it("the browser's back closes an open sheet before it leaves the page", async () => {
     const { page, errors } = await app.open(PORTRAIT);
     await page.goto(app.origin);
-    await button(page, 'Дараах').click();
-    await button(page, 'Дараах').click();
-    await button(page, 'Эхлэх').click();
+    await passOnboarding(page);
     await page.getByRole('tab', { name: 'Сурах бичиг' }).click();
     await page.getByRole('combobox', { name: '1-р анги' }).click();
     await page.getByRole('menuitem', { name: '5-р анги' }).last().click();
@@ -39,9 +37,7 @@ describe('overlays and the browser', () => {
   it('a drag turns the pager a page, a short slow one springs back', async () => {
     const { page, errors } = await app.open(PORTRAIT);
     await page.goto(app.origin);
-    await button(page, 'Дараах').click();
-    await button(page, 'Дараах').click();
-    await button(page, 'Эхлэх').click();
+    await passOnboarding(page);
     await page.getByRole('tab', { name: 'Контент' }).click();
     const selected = async () => {
       // The mark settles with the pages.

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
@@ -14,9 +14,7 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 async function signedInPortal(page: Page, name: string, password: string, route: string): Promise<void> {
   await page.goto(app.origin);
-  await button(page, 'Дараах').click();
-  await button(page, 'Дараах').click();
-  await button(page, 'Эхлэх').click();
+  await passOnboarding(page);
   await tab(page, 'Нэвтрэх').click();
   await page.getByLabel('Нэвтрэх нэр', { exact: true }).fill(name);
   await page.getByLabel('Нууц үг', { exact: true }).fill(password);

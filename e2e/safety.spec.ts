@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PORTRAIT, shot, useApp } from './harness';
+import { passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -11,9 +11,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function toClass5(page: Page): Promise<void> {
   await page.goto(app.origin);
-  await button(page, 'Дараах').click();
-  await button(page, 'Дараах').click();
-  await button(page, 'Эхлэх').click();
+  await passOnboarding(page);
   await page.getByRole('tab', { name: 'Сурах бичиг' }).click();
   await page.getByRole('combobox', { name: '1-р анги' }).click();
   await page.getByRole('menuitem', { name: '5-р анги' }).last().click();

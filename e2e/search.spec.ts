@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
 
 const app = useApp();
 
@@ -28,9 +28,7 @@ describe('search: units, chapters, TV and interactive lessons', () => {
       const { page, context, errors } = await app.open(viewport);
       const missing = watchMissing(page);
       await page.goto(app.origin);
-      await button(page, 'Дараах').click();
-      await button(page, 'Дараах').click();
-      await button(page, 'Эхлэх').click();
+      await passOnboarding(page);
       await tab(page, 'Контент').click();
       await page.getByRole('combobox', { name: '1-р анги' }).click();
       await page.getByRole('menuitem', { name: '5-р анги' }).click();
@@ -115,9 +113,7 @@ describe('search: units, chapters, TV and interactive lessons', () => {
       times: 1,
     });
     await page.goto(app.origin);
-    await button(page, 'Дараах').click();
-    await button(page, 'Дараах').click();
-    await button(page, 'Эхлэх').click();
+    await passOnboarding(page);
     await openSearch(page, 'мате');
     await page.getByText('Хайлт түр ажиллахгүй байна.').waitFor();
     await page.screenshot({ path: shot('search_failed') });

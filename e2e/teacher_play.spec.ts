@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
@@ -15,9 +15,7 @@ const settle = (page: Page) => page.waitForTimeout(600);
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(app.origin);
-  await button(page, 'Дараах').click();
-  await button(page, 'Дараах').click();
-  await button(page, 'Эхлэх').click();
+  await passOnboarding(page);
   await tab(page, 'Нэвтрэх').click();
   await page.getByLabel('Нэвтрэх нэр', { exact: true }).fill('bagsh01');
   await page.getByLabel('Нууц үг', { exact: true }).fill('bagsh123');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PORTRAIT, shot, useApp } from './harness';
+import { passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -15,9 +15,7 @@ describe('the reinforcement test of a lesson', () => {
     await page.goto(app.origin);
 
     // Onboarding, three pages.
-    await button(page, 'Дараах').click();
-    await button(page, 'Дараах').click();
-    await button(page, 'Эхлэх').click();
+    await passOnboarding(page);
 
     // "Хичээл": the fifth class's mathematics programme, its first unit.
     await page.getByText('1-р анги').click();

@@ -37,7 +37,7 @@ describe('LazyModule', () => {
 describe('lazyScreen', () => {
   it('shows a plain page until the code is there, then the screen', async () => {
     const arrived = held<Family>();
-    const Screen = lazyScreen(new LazyModule('screens', () => arrived.promise), 'A_main', (m) => m.Shown);
+    const Screen = lazyScreen(new LazyModule('screens', () => arrived.promise), 'Shown');
     render(<Screen />);
     expect(screen.queryByText('Сурах бичиг')).toBeNull();
     await act(async () => arrived.resolve({ Shown }));
@@ -46,7 +46,7 @@ describe('lazyScreen', () => {
 
   it('offers a retry when the code could not be fetched, and the retry brings the screen', async () => {
     const fetch = jest.fn<Promise<Family>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
-    const Screen = lazyScreen(new LazyModule('screens', fetch), 'A_main', (m) => m.Shown);
+    const Screen = lazyScreen(new LazyModule('screens', fetch), 'Shown');
     render(<Screen />);
     const [retry] = await screen.findAllByRole('button', { name: 'Дахин оролдох' });
     expect(screen.getByText('Хүсэлт амжилтгүй.')).toBeTruthy();

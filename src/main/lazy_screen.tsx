@@ -6,17 +6,18 @@ import type { LazyModule, Piece } from '../util/lazy_module';
 import { C_load } from '../widget/comp/c_load';
 
 /**
- * A route screen taken from a family: a plain page until its code is there, then the screen;
+ * The route screen `name` of a family: a plain page until its code is there, then the screen;
  * if the code could not be fetched, the failure text with its retry.
  */
-export function lazyScreen<M>(from: LazyModule<M>, name: string, pick: (m: M) => ComponentType): ComponentType {
+export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(
+  from: LazyModule<M>,
+  name: K,
+): ComponentType {
   const Screen = observer(function LazyRoute() {
     const m = from.module;
-    useEffect(() => {
-      if (!from.module) from.preload();
-    }, []);
+    useEffect(() => from.preload(), []);
     if (m) {
-      const Shown = pick(m);
+      const Shown: ComponentType = m[name];
       return <Shown />;
     }
     if (from.failed) {

@@ -15,53 +15,34 @@ const screens = new LazyModule(
   (m) => registry.put(m.Controller_version),
 );
 
-/** Fetched one after another once the start page is up. */
-export const laterScreens: Piece[] = [screens, pdfScreens];
-
-const A_splash = lazyScreen(screens, 'A_splash', (m) => m.A_splash);
-const A_main = lazyScreen(screens, 'A_main', (m) => m.A_main);
-const A_book_detail = lazyScreen(screens, 'A_book_detail', (m) => m.A_book_detail);
-const F_search_book = lazyScreen(screens, 'F_search_book', (m) => m.F_search_book);
-const A_read = lazyScreen(screens, 'A_read', (m) => m.A_read);
-const A_read_specific = lazyScreen(screens, 'A_read_specific', (m) => m.A_read_specific);
-const F_lesson_play = lazyScreen(screens, 'F_lesson_play', (m) => m.F_lesson_play);
-const A_landing_more = lazyScreen(screens, 'A_landing_more', (m) => m.A_landing_more);
-const A_login = lazyScreen(screens, 'A_login', (m) => m.A_login);
-const A_content = lazyScreen(screens, 'A_content', (m) => m.A_content);
-const A_play = lazyScreen(screens, 'A_play', (m) => m.A_play);
-const A_read_pdf = lazyScreen(pdfScreens, 'A_read_pdf', (m) => m.A_read_pdf);
-const A_read_pdf_online = lazyScreen(pdfScreens, 'A_read_pdf_online', (m) => m.A_read_pdf_online);
-const A_student = lazyScreen(screens, 'A_student', (m) => m.A_student);
-const A_parent = lazyScreen(screens, 'A_parent', (m) => m.A_parent);
-const A_teacher = lazyScreen(screens, 'A_teacher', (m) => m.A_teacher);
-const A_teacher_play = lazyScreen(screens, 'A_teacher_play', (m) => m.A_teacher_play);
-const A_gorvi_teacher = lazyScreen(screens, 'A_gorvi_teacher', (m) => m.A_gorvi_teacher);
+/** Fetched once the start page is up; the PDF screens come when a read menu opens. */
+export const laterScreens: Piece[] = [screens];
 
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
   { name: '/', screen: A_landing },
-  { name: '/splash', screen: A_splash },
-  { name: '/landing_more', screen: A_landing_more },
-  { name: '/login', screen: A_login },
-  { name: '/gorvi_content', screen: A_content },
-  { name: '/gorvi_play', screen: A_play },
-  { name: '/main', screen: A_main },
-  { name: '/book_detail', screen: A_book_detail },
-  { name: '/search_book_detail', screen: F_search_book },
-  { name: '/book_read', screen: A_read },
-  { name: '/book_read_spec', screen: A_read_specific },
-  { name: '/book_read_pdf', screen: A_read_pdf },
-  { name: '/book_read_pdf_online', screen: A_read_pdf_online },
-  { name: '/public_test', screen: F_lesson_play },
+  { name: '/splash', screen: lazyScreen(screens, 'A_splash') },
+  { name: '/landing_more', screen: lazyScreen(screens, 'A_landing_more') },
+  { name: '/login', screen: lazyScreen(screens, 'A_login') },
+  { name: '/gorvi_content', screen: lazyScreen(screens, 'A_content') },
+  { name: '/gorvi_play', screen: lazyScreen(screens, 'A_play') },
+  { name: '/main', screen: lazyScreen(screens, 'A_main') },
+  { name: '/book_detail', screen: lazyScreen(screens, 'A_book_detail') },
+  { name: '/search_book_detail', screen: lazyScreen(screens, 'F_search_book') },
+  { name: '/book_read', screen: lazyScreen(screens, 'A_read') },
+  { name: '/book_read_spec', screen: lazyScreen(screens, 'A_read_specific') },
+  { name: '/book_read_pdf', screen: lazyScreen(pdfScreens, 'A_read_pdf') },
+  { name: '/book_read_pdf_online', screen: lazyScreen(pdfScreens, 'A_read_pdf_online') },
+  { name: '/public_test', screen: lazyScreen(screens, 'F_lesson_play') },
   // The portals take back themselves and are never swiped away.
-  { name: '/student', screen: A_student, options: { gestureEnabled: false } },
-  { name: '/parent', screen: A_parent, options: { gestureEnabled: false } },
+  { name: '/student', screen: lazyScreen(screens, 'A_student'), options: { gestureEnabled: false } },
+  { name: '/parent', screen: lazyScreen(screens, 'A_parent'), options: { gestureEnabled: false } },
   // The teacher shells take back themselves and are never swiped away.
-  { name: '/teacher', screen: A_teacher, options: { gestureEnabled: false } },
-  { name: '/teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
-  { name: '/gorvi_teacher', screen: A_gorvi_teacher, options: { gestureEnabled: false } },
+  { name: '/teacher', screen: lazyScreen(screens, 'A_teacher'), options: { gestureEnabled: false } },
+  { name: '/teacher_play', screen: lazyScreen(screens, 'A_teacher_play'), options: { gestureEnabled: false } },
+  { name: '/gorvi_teacher', screen: lazyScreen(screens, 'A_gorvi_teacher'), options: { gestureEnabled: false } },
   // The platform's preview is the teacher's own preview screen.
-  { name: '/gorvi_teacher_play', screen: A_teacher_play, options: { gestureEnabled: false } },
+  { name: '/gorvi_teacher_play', screen: lazyScreen(screens, 'A_teacher_play'), options: { gestureEnabled: false } },
 ];
 
 /** The platform's start page, the bottom route of the whole run. */

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { HALF_STAR_PATH, STAR_PATH, starFill, starStep, type StarsArtProps } from './stars_shape';
+import { HALF_STAR_PATH, STAR_PATH, starFill, starOffset, starStep, type StarsArtProps } from './stars_shape';
 
 /** The five stars as one vector picture. */
 export function StarsArt({ kinds, size, gap }: StarsArtProps) {
@@ -8,11 +8,11 @@ export function StarsArt({ kinds, size, gap }: StarsArtProps) {
   return (
     <Svg width={size * 5 + gap * 5} height={size} viewBox={`0 0 ${step * 5} 24`}>
       {kinds.map((kind, i) => (
-        <Path key={i} d={STAR_PATH} transform={`translate(${i * step + step / 2 - 12} 0)`} fill={starFill(kind)} />
+        <Path key={i} d={STAR_PATH} transform={`translate(${starOffset(i, step)} 0)`} fill={starFill(kind)} />
       ))}
       {kinds.map((kind, i) =>
         kind === 'half' ? (
-          <Path key={`h${i}`} d={HALF_STAR_PATH} transform={`translate(${i * step + step / 2 - 12} 0)`} fill={starFill('full')} />
+          <Path key={`h${i}`} d={HALF_STAR_PATH} transform={`translate(${starOffset(i, step)} 0)`} fill={starFill('full')} />
         ) : null,
       )}
     </Svg>

@@ -1,11 +1,20 @@
 import { createElement } from 'react';
 
-import { HALF_STAR_PATH, STAR_COLOR, STAR_PATH, starFill, starStep, type StarKind, type StarsArtProps } from './stars_shape';
+import {
+  HALF_STAR_PATH,
+  STAR_COLOR,
+  STAR_PATH,
+  starFill,
+  starOffset,
+  starStep,
+  type StarKind,
+  type StarsArtProps,
+} from './stars_shape';
 
 /** The five stars as SVG text; the picture is as wide as the stars and their gaps. */
 export function starsMarkup(kinds: StarKind[], size: number, gap: number): string {
   const step = starStep(size, gap);
-  const at = (i: number) => `translate(${i * step + step / 2 - 12} 0)`;
+  const at = (i: number) => `translate(${starOffset(i, step)} 0)`;
   const stars = kinds.map((kind, i) => `<path d="${STAR_PATH}" transform="${at(i)}" fill="${starFill(kind)}"/>`);
   const halves = kinds.map((kind, i) => (kind === 'half' ? `<path d="${HALF_STAR_PATH}" transform="${at(i)}" fill="${STAR_COLOR}"/>` : ''));
   return (
@@ -34,7 +43,7 @@ function rasterStars(kinds: StarKind[], size: number, gap: number): string | nul
   const half = new Path2D(HALF_STAR_PATH);
   const draw = (path: Path2D, i: number, fill: string) => {
     ctx.save();
-    ctx.translate(i * step + step / 2 - 12, 0);
+    ctx.translate(starOffset(i, step), 0);
     ctx.fillStyle = fill;
     ctx.fill(path);
     ctx.restore();

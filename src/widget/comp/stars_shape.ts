@@ -22,3 +22,8 @@ export function starFill(kind: StarKind): string {
 export function starStep(size: number, gap: number): number {
   return 24 + (gap * 24) / size;
 }
+
+/** Where star `i` of a row starts, in picture units. */
+export function starOffset(i: number, step: number): number {
+  return i * step + step / 2 - 12;
+}
