@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { startHub, type RunningHub } from '../src/app';
+import { describe, it } from 'node:test';
 
-let hub: RunningHub;
+import { textRows, useHub, type Row } from './harness';
 
-before(async () => {
-  const distDir = mkdtempSync(path.join(tmpdir(), 'hub-dist-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tavlun</title>');
-  hub = await startHub({ distDir });
-});
-after(() => hub.close());
+const hub = useHub();
+const rows = (p: string) => textRows(hub, p);
 
-type Row = Record<string, unknown>;
-
-async function rows(p: string): Promise<Row[]> {
-  const res = await fetch(`${hub.origin}/kivo/${p}`);
-  assert.equal(res.status, 200);
-  const body = (await res.json()) as { SUCCESS_CODE: number; RESULT: Row[] };
-  assert.equal(body.SUCCESS_CODE, 200);
-  for (const r of body.RESULT)
-    for (const v of Object.values(r)) assert.ok(v === null || typeof v === 'string', `${p}: ${String(v)}`);
-  return body.RESULT;
-}
-
-const control = (method: string, p: string, body?: unknown) =>
-  fetch(hub.origin + p, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+const control = (method: string, p: string, body?: unknown) => hub.call(method, p, body);
 
 describe('platform routes', () => {
   it('answers the totals, six digits after the switch, four again after a reset', async () => {
@@ -49,7 +28,10 @@ describe('platform routes', () => {
     const interactives = await rows(`public/mobileElementDtlMedia/list/${String(first.elementDetailId)}/INTERACTIVE`);
     assert.ok(interactives.some((m) => String(m.mediaFileUrl).startsWith('http://')));
     assert.ok((await rows(`public/mobile/oneElementDtlTextbook/${String(first.elementDetailId)}`)).length > 0);
-    assert.deepEqual(await rows(`public/mbContentPreviewSection/${String(second.elementDetailId)}/${String(second.classId)}/HOMEWORK`), []);
+    assert.deepEqual(
+      await rows(`public/mbContentPreviewSection/${String(second.elementDetailId)}/${String(second.classId)}/HOMEWORK`),
+      [],
+    );
   });
 
   it('lists selections by status with their units; one shares its id, one has no units', async () => {
@@ -62,12 +44,10 @@ describe('platform routes', () => {
   });
 
   it('signs in the pupil with a long name, who the platform then refuses by group', async () => {
-    const res = await fetch(`${hub.origin}/kivo/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userName: 'suragch_gorvi', password: Buffer.from('suragch12345').toString('base64') }),
+    const res = await hub.call('POST', '/kivo/login', {
+      userName: 'suragch_gorvi',
+      password: Buffer.from('suragch12345').toString('base64'),
     });
-    const body = (await res.json()) as { RESULT: Row };
-    assert.equal(body.RESULT.groupName, 'student');
+    assert.equal((res.json.RESULT as Row).groupName, 'student');
   });
 });

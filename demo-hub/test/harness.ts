@@ -2,6 +2,7 @@
  * The demo hub's own tests: each file starts one hub on a free port over a stand-in web
  * export, and talks to it with `call`, which never throws on a body that is not JSON.
  */
+import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -51,4 +52,17 @@ export function useHub(): TestHub {
       return { status: res.status, type: res.headers.get('content-type') ?? '', text, json };
     },
   };
+}
+
+export type Row = Record<string, unknown>;
+
+/** The rows of a good list reply from the hub's "kivo/" paths; the app reads every value strictly as text (or null). */
+export async function textRows(hub: TestHub, p: string): Promise<Row[]> {
+  const r = await hub.call('GET', `/kivo/${p}`);
+  assert.equal(r.status, 200);
+  assert.equal(r.json.SUCCESS_CODE, 200);
+  const rows = (r.json.RESULT ?? []) as Row[];
+  for (const row of rows)
+    for (const v of Object.values(row)) assert.ok(v === null || typeof v === 'string', `${p}: ${String(v)}`);
+  return rows;
 }

@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { startHub, type RunningHub } from '../src/app';
+import { describe, it } from 'node:test';
 
-let hub: RunningHub;
+import { textRows, useHub } from './harness';
 
-before(async () => {
-  const distDir = mkdtempSync(path.join(tmpdir(), 'hub-dist-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tavlun</title>');
-  hub = await startHub({ distDir });
-});
-after(() => hub.close());
-
-type Row = Record<string, unknown>;
-
-async function rows(p: string): Promise<Row[]> {
-  const res = await fetch(`${hub.origin}/kivo/${p}`);
-  assert.equal(res.status, 200);
-  const body = (await res.json()) as { SUCCESS_CODE: number; RESULT: Row[] };
-  assert.equal(body.SUCCESS_CODE, 200);
-  // The app reads every value strictly as text (or null).
-  for (const r of body.RESULT)
-    for (const v of Object.values(r)) assert.ok(v === null || typeof v === 'string', `${p}: ${String(v)}`);
-  return body.RESULT;
-}
+const hub = useHub();
+const rows = (p: string) => textRows(hub, p);
 
 describe('lesson routes', () => {
   it('lists programmes per class, none for class 4', async () => {
