@@ -46,4 +46,15 @@ describe('C_book in a grid', () => {
     expect(screen.getByTestId('cover_placeholder')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
+
+  it('a new card commits its bare frame first and draws itself in full in a second render', () => {
+    const phases: string[] = [];
+    render(
+      <Profiler id="card" onRender={(_, phase) => phases.push(phase)}>
+        <C_book cover="" title="Математик" desc="" book={book('d')} width={160} height={213} onTap={() => undefined} />
+      </Profiler>,
+    );
+    expect(phases).toEqual(['mount', 'update']);
+    expect(screen.getByRole('button', { name: 'Математик' })).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_book } from '../../controllers/controller_book';
@@ -34,6 +34,16 @@ export const C_book = memo(function C_book({ cover, title, desc, onTap, width, h
   const [, redraw] = useState(0);
   const w = width ?? window.width * 0.45;
   const h = height ?? (w / 3) * 5;
+  // A fling mounts rows faster than a frame allows: a new card shows its bare frame at once
+  // and is drawn in full by a render that yields to scrolling.
+  const full = useDeferredValue(true, false);
+  if (!full) {
+    return (
+      <View style={[styles.card, { width: w, height: h }]}>
+        <View style={styles.frame} />
+      </View>
+    );
+  }
 
   const rate = () =>
     showDialogRating({
@@ -57,9 +67,7 @@ export const C_book = memo(function C_book({ cover, title, desc, onTap, width, h
         style={styles.open}
         pressedStyle={styles.pressed}
       >
-        <View style={styles.cover}>
-          <Img_book address={cover} />
-        </View>
+        <Img_book address={cover} style={styles.cover} />
         <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.title}>
           {title}
         </Txt>
@@ -67,9 +75,7 @@ export const C_book = memo(function C_book({ cover, title, desc, onTap, width, h
           {desc}
         </Txt>
       </Press>
-      <View style={styles.rating}>
-        <Rating count={book.rateCount} rate={book.rate} onTap={rate} />
-      </View>
+      <Rating count={book.rateCount} rate={book.rate} onTap={rate} style={styles.rating} />
     </View>
   );
 });
@@ -78,7 +84,9 @@ const styles = StyleSheet.create({
   card: { padding: 6 },
   open: { flex: 1, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
-  cover: { flex: 1, alignSelf: 'stretch', marginBottom: 6 },
+  // The cover's place; the bottom margin keeps the title, description and rating rows.
+  frame: { flex: 1, aspectRatio: 0.75, alignSelf: 'center', marginBottom: 56, borderRadius: 14, backgroundColor: '#dfe4ec' },
+  cover: { marginBottom: 6 },
   title: { fontSize: 14, fontWeight: '600', color: '#1f2329', alignSelf: 'stretch' },
   desc: { fontSize: 12, color: 'rgba(31, 35, 41, 0.55)', marginTop: 1, alignSelf: 'stretch' },
   rating: { marginTop: 4, alignSelf: 'flex-start' },

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { isAllowedAddress } from '../../util/config';
@@ -41,12 +41,23 @@ function FallbackCover() {
  * takes the picture's own shape in the room it is given; a plain icon while it loads or
  * when it fails.
  */
-export function Img_book({ address, width, radius = 14 }: { address: string; width?: number; radius?: number }) {
+export function Img_book({
+  address,
+  width,
+  radius = 14,
+  style,
+}: {
+  address: string;
+  width?: number;
+  radius?: number;
+  /** Where the cover's room sits in its parent. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const source = coverSource(address);
   const [ratio, setRatio] = useState(COVER_RATIO);
   const { room, box } = useCoverBox(ratio);
   return (
-    <View style={[styles.room, room.style, width !== undefined && { width }]} onLayout={room.onLayout}>
+    <View style={[styles.room, room.style, width !== undefined && { width }, style]} onLayout={room.onLayout}>
       <View style={[styles.card, box, { borderRadius: radius }]}>
         {source.kind === 'fallback' ? <FallbackCover /> : <NetworkCover key={source.uri} uri={source.uri} onRatio={setRatio} />}
       </View>

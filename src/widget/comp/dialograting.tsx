@@ -180,9 +180,7 @@ export function DialogRating({
     <View style={[styles.panel, { width: window.width * 0.9 }]}>
       <View style={styles.current}>
         <CountPill count={rateCount} large />
-        <View pointerEvents="none">
-          <Stars rate={rateValue(rate)} size={35} />
-        </View>
+        <Stars rate={rateValue(rate)} size={35} />
       </View>
       <View style={styles.divider} />
       <Txt accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.title}>

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -53,12 +53,13 @@ const STAR_GAP = 2;
 
 /**
  * Five read-only stars for an average, drawn as one picture (a list of cards shows many of
- * them, so each row stays a handful of elements).
+ * them, so each row stays a handful of elements). They never take a touch: a tappable rating
+ * is the row around them.
  */
 export function Stars({ rate, size }: { rate: number; size: number }) {
   const kinds = starKinds(rate);
   return (
-    <View style={styles.stars} testID={`stars_${kinds.join('_')}`}>
+    <View style={styles.stars} pointerEvents="none" testID={`stars_${kinds.join('_')}`}>
       <StarsArt kinds={kinds} size={size} gap={STAR_GAP} />
     </View>
   );
@@ -80,10 +81,12 @@ export interface RatingProps {
   count: string;
   rate: string;
   onTap?: () => void;
+  /** Where the row sits in its parent. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A content item's rating: the count pill and five stars; a tap anywhere runs `onTap`. */
-export function Rating({ count, rate, onTap }: RatingProps) {
+export function Rating({ count, rate, onTap, style }: RatingProps) {
   const value = rateValue(rate);
   return (
     <Press
@@ -91,13 +94,10 @@ export function Rating({ count, rate, onTap }: RatingProps) {
       accessibilityLabel={`Үнэлгээ ${value} / 5, ${countText(count)} хүн`}
       onPress={onTap}
       hitSlop={4}
-      style={styles.row}
+      style={[styles.row, style]}
     >
       <CountPill count={count} />
-      {/* The stars never take a touch of their own: the whole row is the target. */}
-      <View pointerEvents="none">
-        <Stars rate={value} size={20} />
-      </View>
+      <Stars rate={value} size={20} />
     </Press>
   );
 }
