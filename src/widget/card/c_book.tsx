@@ -7,7 +7,7 @@ import type { Book } from '../../models/book';
 import { registry } from '../../util/registry';
 import { showDialogRating } from '../comp/dialograting';
 import { Rating } from '../comp/rating';
-import { Img_book } from './img_book';
+import { COVER_BACKGROUND, COVER_RATIO, Img_book } from './img_book';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 
@@ -85,7 +85,14 @@ const styles = StyleSheet.create({
   open: { flex: 1, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
   // The cover's place; the bottom margin keeps the title, description and rating rows.
-  frame: { flex: 1, aspectRatio: 0.75, alignSelf: 'center', marginBottom: 56, borderRadius: 14, backgroundColor: '#dfe4ec' },
+  frame: {
+    flex: 1,
+    aspectRatio: COVER_RATIO,
+    alignSelf: 'center',
+    marginBottom: 56,
+    borderRadius: 14,
+    backgroundColor: COVER_BACKGROUND,
+  },
   cover: { marginBottom: 6 },
   title: { fontSize: 14, fontWeight: '600', color: '#1f2329', alignSelf: 'stretch' },
   desc: { fontSize: 12, color: 'rgba(31, 35, 41, 0.55)', marginTop: 1, alignSelf: 'stretch' },

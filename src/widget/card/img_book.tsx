@@ -21,7 +21,10 @@ export function coverSource(address: string): CoverSource {
 }
 
 /** Most covers are printed 3 : 4; a picture not loaded yet takes that shape. */
-const COVER_RATIO = 0.75;
+export const COVER_RATIO = 0.75;
+
+/** The cover card's colour, behind a picture that has not loaded. */
+export const COVER_BACKGROUND = '#dfe4ec';
 
 /** The cover of a book without a picture of its own. */
 function FallbackCover() {
@@ -89,6 +92,12 @@ function NetworkCover({ uri, onRatio }: { uri: string; onRatio: (ratio: number) 
 
 const styles = StyleSheet.create({
   room: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#dfe4ec', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', ...elevation(2) },
+  card: {
+    backgroundColor: COVER_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    ...elevation(2),
+  },
   icon: { position: 'absolute' },
 });
