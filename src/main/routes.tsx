@@ -18,6 +18,9 @@ const screens = new LazyModule(
 /** Fetched once the start page is up; the PDF screens come when a read menu opens. */
 export const laterScreens: Piece[] = [screens];
 
+/** A screen that takes back itself and is never swiped away. */
+const TAKES_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
+
 /** The one route table. Route builders take no arguments: screens read controllers. */
 export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
   { name: '/', screen: A_landing },
@@ -34,15 +37,13 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
   { name: '/book_read_pdf', screen: lazyScreen(pdfScreens, 'A_read_pdf') },
   { name: '/book_read_pdf_online', screen: lazyScreen(pdfScreens, 'A_read_pdf_online') },
   { name: '/public_test', screen: lazyScreen(screens, 'F_lesson_play') },
-  // The portals take back themselves and are never swiped away.
-  { name: '/student', screen: lazyScreen(screens, 'A_student'), options: { gestureEnabled: false } },
-  { name: '/parent', screen: lazyScreen(screens, 'A_parent'), options: { gestureEnabled: false } },
-  // The teacher shells take back themselves and are never swiped away.
-  { name: '/teacher', screen: lazyScreen(screens, 'A_teacher'), options: { gestureEnabled: false } },
-  { name: '/teacher_play', screen: lazyScreen(screens, 'A_teacher_play'), options: { gestureEnabled: false } },
-  { name: '/gorvi_teacher', screen: lazyScreen(screens, 'A_gorvi_teacher'), options: { gestureEnabled: false } },
+  { name: '/student', screen: lazyScreen(screens, 'A_student'), options: TAKES_BACK },
+  { name: '/parent', screen: lazyScreen(screens, 'A_parent'), options: TAKES_BACK },
+  { name: '/teacher', screen: lazyScreen(screens, 'A_teacher'), options: TAKES_BACK },
+  { name: '/teacher_play', screen: lazyScreen(screens, 'A_teacher_play'), options: TAKES_BACK },
+  { name: '/gorvi_teacher', screen: lazyScreen(screens, 'A_gorvi_teacher'), options: TAKES_BACK },
   // The platform's preview is the teacher's own preview screen.
-  { name: '/gorvi_teacher_play', screen: lazyScreen(screens, 'A_teacher_play'), options: { gestureEnabled: false } },
+  { name: '/gorvi_teacher_play', screen: lazyScreen(screens, 'A_teacher_play'), options: TAKES_BACK },
 ];
 
 /** The platform's start page, the bottom route of the whole run. */

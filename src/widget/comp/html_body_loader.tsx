@@ -12,8 +12,6 @@ const renderer = new LazyModule('html', () => import('./html_body'));
 /** The page body once the renderer is here; nothing (an empty body) until then. */
 export const HtmlBody = observer(function HtmlBody(props: { html: string; width: number }) {
   const m = renderer.module;
-  useEffect(() => {
-    if (!renderer.module) renderer.preload();
-  }, []);
+  useEffect(() => renderer.preload(), []);
   return m ? <m.HtmlBody {...props} /> : null;
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import {
   HALF_STAR_PATH,
+  rowWidth,
   STAR_COLOR,
   STAR_PATH,
   starFill,
@@ -16,9 +17,11 @@ export function starsMarkup(kinds: StarKind[], size: number, gap: number): strin
   const step = starStep(size, gap);
   const at = (i: number) => `translate(${starOffset(i, step)} 0)`;
   const stars = kinds.map((kind, i) => `<path d="${STAR_PATH}" transform="${at(i)}" fill="${starFill(kind)}"/>`);
-  const halves = kinds.map((kind, i) => (kind === 'half' ? `<path d="${HALF_STAR_PATH}" transform="${at(i)}" fill="${STAR_COLOR}"/>` : ''));
+  const halves = kinds.map((kind, i) =>
+    kind === 'half' ? `<path d="${HALF_STAR_PATH}" transform="${at(i)}" fill="${STAR_COLOR}"/>` : '',
+  );
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size * 5 + gap * 5}" height="${size}" viewBox="0 0 ${step * 5} 24">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${rowWidth(size, gap)}" height="${size}" viewBox="0 0 ${step * 5} 24">` +
     stars.join('') +
     halves.join('') +
     '</svg>'
@@ -32,7 +35,7 @@ function rasterStars(kinds: StarKind[], size: number, gap: number): string | nul
   if (typeof document === 'undefined' || typeof Path2D === 'undefined') return null;
   const canvas = document.createElement('canvas');
   const density = Math.max(1, Math.ceil(window.devicePixelRatio || 1));
-  canvas.width = (size * 5 + gap * 5) * density;
+  canvas.width = rowWidth(size, gap) * density;
   canvas.height = size * density;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
@@ -78,7 +81,7 @@ export function StarsArt({ kinds, size, gap }: StarsArtProps) {
     src: starsPicture(kinds, size, gap),
     alt: '',
     draggable: false,
-    width: size * 5 + gap * 5,
+    width: rowWidth(size, gap),
     height: size,
     style: { display: 'block' },
   });

@@ -18,6 +18,11 @@ export function starFill(kind: StarKind): string {
   return kind === 'full' ? STAR_COLOR : EMPTY_COLOR;
 }
 
+/** The row's width on screen: five stars, each with the gap after it. */
+export function rowWidth(size: number, gap: number): number {
+  return (size + gap) * 5;
+}
+
 /** One star's width in picture units (a star is 24 wide) with its share of the gap. */
 export function starStep(size: number, gap: number): number {
   return 24 + (gap * 24) / size;
