@@ -5,6 +5,8 @@ import { Level, Level_list } from '../models/level';
 import { setColorPrimary, type Argb } from '../util/constant';
 import { hubPath } from '../util/config';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
+import { PagePublic } from '../util/pages';
 
 /** The two pickers that recolour the app by level differ for the upper levels. */
 export type LevelColorVariant = 'books' | 'lessons';
@@ -110,6 +112,21 @@ export class Controller_level {
         onDone?.();
       },
     );
+  }
+
+  /** Only makes the level current: its classes are not asked for and the colour stays. */
+  chooseLevel(index: number): void {
+    this.level = this.levels[index] ?? null;
+  }
+
+  pickClass(c: Class): void {
+    this.currentClass = c;
+  }
+
+  /** A class card of the class grid: its lesson programmes open on the shell's class page. */
+  openClass(c: Class): void {
+    this.currentClass = c;
+    navigation.to({ shell: 'public', page: PagePublic.lessons });
   }
 
   /** A level picked by the user: current first, then the colour, then its classes. */

@@ -52,18 +52,9 @@ export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
   const { width, height } = Dimensions.get('window');
   const landscape = width > height;
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);
-  const readOnline = () => {
-    closeOverlay();
-    registry.put(Controller_book).book_reading = book;
-    navigation.open('/book_read');
-  };
-  const readPdf = () => {
-    closeOverlay();
-    const download = registry.put(Controller_download);
-    download.title = book.textbookName;
-    download.address = book.dataUrl;
-    navigation.open('/book_read_pdf_online');
-  };
+  // Each choice opens its reader once the menu has left the screen.
+  const readOnline = () => closeOverlay(undefined, () => registry.put(Controller_book).read(book));
+  const readPdf = () => closeOverlay(undefined, () => registry.put(Controller_download).readPdf(book.textbookName, book.dataUrl));
   Sheet(
     190,
     <View style={[styles.menu, options.stacked ? styles.menuStacked : styles.menuBottom]}>
@@ -94,9 +85,8 @@ export const A_book_detail = observer(function A_book_detail() {
   const landscape = isHorizontal(window);
   const book = books.book;
 
-  // Back opens the shell again (it shows the page it last had) and keeps this page below it.
-  const back = () => navigation.open('/main');
-  useRouteBack(back);
+  // Back returns to the shell beneath, which shows the page it last had.
+  const back = useRouteBack(() => navigation.to({ route: '/main' }));
 
   useEffect(() => {
     if (book) void books.fetchSimilar(book.textbookId);

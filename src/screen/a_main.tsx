@@ -8,18 +8,16 @@ import { Controller_level } from '../controllers/controller_level';
 import { CtrlSearch } from '../controllers/ctrl_search';
 import { PublicShell } from '../controllers/public_shell';
 import { Controller_user } from '../controllers/user/controller_user';
-import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';
 import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { PagePublic } from '../util/pages';
 import { useController } from '../util/use_controller';
-import { useScreenFocused } from '../util/use_screen_focus';
+import { useRouteBack } from '../util/use_route_back';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
 import { elevation, type FeatherName } from '../widget/comp/paint';
-import { closeOverlay, overlays } from '../widget/sheet/overlay_host';
 import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
 import { F_lessons } from './frag/f_lessons';
@@ -75,24 +73,14 @@ export const A_main = observer(function A_main() {
   const [shell] = useState(() => new PublicShell(user, search));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const focused = useScreenFocused();
   const page = shell.page;
 
   useEffect(() => eventBus.on(mainPage, (e) => shell.show(e.page)), [shell]);
 
-  const back = useCallback(() => {
+  // The shell's route never closes by back: it walks the page table, and asks on the first page.
+  const back = useRouteBack(() => {
     if (!shell.back()) askExit();
-  }, [shell]);
-
-  useEffect(() => {
-    if (!focused) return;
-    return onBackPress(() => {
-      // Where the platform has no back key of its own for overlays, close the top one first.
-      if (overlays.entries.length > 0) closeOverlay();
-      else back();
-      return true;
-    });
-  }, [focused, back]);
+  });
 
   const onAction = useCallback(
     (action: AppbarAction) => {

@@ -70,11 +70,6 @@ export const Drawer_read = observer(function Drawer_read({
   );
 });
 
-/** The pager settled on a chapter: it becomes the chapter every page card names. */
-function showChapter(chapters: Controller_book_chapter, chapter: BookChapter): void {
-  chapters.book_chapter = chapter;
-}
-
 /** The end drawer of the portrait reader: slides in from the right over a dimmed barrier. */
 function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   const window = useWindowDimensions();
@@ -153,7 +148,7 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
       if (search) {
         const at = foundChapter(found, search.contentId);
         setIndex(at);
-        chapters.book_chapter = found[at];
+        chapters.showChapter(found[at]);
         // Once the pages are laid out, slide to the found chapter.
         requestAnimationFrame(() => pager.current?.animateTo(at, STEP_MOVE));
         return;
@@ -178,7 +173,7 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
   const settle = (i: number) => {
     if (i < 0 || i >= list.length) return;
     setIndex(i);
-    showChapter(chapters, list[i]);
+    chapters.showChapter(list[i]);
   };
 
   // Only a pager on screen moves; the reader's chapter follows once it settles.

@@ -115,7 +115,7 @@ export const A_splash = observer(function A_splash() {
   useRouteBack((close) => close());
 
   const openMainIfDone = useCallback(async () => {
-    if (await tutorialDone()) navigation.open('/main');
+    if (await tutorialDone()) navigation.to({ route: '/main' });
   }, []);
 
   // Nothing in the version reply is needed to ask for the levels, so both requests go out at
@@ -171,7 +171,7 @@ export const A_splash = observer(function A_splash() {
         .catch((e: unknown) =>
           log.warn('splash: could not keep the onboarding mark:', e instanceof Error ? e.message : String(e)),
         )
-        .finally(() => navigation.open('/main'));
+        .finally(() => navigation.to({ route: '/main' }));
     } else {
       pager.current?.animateTo(index + 1, { duration: 300, easing: fastLinearToSlowEaseIn });
     }
@@ -220,7 +220,7 @@ export const A_splash = observer(function A_splash() {
         <Press
           accessibilityLabel="Алгасах"
           hitSlop={6}
-          onPress={() => navigation.open('/main')}
+          onPress={() => navigation.to({ route: '/main' })}
           style={styles.skip}
           pressedStyle={styles.pressed}
         >

@@ -37,15 +37,9 @@ const FINISH = 'Дуусгах';
 const ADVICE = 'Зөвлөмж: ';
 const NO_QUESTIONS = 'Мэдээлэл оруулаагүй байна.';
 /** The lesson detail's "Нэмэлт" tab. */
-const EXTRAS_TAB = 3;
 /** An answer slides the next question in with a bounce at both ends; a chip eases the review there. */
 const ANSWER_MOVE = { duration: 300, easing: Easing.inOut(Easing.in(Easing.bounce)) };
 const CHIP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
-
-/** The lesson detail shows its "Нэмэлт" tab when the finished test closes. */
-function showExtrasNext(content: Controller_content_play): void {
-  content.tab = EXTRAS_TAB;
-}
 
 const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
 
@@ -122,7 +116,8 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
   );
 
   const finish = useCallback(() => {
-    showExtrasNext(content);
+    // The lesson detail shows its "Нэмэлт" tab when the finished test closes.
+    content.showExtras();
     requestPop();
   }, [content, requestPop]);
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { asRow } from '../../models/parse';
 import { saveUser, User } from '../../models/user';
 import { setColorPrimary } from '../../util/constant';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { log } from '../../util/log';
 import { navigation } from '../../util/navigation';
 import { sessionEnded } from '../../util/session';
@@ -99,7 +99,7 @@ export class CtrlGorviUser {
     this.user = signedIn;
     this.users.user = User.fromJson(asRow(reply.RESULT));
     saveUser(User.fromJson(asRow(reply.RESULT))).catch((e) => log.warn('user not stored:', String(e)));
-    navigation.open('/gorvi_teacher');
+    navigation.to({ route: '/gorvi_teacher' });
     setColorPrimary(0xffa69fed);
     return true;
   }

@@ -75,8 +75,8 @@ export const F_login = observer(function F_login() {
       .then(([storedName, storedPass]) => {
         if (!alive) return;
         // What the user began typing meanwhile wins over the stored value.
-        if (storedName && name.text === '') name.text = storedName;
-        if (storedPass && pass.text === '') pass.text = storedPass;
+        if (storedName && name.text === '') name.setText(storedName);
+        if (storedPass && pass.text === '') pass.setText(storedPass);
       })
       .catch((e) => log.warn('login pre-fill failed:', e instanceof Error ? e.message : String(e)));
     return () => {

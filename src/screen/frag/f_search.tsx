@@ -4,17 +4,11 @@ import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_subject } from '../../controllers/controller_subject';
 import { CtrlSearch } from '../../controllers/ctrl_search';
-import { Controller_user } from '../../controllers/user/controller_user';
 import type { Search } from '../../models/search';
-import { Subject } from '../../models/subject';
 import { argb, isHorizontal, wideColumns, type Argb } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
-import { navigation } from '../../util/navigation';
-import { PagePublic } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
@@ -43,7 +37,6 @@ const LABEL = 'Хайх үгээ оруулна уу.';
 const HINT = 'Та 3-аас дээш тэмдэгт бичиж хайлт хийгээрэй.';
 const NO_HITS = 'Илэрц олдсонгүй';
 const CLOSE = 'Хайлтыг хаах';
-const SHEET_OUT_MS = 220;
 
 /** Rows by result page; the total counts every row, also those of a type no page shows. */
 export function groupResults(list: readonly Search[]): { total: number; pages: Search[][] } {
@@ -63,52 +56,32 @@ export function resultCellRatio(screenWidth: number): number {
 /** Opens the search over the public shell, 0.9 of the screen high. */
 export function openSearch(screenHeight: number): void {
   let id = 0;
-  id = openSheet(<F_search onClose={() => closeOverlay(id)} />, screenHeight * 0.9);
+  id = openSheet(<F_search onClose={(then) => closeOverlay(id, then)} />, screenHeight * 0.9);
 }
 
-/** A result tapped: a unit opens in the shell's lesson detail, a chapter in the reader, media in a sheet above. */
-export function openResult(row: Search, close: () => void, screenHeight: number): void {
+/**
+ * A result tapped: media opens in a sheet above the search; a chapter or a unit opens where it
+ * belongs once the search sheet has left the screen.
+ */
+export function openResult(row: Search, close: (then?: () => void) => void, screenHeight: number): void {
   Keyboard.dismiss();
   const search = registry.put(CtrlSearch);
   switch (row.contentType) {
-    case 'TEXTBOOK_CONTENT':
-      search.select(row);
-      close();
-      // The sheet finishes leaving first: a layer still closing when a route covers it stays behind.
-      setTimeout(() => navigation.open('/search_book_detail'), SHEET_OUT_MS);
-      return;
     case 'VIDEO':
     case 'INTERACTIVE': {
       let id = 0;
       id = openSheet(<F_search_video item={row} onClose={() => closeOverlay(id)} />, screenHeight * 0.75);
       return;
     }
-    case 'ELEMENT': {
-      const name = `${row.subjectAreaName ?? ''} ${row.academicLevel ?? ''}`;
-      registry.put(Controller_subject).subject = new Subject(
-        row.contentId ?? '',
-        row.textbookId ?? '',
-        row.contentName ?? '',
-        name,
-        {
-          courseTopicName: name,
-          rate: '0',
-          rateCount: '0',
-        },
-      );
-      registry.put(Controller_content_play).tab = 0;
-      // No bottom tab is lit while a lesson from the search is shown.
-      registry.put(Controller_user).tabIndex = -1;
-      search.select(row);
-      eventBus.fire(new mainPage(PagePublic.search_subjects));
-      close();
+    case 'TEXTBOOK_CONTENT':
+    case 'ELEMENT':
+      close(() => search.open(row));
       return;
-    }
   }
 }
 
 /** The global search: a field, then the results on four pages, one per kind. */
-export const F_search = observer(function F_search({ onClose }: { onClose: () => void }) {
+export const F_search = observer(function F_search({ onClose }: { onClose: (then?: () => void) => void }) {
   const level = useController(Controller_level);
   const search = useController(CtrlSearch);
   useController(Controller_subject);
@@ -149,7 +122,7 @@ export const F_search = observer(function F_search({ onClose }: { onClose: () =>
             style={styles.input}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={() => onClose()} hitSlop={8} style={styles.close}>
           <Feather name="x" size={26} color="#333333" />
         </Pressable>
       </View>

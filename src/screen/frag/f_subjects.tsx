@@ -8,9 +8,7 @@ import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_subject, groupByTopic, hasContent } from '../../controllers/controller_subject';
 import type { Subject } from '../../models/subject';
 import { type Argb, argb, colorPrimary, isHorizontal } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
 import { hubKey, valuesOf } from '../../util/hub_key';
-import { PagePublic } from '../../util/pages';
 import { showSnackbar, type SnackLook } from '../../util/snackbar';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
@@ -24,14 +22,6 @@ import { Txt } from '../../widget/kit/txt';
 const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
 export const NO_CONTENT_TITLE = 'Боломжгүй';
 export const NO_CONTENT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.';
-
-/** A unit with content tapped: it opens the lesson detail. */
-function openUnit(units: Controller_subject, content: Controller_content_play, unit: Subject, landscape: boolean): void {
-  units.subject = unit;
-  // In landscape the detail opens on the tab used last.
-  if (!landscape) content.tab = 0;
-  eventBus.fire(new mainPage(PagePublic.lesson_detail));
-}
 
 /** What differs between the public unit page and the portals' (their own units, colours and headers). */
 export interface SubjectsViewProps {
@@ -61,7 +51,7 @@ export interface SubjectsViewProps {
 /** The units of the chosen programme, grouped by topic. */
 export const F_subjects = observer(function F_subjects() {
   const lessons = useController(Controller_lesson);
-  const content = useController(Controller_content_play);
+  useController(Controller_content_play);
   const units = useController(Controller_subject);
 
   const programme = lessons.lesson;
@@ -78,7 +68,7 @@ export const F_subjects = observer(function F_subjects() {
       error={units.errorList}
       retry={load}
       emptyText={`${programme?.programElementName ?? ''}${EMPTY_SUFFIX}`}
-      open={(unit, landscape) => openUnit(units, content, unit, landscape)}
+      open={(unit, landscape) => units.openDetail(unit, landscape)}
       accent={() => colorPrimary()}
       chosenTile={() => colorPrimary()}
       topicHeader="pill"

@@ -56,9 +56,7 @@ export const F_user = observer(function F_user() {
           accessibilityRole="button"
           accessibilityLabel={child.displayName ?? ''}
           aria-selected={c.child === child}
-          onPress={() => {
-            c.child = child;
-          }}
+          onPress={() => c.pickChild(child)}
           style={styles.child}
         >
           <View style={styles.childRow}>

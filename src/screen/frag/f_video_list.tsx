@@ -6,8 +6,6 @@ import { Controller_level } from '../../controllers/controller_level';
 import { Controller_video, lessonKey } from '../../controllers/controller_video';
 import type { Video_media } from '../../models/video_media';
 import { isHorizontal, wideColumns } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
-import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
 import { C_video } from '../../widget/card/c_video';
 import { C_empty } from '../../widget/comp/c_empty';
@@ -28,11 +26,6 @@ export function rateLesson(video: Controller_video, level: Controller_level, med
       if (key !== null) video.rated(key, media, average);
     },
   });
-}
-
-export function watchLesson(video: Controller_video, media: Video_media): void {
-  video.watch(media);
-  eventBus.fire(new mainPage(PagePublic.video_watch));
 }
 
 /** "Теле хичээл жагсаалт": the TV lessons of the chosen subject. */
@@ -66,7 +59,7 @@ export const F_video_list = observer(function F_video_list() {
             item={item}
             width={landscape ? cell : undefined}
             height={landscape ? 260 : undefined}
-            onTap={() => watchLesson(video, item)}
+            onTap={() => video.openWatch(item)}
             onRate={() => rateLesson(video, level, item)}
           />
         )}

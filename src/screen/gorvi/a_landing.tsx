@@ -29,7 +29,7 @@ export function digitsOf(number: string): string[] {
 /** Into the public application: its own colour, then the splash with its checks. */
 export function enterPublicApp(): void {
   setColorPrimary(0xffa69fed);
-  navigation.open('/splash');
+  navigation.to({ route: '/splash' });
 }
 
 /** The title over the five boxes, read as a group of two and a group of three. */
@@ -162,7 +162,7 @@ export const A_landing = observer(function A_landing() {
               button="БИ Ч БАС ХОЛБОГДЪЁ"
               title="Бидэнтэй нийт"
               number={start.totalTeacher}
-              onTap={() => navigation.open('/landing_more')}
+              onTap={() => navigation.to({ route: '/landing_more' })}
               caption="Багш нар боловсролоо шинэчлэхээр холбогдоод байна."
             />
             <Row

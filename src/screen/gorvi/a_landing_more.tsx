@@ -9,11 +9,9 @@ import { Controller_subject } from '../../controllers/controller_subject';
 import { CtrlConnect } from '../../controllers/gorvi/ctrl_connect';
 import type { GorviClass } from '../../models/gorvi/gorvi_class';
 import { splitDate, type GorviElement } from '../../models/gorvi/gorvi_element';
-import { Subject } from '../../models/subject';
 import { argb, isHorizontal, type Argb } from '../../util/constant';
 import { name_to_img } from '../../util/data';
 import { imageOf, images } from '../../util/images';
-import { logger } from '../../util/log';
 import { navigation } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
@@ -25,8 +23,6 @@ import { Screen } from '../../widget/comp/screen';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 import { enterPublicApp } from './a_landing';
-
-const log = logger('landing_more');
 
 /** The platform's accent on this page. */
 const ACCENT: Argb = 0xffff6e40;
@@ -101,18 +97,6 @@ export const faqs: { q: string; a: string }[] = [
       'өдрийн дотор шилжүүлнэ.',
   },
 ];
-
-/** A sample lesson becomes the unit the lesson viewer reads; it opens on its first tab. */
-export function openSample(content: Controller_content_play, units: Controller_subject, c: GorviClass): void {
-  log.debug('sample lesson', c.programElementId);
-  content.tab = 0;
-  units.subject = new Subject(c.classId, c.elementDetailId, c.programElementName, c.unitTopicName, {
-    courseTopicId: c.unitTopicId,
-    rate: '0',
-    rateCount: '0',
-  });
-  navigation.open('/gorvi_content');
-}
 
 /** Columns of the units grid in landscape. */
 export function unitColumns(width: number): number {
@@ -298,8 +282,8 @@ function Faq({ q, a, width }: { q: string; a: string; width: number }) {
 
 /** Route "/landing_more": the platform's selections, sample lessons, questions and contact data. */
 export const A_landing_more = observer(function A_landing_more() {
-  const content_play = useController(Controller_content_play);
-  const units = useController(Controller_subject);
+  useController(Controller_content_play);
+  useController(Controller_subject);
   const connect = useController(CtrlConnect);
   const [status, setStatus] = useState('N');
   const window = useWindowDimensions();
@@ -345,7 +329,7 @@ export const A_landing_more = observer(function A_landing_more() {
           <Image source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
           <Press
             accessibilityLabel="ХОЛБОГДЪЁ"
-            onPress={() => navigation.open('/login')}
+            onPress={() => navigation.to({ route: '/login' })}
             pressedStyle={styles.pressed}
             style={styles.join}
           >
@@ -382,7 +366,7 @@ export const A_landing_more = observer(function A_landing_more() {
               style={[styles.band, { width: W * (landscape ? 0.15 : 0.25), height: landscape ? n * 120 + 60 : n * 140 + 60 }]}
             />
             <View style={[styles.cards, { paddingTop: landscape ? 15 : 30 }]}>
-              {connect.classes.map((c, i) => content(c, landscape, W, (x) => openSample(content_play, units, x), i))}
+              {connect.classes.map((c, i) => content(c, landscape, W, (x) => connect.openSample(x), i))}
             </View>
           </View>
         ) : null}

@@ -43,7 +43,7 @@ export const A_login = observer(function A_login() {
     }
     void gorvi.login(pass.text, name.text).then((opened) => {
       // The name stays for the next sign-in; the password does not.
-      if (opened) pass.text = '';
+      if (opened) pass.setText('');
     });
   };
 

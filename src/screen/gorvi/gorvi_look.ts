@@ -9,5 +9,5 @@ export const GORVI_BAR: Argb = 0xffffab40;
 /** "Эхлэх" of a sample lesson: the app turns orange (and stays so), then its test opens. */
 export function startSampleTest(): void {
   setColorPrimary(GORVI_ORANGE);
-  navigation.open('/gorvi_play');
+  navigation.to({ route: '/gorvi_play' });
 }

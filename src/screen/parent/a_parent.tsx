@@ -13,7 +13,7 @@ import { Appbar } from '../../widget/comp/appbar_parent';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { Txt } from '../../widget/kit/txt';
 import { PARENT_COLOR, parentPortal, PortalContext } from '../student/portal';
-import { getPage, PortalFrame, useShellPage } from '../student/portal_shell';
+import { getPage, PortalFrame, useShellPage } from '../student/portal_frame';
 
 export const NO_CHILDREN =
   "Та хүүхдийнхээ ангийн багштай холбогдож 'Суралцагчийн код'-ийг авч, хүүхдийнхээ мэдээллийг үзэх эрхтэй болоорой.";
@@ -25,9 +25,7 @@ export const A_parent = observer(function A_parent() {
   const window = useWindowDimensions();
   const shell = useShellPage(
     () => content.prevPage,
-    (i) => {
-      user.tabIndex = i;
-    },
+    (i) => user.selectTab(i),
   );
   const member = memberOf(user, 'parent') !== null;
 

@@ -7,7 +7,7 @@ import { PageStudent } from '../../util/pages';
 import { useController } from '../../util/use_controller';
 import { Appbar } from '../../widget/comp/appbar_student';
 import { PortalContext, STUDENT_COLOR, studentPortal } from './portal';
-import { getPage, PortalFrame, useShellPage } from './portal_shell';
+import { getPage, PortalFrame, useShellPage } from './portal_frame';
 
 /** Route "/student": the pupil's portal. Only a signed-in pupil sees its pages. */
 export const A_student = observer(function A_student() {
@@ -15,9 +15,7 @@ export const A_student = observer(function A_student() {
   const content = useController(Controller_content_play);
   const shell = useShellPage(
     () => content.prevPage,
-    (i) => {
-      user.tabIndex = i;
-    },
+    (i) => user.selectTab(i),
   );
   const Inner = getPage(shell.page);
   const home = shell.page === PageStudent.lesson_list;

@@ -8,13 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_user } from '../../controllers/user/controller_user';
 import { argb, colorPrimary } from '../../util/constant';
 import { eventBus, teacherPage } from '../../util/event_bus';
+import { teacherBack } from '../../util/navigation';
 import { PageTeacher } from '../../util/pages';
 import type { AnyController } from '../../util/registry';
 import { useController } from '../../util/use_controller';
 import { useRouteBack } from '../../util/use_route_back';
 import { Appbar as TeacherAppbar, type TeacherAppbarProps } from '../../widget/comp/appbar_teacher';
 import { elevation } from '../../widget/comp/paint';
-import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { askExit } from '../ask_exit';
 import { F_teacher_content } from './frag/f_teacher_content';
 import { TeacherChatDetailScreen } from './frag/teacher_chat_detail_screen';
@@ -44,24 +44,6 @@ export const teacherPages: Partial<Record<PageTeacher, ComponentType>> = {
 
 export function getPage(page: PageTeacher): ComponentType {
   return teacherPages[page] ?? TeacherClassScreen;
-}
-
-/** Where back leads from a page; null on `home`, where leaving the app is asked. */
-const backTable: Partial<Record<PageTeacher, PageTeacher>> = {
-  [PageTeacher.lesson_list]: PageTeacher.home,
-  [PageTeacher.chat]: PageTeacher.home,
-  [PageTeacher.chat_detail]: PageTeacher.chat,
-  [PageTeacher.schedule]: PageTeacher.home,
-  [PageTeacher.schedule_edit]: PageTeacher.schedule,
-  [PageTeacher.homework_list]: PageTeacher.home,
-  [PageTeacher.homework]: PageTeacher.homework_list,
-  [PageTeacher.homework_detail]: PageTeacher.homework,
-  [PageTeacher.content]: PageTeacher.home,
-};
-
-export function teacherBack(page: PageTeacher): PageTeacher | null {
-  if (page === PageTeacher.home) return null;
-  return backTable[page] ?? PageTeacher.home;
 }
 
 /** The card sits lower on `lesson_list`, where the strip shows the school and the name. */
@@ -102,13 +84,8 @@ export const A_teacher = observer(function A_teacher({ userType = Controller_use
       close();
       return;
     }
-    // Where the platform has no back key of its own for overlays, the top one closes first.
-    if (overlays.entries.length > 0) {
-      closeOverlay();
-      return;
-    }
     const next = teacherBack(page);
-    if (next === null) askExit();
+    if (next === 'exit') askExit();
     else setPage(next);
   });
 

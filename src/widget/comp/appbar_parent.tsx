@@ -2,20 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { switchChild } from '../../controllers/parent/child_switch';
 import { CtrlParentJournal } from '../../controllers/parent/ctrl_parent_journal';
 import { CtrlParentLesson } from '../../controllers/parent/ctrl_parent_lesson';
 import { CtrlParentSchedule } from '../../controllers/parent/ctrl_parent_schedule';
-import { dayText } from '../../controllers/student/ctrl_student_schedule';
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_content_play } from '../../controllers/controller_content_play';
-import { Controller_user } from '../../controllers/user/controller_user';
+import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { Child } from '../../models/child';
-import { eventBus, studentPage, user as sharedUser } from '../../util/event_bus';
 import { fonts } from '../../util/fonts';
 import { PageStudent } from '../../util/pages';
-import { registry } from '../../util/registry';
 import { useController } from '../../util/use_controller';
-import { portalSignOut } from '../../screen/student/portal_session';
 import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -31,42 +28,8 @@ export { dateTrim, row } from './career_list';
 export const LINK_CHILD = 'Хүүхэд холбох';
 const CHILD_PICKER = 'Хүүхэд сонгох';
 
-/** What a child switch runs on each page; the unit, lesson and test pages go back to the course list first. */
-export function childSwitch(page: PageStudent): void {
-  const lesson = registry.put(CtrlParentLesson);
-  switch (page) {
-    case PageStudent.lesson_list:
-      void lesson.fetchList();
-      break;
-    case PageStudent.schedule_list: {
-      // The day on show, not today: the button keeps showing it.
-      const schedule = registry.put(CtrlParentSchedule);
-      void schedule.fetchList(dayText(schedule.date));
-      break;
-    }
-    case PageStudent.performance_list:
-      void registry.put(CtrlParentJournal).fetchSeason();
-      break;
-    case PageStudent.journal_list: {
-      const journal = registry.put(CtrlParentJournal);
-      void journal.fetchSeason();
-      void journal.fetchGrade();
-      break;
-    }
-    case PageStudent.subjects:
-    case PageStudent.lesson_detail:
-    case PageStudent.lesson_play:
-      eventBus.fire(new studentPage(PageStudent.lesson_list));
-      void lesson.fetchList();
-      break;
-    default:
-      break;
-  }
-}
-
 function pickChild(child: Child, page: PageStudent): void {
-  sharedUser().child = child;
-  childSwitch(page);
+  switchChild(child, page);
   if (overlays.entries.length > 0) closeOverlay();
 }
 
@@ -128,7 +91,7 @@ export function showMenu(page: PageStudent, screenHeight: number): void {
         ))
       )}
       <BtnIcon icon="link" text={LINK_CHILD} onTap={() => sheetChild(screenHeight)} />
-      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={portalSignOut} />
+      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={() => sharedUser().signOutToLogin()} />
     </View>,
   );
 }

@@ -5,13 +5,12 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlStudentLesson } from '../../controllers/student/ctrl_student_lesson';
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
-import { Controller_user } from '../../controllers/user/controller_user';
+import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { StudentLesson } from '../../models/student/student_lesson';
 import type { Subject } from '../../models/subject';
 import { fonts } from '../../util/fonts';
 import { PageStudent } from '../../util/pages';
 import { useController } from '../../util/use_controller';
-import { portalSignOut } from '../../screen/student/portal_session';
 import { BtnIcon } from '../btn/btn_icon';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
@@ -49,7 +48,7 @@ export interface PortalBarProps {
 export function showMenu(): void {
   openSheet(
     <View style={styles.menu}>
-      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={portalSignOut} />
+      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={() => sharedUser().signOutToLogin()} />
     </View>,
     MENU_HEIGHT,
   );

@@ -4,14 +4,12 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
-import { Controller_user } from '../../controllers/user/controller_user';
+import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import type { User } from '../../models/user';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
-import { user as sharedUser } from '../../util/event_bus';
-import { navigation } from '../../util/navigation';
-import { PagePublic, PageTeacher } from '../../util/pages';
+import { PageTeacher } from '../../util/pages';
 import { textForm } from '../../util/text_form';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
@@ -76,10 +74,7 @@ export function badgeLeft(page: PageTeacher, width: number, landscape: boolean):
 
 /** Signs the teacher out and opens the public shell on its login tab. */
 export function teacherSignOut(u: Controller_user = sharedUser()): void {
-  u.signOut();
-  u.page = PagePublic.login;
-  navigation.open('/main');
-  u.tabIndex = 3;
+  u.signOutToLogin();
 }
 
 function closeOpenSheet(): void {

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deviceId } from '../../platform/device_id';
 import { asRow } from '../../models/parse';
-import { user } from '../../util/event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { json_data, type JsonObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { BtnLoad } from '../btn/btn_load';

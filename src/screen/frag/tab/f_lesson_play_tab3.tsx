@@ -6,7 +6,6 @@ import { Controller_content_play } from '../../../controllers/controller_content
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { images } from '../../../util/images';
-import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
 import { RouteOwnerContext } from '../../../util/use_controller';
 import { Press } from '../../../widget/kit/press';
@@ -33,10 +32,8 @@ export interface StartLook {
 export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent, onStart, start }: StartLook = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
-  const [name] = useState(() => {
-    const c = registry.put(Controller_content_play, { owner });
-    return unitName([c.list1, c.list2, c.list3]);
-  });
+  const [content] = useState(() => registry.put(Controller_content_play, { owner }));
+  const [name] = useState(() => unitName([content.list1, content.list2, content.list3]));
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
   const primary = argb(accent ?? colorPrimary());
@@ -63,7 +60,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent,
           <Press
             accessibilityRole="button"
             accessibilityLabel={START}
-            onPress={onStart ?? (() => navigation.open('/public_test'))}
+            onPress={onStart ?? (() => content.openTest())}
             style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
             pressedStyle={styles.pressed}
           >

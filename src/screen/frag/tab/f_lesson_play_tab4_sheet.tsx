@@ -9,7 +9,6 @@ import type { SubjectBook } from '../../../models/subject_book';
 import type { SubjectVideo } from '../../../models/subject_video';
 import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/my_chrome_safari_browser';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
-import { navigation } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
 import { PrimaryButton } from '../../../widget/btn/primary_button';
@@ -59,12 +58,6 @@ export function readerBook(b: SubjectBook): Book {
   book.textbookDesc = b.textbookName ?? '';
   book.dataUrl = b.dataUrl ?? '';
   return book;
-}
-
-/** The unit's own pages of the textbook, in the pages reader. */
-export function readPages(units: Controller_subject, book: SubjectBook): void {
-  units.subject_book = book;
-  navigation.open('/book_read_spec');
 }
 
 export type RelatedPart = 'books' | 'video' | 'interactives';
@@ -138,7 +131,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
                     onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })}
                   />
                   <View style={styles.gap} />
-                  <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
+                  <PrimaryButton text={pagesLabel(book)} onTap={() => units.readPages(book)} />
                 </View>
               </View>}
             </View>

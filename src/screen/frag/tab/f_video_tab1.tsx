@@ -4,10 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../../controllers/controller_level';
 import { Controller_video } from '../../../controllers/controller_video';
-import type { Video } from '../../../models/video';
 import { isHorizontal, wideColumns } from '../../../util/constant';
-import { eventBus, mainPage } from '../../../util/event_bus';
-import { PagePublic } from '../../../util/pages';
 import { useController } from '../../../util/use_controller';
 import { Card_subject } from '../../../widget/card/card_subject';
 import { C_empty } from '../../../widget/comp/c_empty';
@@ -26,11 +23,6 @@ export function listState(loading: boolean, msg: string, count: number): 'load' 
   if (loading || msg.length > 1) return 'load';
   if (msg !== '') return 'none';
   return count > 0 ? 'list' : 'empty';
-}
-
-function open(video: Controller_video, subject: Video): void {
-  video.select(subject);
-  eventBus.fire(new mainPage(PagePublic.video_list));
 }
 
 /** "Теле хичээл": the TV-lesson subjects of the chosen class. */
@@ -83,7 +75,7 @@ export const F_video_tab1 = observer(function F_video_tab1() {
               text1={subjectCountText(item.allMedia)}
               text2=""
               isLast={!landscape && index === video.videos.length - 1}
-              onTap={() => open(video, item)}
+              onTap={() => video.openList(item)}
             />
           </View>
         )}

@@ -1,5 +1,5 @@
-import { eventBus, studentPage } from '../../../util/event_bus';
-import { PageStudent } from '../../../util/pages';
+import { Controller_content_play } from '../../../controllers/controller_content_play';
+import { useController } from '../../../util/use_controller';
 import { BtnIcon } from '../../../widget/btn/btn_icon';
 import { F_lesson_play_tab3 } from '../../frag/tab/f_lesson_play_tab3';
 
@@ -8,6 +8,7 @@ const ORANGE = 0xffff9800;
 
 /** "Бататгал": the public start card with the portal's own start, which opens the self-test page. */
 export function F_student_lesson_play3() {
+  const content = useController(Controller_content_play);
   return (
     <F_lesson_play_tab3
       start={
@@ -17,7 +18,7 @@ export function F_student_lesson_play3() {
           background={ORANGE}
           iconColor="#ffffff"
           textColor="#ffffff"
-          onTap={() => eventBus.fire(new studentPage(PageStudent.lesson_play))}
+          onTap={() => content.openPortalTest()}
         />
       }
     />

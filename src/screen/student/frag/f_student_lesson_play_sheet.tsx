@@ -23,7 +23,6 @@ import {
   F_lesson_play_tab4_sheet,
   pagesLabel,
   readerBook,
-  readPages,
   type RelatedPart,
 } from '../../frag/tab/f_lesson_play_tab4_sheet';
 
@@ -63,7 +62,7 @@ export function F_student_lesson_play_sheet() {
 
 /** The unit controller takes the portal's unit first: the related lists are asked for it. */
 export function sheetRelated(units: Controller_subject, unit: Subject, window: Size): void {
-  units.subject = unit;
+  units.show(unit);
   Sheet(isHorizontal(window) ? window.height : window.height * 0.8, <F_student_lesson_play_sheet />);
 }
 
@@ -108,7 +107,7 @@ const BookCarousel = observer(function BookCarousel({ books }: { books: SubjectB
         <View style={[styles.rule, { backgroundColor: argb(colorPrimary()) }]} />
         <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
         <View style={styles.gap} />
-        <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
+        <PrimaryButton text={pagesLabel(book)} onTap={() => units.readPages(book)} />
       </View>
     </View>
   );

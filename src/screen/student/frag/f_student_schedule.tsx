@@ -10,7 +10,6 @@ import { dayText } from '../../../controllers/student/ctrl_student_schedule';
 import type { StudentSchedule } from '../../../models/student/student_schedule';
 import { Subject } from '../../../models/subject';
 import { argb, isHorizontal } from '../../../util/constant';
-import { eventBus, studentPage } from '../../../util/event_bus';
 import { fonts } from '../../../util/fonts';
 import { PageStudent } from '../../../util/pages';
 import { showSnackbar } from '../../../util/snackbar';
@@ -45,10 +44,7 @@ export function openSlot(s: StudentSchedule, lessons: CtrlStudentLesson, content
     showSnackbar(NO_UNIT_TITLE, NO_UNIT_TEXT);
     return;
   }
-  lessons.pickSubject(slotSubject(s));
-  if (fromGrid) content.tab = 0;
-  content.prevPage = PageStudent.schedule_list;
-  eventBus.fire(new studentPage(PageStudent.lesson_detail));
+  lessons.openUnit(slotSubject(s), PageStudent.schedule_list, { firstTab: fromGrid });
 }
 
 function SlotCard({ slot, divider, lines, onTap }: { slot: StudentSchedule; divider: string; lines?: number; onTap: () => void }) {

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { Subject } from '../../../models/subject';
 import { colorPrimary } from '../../../util/constant';
-import { eventBus, studentPage } from '../../../util/event_bus';
 import { PageStudent } from '../../../util/pages';
 import { useController } from '../../../util/use_controller';
 import { SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -18,17 +17,13 @@ const CHOSEN_TOPIC = 0xff4caf50;
 /** The units of the chosen course, by topic: the public unit page in the portal's colours and controller. */
 export const F_student_subjects = observer(function F_student_subjects() {
   const c = usePortalLesson();
-  const content = useController(Controller_content_play);
+  useController(Controller_content_play);
   useEffect(() => {
     void c.fetchSubjects();
   }, [c]);
 
   // The detail opens on the tab shown last there: the tab index is left as it is.
-  const open = (unit: Subject) => {
-    c.pickSubject(unit);
-    content.prevPage = PageStudent.subjects;
-    eventBus.fire(new studentPage(PageStudent.lesson_detail));
-  };
+  const open = (unit: Subject) => c.openUnit(unit, PageStudent.subjects);
 
   return (
     <SubjectsView

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { eventBus, teacherPage } from '../../../util/event_bus';
-import { PageTeacher } from '../../../util/pages';
+import { CtrlTeacherChat } from '../../../controllers/teacher/ctrl_teacher_chat';
+import { useController } from '../../../util/use_controller';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
 import { TabView } from '../../../widget/kit/tab_view';
@@ -44,10 +44,11 @@ export function TeacherChatScreen() {
 
 /** One conversation in the list. */
 export function ChatListItem() {
+  const chat = useController(CtrlTeacherChat);
   return (
     <Press
       accessibilityLabel={`${SAMPLE_SENDER}: Сайн байна уу багшаа`}
-      onPress={() => eventBus.fire(new teacherPage(PageTeacher.chat_detail))}
+      onPress={() => chat.openConversation()}
       style={styles.item}
     >
       <View style={styles.avatar} />

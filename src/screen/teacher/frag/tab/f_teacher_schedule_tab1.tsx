@@ -88,7 +88,7 @@ export const TeacherScheduleTab1 = observer(function TeacherScheduleTab1() {
         className={schedule.lov4?.className ?? ''}
         onTap={(slot) => {
           if (!schedule.canFill) return;
-          schedule.item = slot;
+          schedule.pickSlot(slot);
           sheetInput();
         }}
       />
@@ -214,10 +214,7 @@ const InputPanel = observer(function InputPanel() {
             <Press
               key={`${e.elementDetailId ?? ''}-${i}`}
               accessibilityLabel={text}
-              onPress={() => {
-                c.element = e;
-                void c.postReq();
-              }}
+              onPress={() => void c.assign(e)}
               style={[styles.element, { width: width * 0.8, borderBottomColor: argb(colorPrimary()) }]}
             >
               <Txt style={styles.elementText}>{text}</Txt>

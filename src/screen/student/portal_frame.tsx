@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Argb, argb, darken } from '../../util/constant';
 import { eventBus, studentPage } from '../../util/event_bus';
 import { fonts } from '../../util/fonts';
+import { portalBack } from '../../util/navigation';
 import { PageStudent } from '../../util/pages';
 import { useRouteBack } from '../../util/use_route_back';
 import { elevation, type FeatherName } from '../../widget/comp/paint';
@@ -45,20 +46,6 @@ export function getPage(page: PageStudent): ComponentType {
   return pages[page] ?? F_student_lessons;
 }
 
-/** Where back leads from a page: 'exit' asks before the app closes; the route itself never closes. */
-export function backStep(page: PageStudent, prevPage: PageStudent): PageStudent | 'exit' {
-  switch (page) {
-    case PageStudent.lesson_list:
-      return 'exit';
-    case PageStudent.lesson_detail:
-      return prevPage;
-    case PageStudent.lesson_play:
-      return PageStudent.lesson_detail;
-    default:
-      return PageStudent.lesson_list;
-  }
-}
-
 export interface ShellState {
   page: PageStudent;
   /** Back as the platform's button and the bar's chevron take it. */
@@ -83,7 +70,7 @@ export function useShellPage(prevPage: () => PageStudent, setTab: (i: number) =>
   useEffect(() => eventBus.on(studentPage, (e) => setPage(e.page)), []);
 
   const back = useCallback(() => {
-    const step = backStep(current.current, prev.current());
+    const step = portalBack(current.current, prev.current());
     if (step === 'exit') askExit();
     else setPage(step);
   }, []);
