@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -19,6 +19,7 @@ import { useScreenFocused } from '../util/use_screen_focus';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
 import { elevation, type FeatherName } from '../widget/comp/paint';
+import { LocalImage } from '../widget/kit/local_image';
 import { closeOverlay, overlays } from '../widget/sheet/overlay_host';
 import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
@@ -107,7 +108,7 @@ export const A_main = observer(function A_main() {
 
   return (
     <View style={[styles.root, { backgroundColor: argb(colorPrimary()) }]}>
-      <Image source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
       <View style={[styles.frame, { paddingTop: insets.top }]}>
         <View style={styles.panel}>
           {Inner ? (

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -19,6 +19,7 @@ import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, withOpacity, type Icon } from '../widget/comp/paint';
 import { anim } from '../widget/kit/anim';
+import { LocalImage } from '../widget/kit/local_image';
 import { Pager } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
 import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
@@ -165,7 +166,7 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
 
   return (
     <View style={[styles.root, { backgroundColor: argb(primary) }]}>
-      <Image source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <LocalImage source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
           <Feather name="chevron-left" size={30} color="#ffffff" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { memberOf } from '../../controllers/student/portal_person';
@@ -11,6 +11,7 @@ import { images } from '../../util/images';
 import { useController } from '../../util/use_controller';
 import { Appbar } from '../../widget/comp/appbar_parent';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Txt } from '../../widget/kit/txt';
 import { PARENT_COLOR, parentPortal, PortalContext } from '../student/portal';
 import { getPage, PortalFrame, useShellPage } from '../student/portal_shell';
@@ -48,7 +49,7 @@ export const A_parent = observer(function A_parent() {
   else {
     card = (
       <View style={styles.none}>
-        <Image
+        <LocalImage
           source={images['images/logo/children.png']}
           resizeMode="contain"
           style={[styles.picture, { width: window.width * 0.5, height: window.width * 0.5, tintColor: argb(PARENT_COLOR) }]}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_interactive, interactiveKey } from '../../../controllers/controller_interactive';
 import { Controller_level } from '../../../controllers/controller_level';
@@ -18,6 +18,9 @@ import { NetPicture } from '../../../widget/comp/net_picture';
 import { elevation } from '../../../widget/comp/paint';
 import { Rating } from '../../../widget/comp/rating';
 import { LevelClassPicker } from '../../../widget/input/level_class_picker';
+import { LocalImage } from '../../../widget/kit/local_image';
+import { Press } from '../../../widget/kit/press';
+import { Txt } from '../../../widget/kit/txt';
 import { listState, NO_TV_LESSONS } from './f_video_tab1';
 
 const LIST_PADDING = 8;
@@ -110,27 +113,28 @@ export const F_video_tab3 = observer(function F_video_tab3() {
 /** One lesson card: its picture (the subject's icon while it loads or when it fails), title, class and rating. */
 function Item({ lesson, onTap, onRate, gap }: { lesson: Interactive; onTap: () => void; onRate: () => void; gap: number }) {
   const icon = images[name_to_img(lesson.subjectAreaName)] ?? images['images/subjects/ic_unknown3.png'];
-  const stand = <Image source={icon} resizeMode="cover" style={styles.fill} />;
+  const stand = <LocalImage source={icon} resizeMode="cover" style={styles.fill} />;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={lesson.mediaName}
       onPress={onTap}
-      style={({ pressed }) => [styles.card, { marginBottom: gap }, pressed && styles.pressed]}
+      style={[styles.card, { marginBottom: gap }]}
+      pressedStyle={styles.pressed}
     >
       <NetPicture uri={lesson.thumbnailUrl} fit="contain" style={styles.picture} loading={stand} fallback={stand} />
       <View style={styles.info}>
         <View style={styles.texts}>
-          <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.title}>
+          <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.title}>
             {lesson.mediaName}
-          </Text>
-          <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.sub}>
+          </Txt>
+          <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.sub}>
             {`${lesson.subjectAreaName} \u2022 ${lesson.academicLevelName}`}
-          </Text>
+          </Txt>
         </View>
         <Rating count={lesson.rateCount} rate={lesson.rate} onTap={onRate} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
