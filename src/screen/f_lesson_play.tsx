@@ -12,6 +12,7 @@ import { argb, colorPrimary, darken, type Argb } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { BtnLoad } from '../widget/btn/btn_load';
 import { C_empty } from '../widget/comp/c_empty';
@@ -77,14 +78,13 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
   const [score, setScore] = useState<Score>(EMPTY_SCORE);
   const [reviewIndex, setReviewIndex] = useState(0);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     // Until the fetch has started the lists may still hold an earlier test's state.
     setStarted(true);
     // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const listed = content.listQuestion;
   const questions = useMemo(() => (testKey ? listed : []), [testKey, listed]);

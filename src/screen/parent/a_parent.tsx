@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
@@ -9,6 +8,7 @@ import { argb, darken } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { images } from '../../util/images';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { Appbar } from '../../widget/comp/appbar_parent';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { LocalImage } from '../../widget/kit/local_image';
@@ -33,10 +33,9 @@ export const A_parent = observer(function A_parent() {
   const member = memberOf(user, 'parent') !== null;
 
   // The children are needed before any page: asked once on entry when nobody asked yet.
-  useEffect(() => {
+  useMountEffect(() => {
     if (member && user.children.length === 0 && !user.loading && user.error === '') void user.fetchChildren();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const Inner = getPage(shell.page);
   let card;

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlSearch, mediaKey } from '../../../controllers/ctrl_search';
 import type { Search } from '../../../models/search';
 import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { NetPicture } from '../../../widget/comp/net_picture';
@@ -27,10 +28,9 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
   const key = mediaKey(item);
   const load = () => void search.fetchMedia(key);
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const media = search.medias.key === key ? search.media : null;
   let body;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_interactive, interactiveKey } from '../../../controllers/controller_interactive';
@@ -10,6 +10,7 @@ import { isHorizontal, wideColumns } from '../../../util/constant';
 import { name_to_img } from '../../../util/data';
 import { images } from '../../../util/images';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { encodeFull } from '../../../util/video';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -46,11 +47,10 @@ export const F_video_tab3 = observer(function F_video_tab3() {
   const columns = landscape ? wideColumns(window.width) : 1;
   const load = () => void interactive.fetchClass(level.level, level.currentClass);
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
     // The first build asks; the controller answers from its cache.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rate = (lesson: Interactive) => {
     // The list the rating belongs to, whatever is on show when the save answers.
