@@ -18,7 +18,7 @@ const rawComponents = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'demo-hub/static/*', 'public/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'demo-hub/static/*', 'public/*', '.expo/*', 'coverage/*'],
   },
   {
     rules: {

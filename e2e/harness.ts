@@ -85,10 +85,10 @@ export function useApp(): App {
   let hub: RunningHub;
   let browser: Browser;
   const contexts: BrowserContext[] = [];
-  const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+  const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist-e2e');
 
   before(async () => {
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web`);
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web:e2e`);
     hub = await startHub({ distDir, port: 0, mediaPort: 0 });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
