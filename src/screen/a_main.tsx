@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -18,6 +18,7 @@ import { useRouteBack } from '../util/use_route_back';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
 import { elevation, type FeatherName } from '../widget/comp/paint';
+import { LocalImage } from '../widget/kit/local_image';
 import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
 import { F_lessons } from './frag/f_lessons';
@@ -95,7 +96,7 @@ export const A_main = observer(function A_main() {
 
   return (
     <View style={[styles.root, { backgroundColor: argb(colorPrimary()) }]}>
-      <Image source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
       <View style={[styles.frame, { paddingTop: insets.top }]}>
         <View style={styles.panel}>
           {Inner ? (

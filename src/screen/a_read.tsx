@@ -9,6 +9,7 @@ import { Controller_book_chapter } from '../controllers/controller_book_chapter'
 import type { BookChapter } from '../models/book_chapter';
 import { argb, colorPrimary, isHorizontal } from '../util/constant';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
@@ -160,10 +161,9 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
     });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const drawerWidth = landscape ? window.width * 0.35 : 0;
   const pageWidth = window.width - drawerWidth;

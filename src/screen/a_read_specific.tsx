@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { Controller_subject } from '../controllers/controller_subject';
 import { argb, colorPrimary } from '../util/constant';
 import { hubKey } from '../util/hub_key';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
@@ -39,10 +39,9 @@ export const A_read_specific = observer(function A_read_specific() {
   const load = () => {
     if (key !== null) void pages.fetch_specific(key);
   };
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The pages of this unit's book: the controller's own list may belong to another unit.
   const cached = key === null ? undefined : pages.unitPagesOf(key);

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -17,6 +17,7 @@ import { AnimBlink } from '../widget/anim/anim_blink';
 import { PrimaryButton } from '../widget/btn/primary_button';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { anim } from '../widget/kit/anim';
+import { LocalImage } from '../widget/kit/local_image';
 import { Pager, type PagerHandle } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
 import { OnboardPage } from '../widget/onboard/onboard_page';
@@ -231,7 +232,7 @@ export const A_splash = observer(function A_splash() {
   );
 
   const logo = (
-    <Image
+    <LocalImage
       accessibilityIgnoresInvertColors
       source={images['images/logo/dugui.png']}
       style={{ width: logoSize, height: logoSize }}
@@ -279,7 +280,7 @@ export const A_splash = observer(function A_splash() {
       <View pointerEvents="none" style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
         <View style={styles.logos}>
           {(['images/logo/logo_01.png', 'images/logo/logo_04.png', 'images/logo/logo_06.png'] as const).map((p) => (
-            <Image key={p} source={images[p]} resizeMode="contain" style={{ width: footerLogo, height: footerLogo / 3 }} />
+            <LocalImage key={p} source={images[p]} resizeMode="contain" style={{ width: footerLogo, height: footerLogo / 3 }} />
           ))}
         </View>
         {version.footer ? (

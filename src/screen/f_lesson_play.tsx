@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -12,6 +12,7 @@ import { argb, colorPrimary, darken, type Argb } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { BtnLoad } from '../widget/btn/btn_load';
 import { C_empty } from '../widget/comp/c_empty';
@@ -19,6 +20,7 @@ import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, withOpacity, type Icon } from '../widget/comp/paint';
 import { anim } from '../widget/kit/anim';
+import { LocalImage } from '../widget/kit/local_image';
 import { Pager } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
 import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
@@ -70,14 +72,13 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
   const [score, setScore] = useState<Score>(EMPTY_SCORE);
   const [reviewIndex, setReviewIndex] = useState(0);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     // Until the fetch has started the lists may still hold an earlier test's state.
     setStarted(true);
     // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const listed = content.listQuestion;
   const questions = useMemo(() => (testKey ? listed : []), [testKey, listed]);
@@ -160,7 +161,7 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
 
   return (
     <View style={[styles.root, { backgroundColor: argb(primary) }]}>
-      <Image source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <LocalImage source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
           <Feather name="chevron-left" size={30} color="#ffffff" />

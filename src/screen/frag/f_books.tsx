@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -9,6 +9,7 @@ import type { Level } from '../../models/level';
 import type { Book } from '../../models/book';
 import { colorPrimary, isHorizontal, type Size } from '../../util/constant';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { C_book } from '../../widget/card/c_book';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -39,12 +40,11 @@ export const F_books = observer(function F_books() {
     if (key !== null) void books.fetch(key);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The shell can open before the splash loaded the levels (a forced sign-out): load them here then.
     if (level.levels.length === 0 && !level.loading) void level.fetch(loadBooks);
     else loadBooks();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Stable, so the cards already built are not built again when the page renders.
   const onOpen = useCallback((b: Book) => books.openDetail(b), [books]);

@@ -10,6 +10,7 @@ import type { Lesson } from '../../models/lesson';
 import { colorPrimary, isHorizontal } from '../../util/constant';
 import { hubKey } from '../../util/hub_key';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { Card_subject } from '../../widget/card/card_subject';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -62,12 +63,11 @@ export const F_lessons = observer(function F_lessons() {
   }, [key, lessons, load]);
 
   // Back from a programme: the list returns to where it was.
-  useEffect(() => {
+  useMountEffect(() => {
     const t = setTimeout(() => list.current?.scrollTo({ y: lessons.scrollPosition, animated: true }), 100);
     return () => clearTimeout(t);
     // Only once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
   const columns = lessonColumns(window.width);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_user } from '../../controllers/user/controller_user';
@@ -13,6 +13,7 @@ import { showSnackbar } from '../../util/snackbar';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../../widget/btn/btn_icon';
 import { BtnLoad } from '../../widget/btn/btn_load';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Sheet } from '../../widget/sheet/sheet';
 import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
@@ -97,7 +98,7 @@ export const F_login = observer(function F_login() {
 
   return (
     <View style={styles.root}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <View style={[styles.column, { width }]}>
         <Textfield_rounded
           color={colorPrimary()}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../../controllers/controller_level';
@@ -15,6 +15,8 @@ import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { elevation, type FeatherName } from '../../widget/comp/paint';
 import { Pager } from '../../widget/kit/pager';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 import { closeOverlay, openSheet } from '../../widget/sheet/overlay_host';
 import { F_search_video } from './tab/f_search_video';
 
@@ -122,9 +124,9 @@ export const F_search = observer(function F_search({ onClose }: { onClose: (then
             style={styles.input}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={() => onClose()} hitSlop={8} style={styles.close}>
+        <Press accessibilityRole="button" accessibilityLabel={CLOSE} onPress={() => onClose()} hitSlop={8} style={styles.close}>
           <Feather name="x" size={26} color="#333333" />
-        </Pressable>
+        </Press>
       </View>
       {short ? <Hint /> : null}
       {busy ? (
@@ -158,9 +160,9 @@ function Hint() {
   return (
     <View style={styles.hint}>
       <Feather name="search" size={64} color="#6b7079" />
-      <Text maxFontSizeMultiplier={1.4} style={styles.hintText}>
+      <Txt maxFontSizeMultiplier={1.4} style={styles.hintText}>
         {HINT}
-      </Text>
+      </Txt>
       <View style={styles.hintIcons}>
         <Feather name="play-circle" size={28} color="#2196f3" />
         <Feather name="mouse-pointer" size={28} color="#9c27b0" />
@@ -192,12 +194,12 @@ function Results({
         {SEARCH_TYPES.map((t, i) => (
           <Chip key={t.type} kind={t} count={pages[i].length} on={i === page} onTap={() => onPage(i)} />
         ))}
-        <Text maxFontSizeMultiplier={1.3} style={styles.total}>{`Нийт: ${total}`}</Text>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.total}>{`Нийт: ${total}`}</Txt>
       </View>
       <View style={[styles.titleCard, { width: window.width * 0.9 }]}>
-        <Text accessibilityRole="header" maxFontSizeMultiplier={1.3} style={[styles.title, { color: argb(current.color) }]}>
+        <Txt accessibilityRole="header" maxFontSizeMultiplier={1.3} style={[styles.title, { color: argb(current.color) }]}>
           {current.title}
-        </Text>
+        </Txt>
       </View>
       <Pager
         testID="search_pages"
@@ -228,7 +230,7 @@ function Results({
 function Chip({ kind, count, on, onTap }: { kind: SearchType; count: number; on: boolean; onTap: () => void }) {
   const color = argb(kind.color);
   return (
-    <Pressable
+    <Press
       accessibilityRole="tab"
       accessibilityLabel={`${kind.title} ${count}`}
       accessibilityState={{ selected: on }}
@@ -237,41 +239,42 @@ function Chip({ kind, count, on, onTap }: { kind: SearchType; count: number; on:
       style={[styles.chip, { borderColor: color, backgroundColor: on ? color : '#ffffff' }]}
     >
       <Feather name={kind.icon} size={16} color={on ? '#ffffff' : color} />
-      <Text maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: on ? '#ffffff' : color }]}>
+      <Txt maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: on ? '#ffffff' : color }]}>
         {count}
-      </Text>
-    </Pressable>
+      </Txt>
+    </Press>
   );
 }
 
 function Item({ row, kind, onTap }: { row: Search; kind: SearchType; onTap: () => void }) {
   const color = argb(kind.color);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${row.subjectAreaName ?? ''}, ${row.contentName ?? ''}`}
       onPress={onTap}
-      android_ripple={{ color }}
-      style={({ pressed }) => [styles.item, { boxShadow: `0px 2px 6px ${color}55` }, pressed && styles.pressed]}
+      ripple={color}
+      style={[styles.item, { boxShadow: `0px 2px 6px ${color}55` }]}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.badgeBox}>
         <View style={[styles.badge, { backgroundColor: color }]}>
           <Feather name={kind.icon} size={18} color="#ffffff" />
         </View>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.badgeText}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.badgeText}>
           {row.academicLevelName ?? ''}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.itemTexts}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.itemSubject}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.itemSubject}>
           {row.subjectAreaName ?? ''}
-        </Text>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.itemName}>
+        </Txt>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.itemName}>
           {row.contentName ?? ''}
-        </Text>
+        </Txt>
       </View>
       <Feather name="chevron-right" size={22} color="#9e9e9e" />
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../controllers/controller_level';
@@ -7,6 +6,7 @@ import { Controller_video, lessonKey } from '../../controllers/controller_video'
 import type { Video_media } from '../../models/video_media';
 import { isHorizontal, wideColumns } from '../../util/constant';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { C_video } from '../../widget/card/c_video';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -37,11 +37,10 @@ export const F_video_list = observer(function F_video_list() {
   const columns = landscape ? wideColumns(window.width) : 1;
   const load = () => void video.fetchMediaFor(level.level, level.currentClass);
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
     // Once per visit; a list asked before comes from the cache.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = listState(video.loadingMedia, video.msgMedia, video.medias.length);
   if (state === 'list') {

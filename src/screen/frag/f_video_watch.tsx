@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_video } from '../../controllers/controller_video';
@@ -7,6 +7,7 @@ import { isHorizontal } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { C_video } from '../../widget/card/c_video';
 import { Rating } from '../../widget/comp/rating';
+import { Txt } from '../../widget/kit/txt';
 import { VideoPlayerWidget } from '../../widget/video_player_widget';
 import { rateLesson } from './f_video_list';
 
@@ -30,9 +31,9 @@ export const F_video_watch = observer(function F_video_watch() {
       {player}
       {media ? (
         <View style={styles.head}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.title}>
+          <Txt maxFontSizeMultiplier={1.3} style={styles.title}>
             {media.mediaName}
-          </Text>
+          </Txt>
           <Rating count={media.rateCount} rate={media.rate} onTap={() => rateLesson(video, level, media)} />
         </View>
       ) : null}
@@ -40,7 +41,7 @@ export const F_video_watch = observer(function F_video_watch() {
       <ScrollView testID="watch_others" contentContainerStyle={styles.others}>
         {video.medias.map((m, i) =>
           m.mediaContentId === media?.mediaContentId ? (
-            <Text key={i} />
+            <Txt key={i} />
           ) : (
             <C_video key={i} item={m} onTap={() => video.watch(m)} onRate={() => rateLesson(video, level, m)} />
           ),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CtrlStart } from '../../controllers/gorvi/ctrl_start';
@@ -13,6 +13,7 @@ import { BtnLoad } from '../../widget/btn/btn_load';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
 import { anim } from '../../widget/kit/anim';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Txt } from '../../widget/kit/txt';
 
 const ORANGE: Argb = 0xffffab40;
@@ -131,24 +132,28 @@ export const A_landing = observer(function A_landing() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
-      <Image
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage
         source={images['images/tutorial/bg_tutorial_header.png']}
         resizeMode="cover"
         style={[styles.header, { width: W, height: H * 0.45 }]}
       />
       <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
         <View style={[styles.logos, { width: W * 0.9 }]}>
-          <Image source={images['images/logo/logo_ulq.png']} resizeMode="contain" style={{ width: W * 0.2, height: 40 }} />
-          <Image
+          <LocalImage source={images['images/logo/logo_ulq.png']} resizeMode="contain" style={{ width: W * 0.2, height: 40 }} />
+          <LocalImage
             source={images['images/logo/logo_gorvi.png']}
             resizeMode="contain"
             accessibilityLabel="Горви"
             style={[styles.gorvi, { height: 40 }]}
           />
-          <Image source={images['images/logo/logo_ministry.png']} resizeMode="contain" style={{ width: W * 0.2, height: 40 }} />
+          <LocalImage
+            source={images['images/logo/logo_ministry.png']}
+            resizeMode="contain"
+            style={{ width: W * 0.2, height: 40 }}
+          />
         </View>
-        <Image
+        <LocalImage
           source={images['images/logo/ic_connect.png']}
           resizeMode="contain"
           style={{ height: H * (landscape ? 0.25 : 0.2), width: W * 0.9 }}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
@@ -20,6 +20,7 @@ import { glyph } from '../../widget/comp/glyph';
 import { MatExpand } from '../../widget/comp/mat_expand';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 import { enterPublicApp } from './a_landing';
@@ -227,7 +228,7 @@ function content(c: GorviClass, landscape: boolean, W: number, onOpen: (c: Gorvi
       <View style={styles.chevron}>
         <Feather name="chevron-right" size={24} color={argb(ACCENT)} />
       </View>
-      <Image source={picture} resizeMode="cover" style={styles.cardPicture} />
+      <LocalImage source={picture} resizeMode="cover" style={styles.cardPicture} />
     </Press>
   );
 }
@@ -323,10 +324,10 @@ export const A_landing_more = observer(function A_landing_more() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 12, bottom: insets.bottom + 30 }}>
         <View style={[styles.topRow, { width: W * 0.92 }]}>
-          <Image source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
+          <LocalImage source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
           <Press
             accessibilityLabel="ХОЛБОГДЪЁ"
             onPress={() => navigation.to({ route: '/login' })}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CtrlGorviUser } from '../../controllers/gorvi/ctrl_gorvi_user';
@@ -10,6 +10,7 @@ import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../../widget/btn/btn_load';
 import { Screen } from '../../widget/comp/screen';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 
@@ -49,7 +50,7 @@ export const A_login = observer(function A_login() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 16, bottom: insets.bottom + 40 }}>
         <View style={[styles.column, { width }]}>
           <Press accessibilityLabel="Буцах" onPress={() => navigation.back()} pressedStyle={styles.pressed} style={styles.back}>

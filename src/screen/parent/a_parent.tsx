@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { memberOf } from '../../controllers/student/portal_person';
@@ -9,8 +8,10 @@ import { argb, darken } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { images } from '../../util/images';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { Appbar } from '../../widget/comp/appbar_parent';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Txt } from '../../widget/kit/txt';
 import { PARENT_COLOR, parentPortal, PortalContext } from '../student/portal';
 import { getPage, PortalFrame, useShellPage } from '../student/portal_frame';
@@ -30,10 +31,9 @@ export const A_parent = observer(function A_parent() {
   const member = memberOf(user, 'parent') !== null;
 
   // The children are needed before any page: asked once on entry when nobody asked yet.
-  useEffect(() => {
+  useMountEffect(() => {
     if (member && user.children.length === 0 && !user.loading && user.error === '') void user.fetchChildren();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const Inner = getPage(shell.page);
   let card;
@@ -46,7 +46,7 @@ export const A_parent = observer(function A_parent() {
   else {
     card = (
       <View style={styles.none}>
-        <Image
+        <LocalImage
           source={images['images/logo/children.png']}
           resizeMode="contain"
           style={[styles.picture, { width: window.width * 0.5, height: window.width * 0.5, tintColor: argb(PARENT_COLOR) }]}

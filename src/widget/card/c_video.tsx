@@ -1,10 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Video_media } from '../../models/video_media';
 import { images } from '../../util/images';
 import { NetPicture } from '../comp/net_picture';
 import { Rating } from '../comp/rating';
+import { LocalImage } from '../kit/local_image';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface C_videoProps {
   item: Video_media;
@@ -19,36 +22,33 @@ export interface C_videoProps {
 export function C_video({ item, onTap, onRate, width, height }: C_videoProps) {
   const window = useWindowDimensions();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={item.mediaName}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.card,
-        { width: width ?? window.width, height: height ?? window.height * 0.3 },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, { width: width ?? window.width, height: height ?? window.height * 0.3 }]}
+      pressedStyle={styles.pressed}
     >
       <NetPicture
         uri={item.thumbnailUrl}
         style={styles.picture}
         loading={<Feather testID="c_video_loading" name="image" size={36} color="#bdbdbd" style={styles.icon} />}
         fallback={
-          <Image testID="c_video_default" source={images['images/ic_def_img.jpg']} resizeMode="cover" style={styles.fill} />
+          <LocalImage testID="c_video_default" source={images['images/ic_def_img.jpg']} resizeMode="cover" style={styles.fill} />
         }
       />
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.title}>
+          <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.title}>
             {item.mediaName}
-          </Text>
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.sub}>
+          </Txt>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.sub}>
             {`${item.subjectAreaName} \u2022 ${item.academicLevelName}`}
-          </Text>
+          </Txt>
         </View>
         <Rating count={item.rateCount} rate={item.rate} onTap={onRate} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { name_to_img } from '../../util/data';
 import { images } from '../../util/images';
 import { elevation } from '../comp/paint';
+import { LocalImage } from '../kit/local_image';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 
@@ -40,7 +41,7 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
           style={styles.press}
           pressedStyle={styles.pressed}
         >
-          {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          {picture ? <LocalImage source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.veil} />
           <View style={[styles.nameBox, { width: size.width * 0.7 }]}>
             <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.name}>

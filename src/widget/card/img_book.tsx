@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { isAllowedAddress } from '../../util/config';
-import { NetImage } from '../comp/net_image';
+import { NetImage } from '../kit/net_image';
 import { elevation } from '../comp/paint';
 import { useCoverBox } from './cover_box';
 

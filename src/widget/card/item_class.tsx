@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
-import { NetImage } from '../comp/net_image';
+import { NetImage } from '../kit/net_image';
 import { elevation } from '../comp/paint';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';

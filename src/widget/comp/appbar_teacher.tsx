@@ -21,7 +21,7 @@ import { Header2 } from '../typography/header2';
 import { C_empty } from './c_empty';
 import { C_load, SHIMMER_TYPE } from './c_load';
 import { Img_profile } from './img_profile';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
 import type { FeatherName } from './paint';
 import { Screen } from './screen';
 

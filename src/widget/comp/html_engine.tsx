@@ -11,7 +11,7 @@ import {
 } from 'react-native-render-html';
 
 import { htmlGuards } from '../../util/safe_html';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
 
 const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#22262c' };
 // The renderer keeps its defaults in defaultProps, which React 19 no longer reads: they are given here.

@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colorPrimary } from '../../util/constant';
 import { isAllowedAddress } from '../../util/config';
 import { textForm } from '../../util/text_form';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
 import { cssColor, type Color } from './paint';
 
 export interface Img_profileProps {

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { coverSource } from '../card/img_book';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
 
 export interface NetPictureProps {
   uri: string;

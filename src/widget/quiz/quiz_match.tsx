@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
 import { BtnLoad } from '../btn/btn_load';
 import { elevation, withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 import { usePreviewAnswers, type QuizViewProps } from './quiz_option';
 import { pairColor, previewMatchTap } from './quiz_preview';
 import { NetPicture, useRebuild } from './q_parts';
@@ -53,7 +54,7 @@ export function QuizMatch({ question, review, editable, onChange }: QuizViewProp
     const left = isLeft(a);
     const badge = review ? (
       <View testID="pair_badge" accessibilityValue={{ text: argb(markColor(colorMatch(answers, a))) }} style={[styles.badge, { backgroundColor: argb(a.pairNumber === '' ? GREY : markColor(colorMatch(answers, a))) }]}>
-        <Text style={styles.badgeText}>{a.pairNumber}</Text>
+        <Txt style={styles.badgeText}>{a.pairNumber}</Txt>
       </View>
     ) : null;
     if (isPictureOption(a, imageMode)) {

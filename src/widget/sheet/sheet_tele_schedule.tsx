@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_tele_schedule } from '../../controllers/controller_tele_schedule';
 import type { Tele_schedule } from '../../models/tele_schedule';
@@ -13,6 +13,8 @@ import { C_empty } from '../comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../comp/c_load';
 import { NetPicture } from '../comp/net_picture';
 import { withOpacity } from '../comp/paint';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 import { VideoPlayerWidget } from '../video_player_widget';
 import { closeOverlay } from './overlay_host';
 import { Sheet } from './sheet';
@@ -78,7 +80,7 @@ function SlotPlayer({ url }: { url: string }) {
   const width = window.width * 0.95;
   return (
     <View style={[styles.player, { width }]}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={CLOSE}
         onPress={() => closeOverlay()}
@@ -86,7 +88,7 @@ function SlotPlayer({ url }: { url: string }) {
         style={styles.close}
       >
         <Feather name="x" size={26} color="#333333" />
-      </Pressable>
+      </Press>
       <VideoPlayerWidget url={url} width={width} />
     </View>
   );
@@ -136,15 +138,15 @@ function DayGroup({ slots, today, onTap }: { slots: Tele_schedule[]; today: bool
   return (
     <View style={styles.group}>
       <View style={styles.header} accessibilityRole="header">
-        <Text maxFontSizeMultiplier={1.3} style={[styles.date, { color: primary, fontSize: today ? 24 : 22 }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.date, { color: primary, fontSize: today ? 24 : 22 }]}>
           {(first.dayDate ?? '').trim()}
-        </Text>
-        <Text
+        </Txt>
+        <Txt
           maxFontSizeMultiplier={1.3}
           style={[styles.desc, { color: primary, fontSize: today ? 18 : 16, fontWeight: today ? '700' : '400' }]}
         >
           {(first.dayDesc ?? '').trim()}
-        </Text>
+        </Txt>
       </View>
       <View style={[styles.divider, { backgroundColor: primary }]} />
       {slots.map((s, i) => (
@@ -159,11 +161,12 @@ function SlotRow({ slot, onTap }: { slot: Tele_schedule; onTap: () => void }) {
   const look = slotLook(slot);
   const time = slotTime(slot.publishTime);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${time} ${look.subject}, ${look.title}`}
       onPress={onTap}
-      style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+      style={styles.slot}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.left}>
         <NetPicture
@@ -171,20 +174,20 @@ function SlotRow({ slot, onTap }: { slot: Tele_schedule; onTap: () => void }) {
           style={styles.thumb}
           fallback={<View testID="slot_no_picture" style={[styles.thumbBox, { backgroundColor: withOpacity(primary, 0.3) }]} />}
         />
-        <Text maxFontSizeMultiplier={1.3} style={[styles.time, { color: argb(primary) }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.time, { color: argb(primary) }]}>
           {time}
-        </Text>
+        </Txt>
       </View>
       <View style={[styles.texts, { opacity: look.opacity }]}>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.subject, { fontSize: look.subjectSize }]}>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.subject, { fontSize: look.subjectSize }]}>
           {look.subject}
-        </Text>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.title, { fontSize: look.titleSize }]}>
+        </Txt>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.title, { fontSize: look.titleSize }]}>
           {look.title}
-        </Text>
+        </Txt>
       </View>
       <Feather name="chevron-right" size={22} color="#9e9e9e" />
-    </Pressable>
+    </Press>
   );
 }
 

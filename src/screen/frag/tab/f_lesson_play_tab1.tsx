@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -65,10 +65,11 @@ export const SectionsTab = observer(function SectionsTab({ part, accent, underBa
   const [progress, setProgress] = useState('0%');
   const unit = units.subject;
   const key = unit ? contentKey(unit, part.suffix) : null;
-  const load = () => {
+  // Asked again when another unit is chosen; the retry asks the same.
+  const load = useCallback(() => {
     if (key !== null) void part.fetch(content, key);
-  };
-  useEffect(load, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [content, key, part]);
+  useEffect(load, [load]);
 
   const { loading, error, list } = part.read(content);
   const view = sectionsView(loading, error, list.length);

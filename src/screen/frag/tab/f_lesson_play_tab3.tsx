@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
@@ -8,6 +8,7 @@ import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/const
 import { images } from '../../../util/images';
 import { registry } from '../../../util/registry';
 import { RouteOwnerContext } from '../../../util/use_controller';
+import { LocalImage } from '../../../widget/kit/local_image';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 
@@ -40,7 +41,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent,
   const side = Math.min(window.width * (landscape ? 0.22 : 0.45), window.height * 0.3);
   return (
     <View style={styles.page}>
-      <Image
+      <LocalImage
         source={images['images/ic_test.png']}
         resizeMode="contain"
         style={{ width: side, height: side, tintColor: primary }}

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -10,6 +10,7 @@ import type { SubjectVideo } from '../../../models/subject_video';
 import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/my_chrome_safari_browser';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { sheetMenu } from '../../a_book_detail';
 import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { Img_book } from '../../../widget/card/img_book';
@@ -93,7 +94,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
     void units.fetchVideos({ video: false });
     void units.fetchRelatedVideos({ video: false });
   };
-  useEffect(fetchAll, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(fetchAll);
 
   if (!unit) return null;
   const idle = !units.loadingUnit;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../../controllers/controller_level';
 import { Controller_video } from '../../../controllers/controller_video';
 import { isHorizontal, wideColumns } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { Card_subject } from '../../../widget/card/card_subject';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -35,10 +35,9 @@ export const F_video_tab1 = observer(function F_video_tab1() {
   const load = () => void video.fetchClass(level.level, level.currentClass);
 
   // Shown again after a pick on another tab, the body asks for the class now current (the cache answers a key seen before).
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = listState(video.loading, video.msg, video.videos.length);
   let body = null;

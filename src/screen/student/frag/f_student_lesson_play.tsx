@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../../models/teacher/teacher_play';
 import { colorPrimary } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_load } from '../../../widget/comp/c_load';
 import { calcPoints, type Score } from '../../../widget/quiz/quiz_score';
 import { ReviewList, SummaryRow } from '../../../widget/quiz/test_summary';
@@ -29,12 +30,11 @@ export const F_student_lesson_play = observer(function F_student_lesson_play() {
   const [current, setCurrent] = useState(0);
   const [score, setScore] = useState<Score>(EMPTY_SCORE);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     setStarted(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const listed = content.listQuestion;
   const questions = useMemo(() => (testKey ? listed : []), [testKey, listed]);

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { fonts } from '../../../util/fonts';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
 import { Screen } from '../../../widget/comp/screen';
@@ -57,7 +58,7 @@ export const PortalSections = observer(function PortalSections({ part }: { part:
     const unit = lessons.subject;
     if (unit) void part.fetch(content, contentKey(unit, part.suffix));
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(load);
 
   const { loading, error, list } = part.read(content);
   const view = sectionsView(loading, error, list.length);

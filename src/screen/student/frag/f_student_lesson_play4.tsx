@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Feather from '@expo/vector-icons/Feather';
@@ -9,6 +8,7 @@ import { contentKey, Controller_content_play } from '../../../controllers/contro
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { argb, colorPrimary, darken } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
 import { showDialogRating } from '../../../widget/comp/dialog_rating';
@@ -41,7 +41,7 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
     const unit = lessons.subject;
     if (unit) void content.fetchTab3(contentKey(unit, 'HOMEWORK'));
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(load);
 
   // This tab shows a longer error text only (more than 3 characters).
   const view = sectionsView(content.load3, content.err3, content.list3.length, 3);

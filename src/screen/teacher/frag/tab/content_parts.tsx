@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Controller_teacher_content } from '../../../../controllers/teacher/controller_teacher_content';
 import type { TeacherContent, TeacherContentCourse } from '../../../../models/teacher/teacher_content';
 import { argb, colorPrimary } from '../../../../util/constant';
 import { textForm } from '../../../../util/text_form';
+import { useMountEffect } from '../../../../util/use_mount_effect';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_empty } from '../../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
@@ -125,10 +126,10 @@ export const DetailsSheet = observer(function DetailsSheet({
   load: () => void;
   footer?: ReactNode;
 }) {
-  useEffect(() => {
+  useMountEffect(() => {
     load();
     // Asked once when the sheet opens; the retry asks again.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   const { loading, error, list } = state();
   const primary = argb(colorPrimary());
   return (
