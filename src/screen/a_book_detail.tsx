@@ -33,7 +33,7 @@ const READ_ONLINE = 'Онлайнаар унших';
 const READ_PDF = 'pdf унших';
 const SIMILAR = 'Төстэй сурах бичгүүд ';
 const GREY = '#eef0f3';
-const PDF_RED = '#e53935';
+const PDF_RED = '#f44336';
 
 export interface SheetMenuOptions {
   /** The buttons stacked in the middle at their own width (the related-content sheets). */

@@ -37,10 +37,10 @@ function ForgotSheet() {
     <View style={styles.sheet}>
       <View style={styles.grabber} />
       <View style={styles.sheetTexts}>
-        <Txt style={[styles.sheetText, { color: '#2e7d32' }]}>
+        <Txt style={[styles.sheetText, { color: '#4caf50' }]}>
           Та багш бол сургуулийнхаа менежертэй холбогдож нууц үгээ сэргээлгэнэ үү.
         </Txt>
-        <View style={[styles.rule, { backgroundColor: '#2e7d32' }]} />
+        <View style={[styles.rule, { backgroundColor: '#4caf50' }]} />
         <Txt style={[styles.sheetText, { color: '#3f51b5' }]}>
           Та сурагч бол багштайгаа холбогдож нэр болон нууц үгээ аваарай.
         </Txt>

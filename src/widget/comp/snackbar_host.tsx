@@ -13,8 +13,8 @@ const SHOW_MS = 3000;
 
 const looks: Record<Exclude<SnackLook, 'primary'>, { background: string; text: string }> = {
   default: { background: 'rgba(33, 33, 33, 0.92)', text: '#ffffff' },
-  red: { background: '#e53935', text: '#ffffff' },
-  green: { background: '#43a047', text: '#ffffff' },
+  red: { background: '#f44336', text: '#ffffff' },
+  green: { background: '#4caf50', text: '#ffffff' },
 };
 
 /** Shows the current snackbar at the top of every screen for a few seconds. */
