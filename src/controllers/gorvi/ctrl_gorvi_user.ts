@@ -10,6 +10,7 @@ import { sessionEnded } from '../../util/session';
 import { msgOf, type JsonObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { textForm } from '../../util/text_form';
+import { palette } from '../../util/theme';
 import { postLogin, type Controller_user } from '../user/controller_user';
 
 const FAILED = 'Нэвтрэлт амжилтгүй';
@@ -100,7 +101,7 @@ export class CtrlGorviUser {
     this.users.user = User.fromJson(asRow(reply.RESULT));
     saveUser(User.fromJson(asRow(reply.RESULT))).catch((e) => log.warn('user not stored:', String(e)));
     navigation.open('/gorvi_teacher');
-    setColorPrimary(0xffa69fed);
+    setColorPrimary(palette.lavender);
     return true;
   }
 

@@ -18,6 +18,7 @@ import { registry } from '../../util/registry';
 import { showSnackbar } from '../../util/snackbar';
 import { sessionEnded } from '../../util/session';
 import { textForm } from '../../util/text_form';
+import { palette } from '../../util/theme';
 
 /** Base64 (standard alphabet, padded) of the text's UTF-8 bytes. */
 export function base64Utf8(value: string): string {
@@ -82,7 +83,7 @@ export class Controller_user {
         });
         if (teacher) {
           navigation.open('/teacher');
-          setColorPrimary(0xffa69fed);
+          setColorPrimary(palette.lavender);
         } else {
           showSnackbar('Тун удахгүй', 'Системд шинэчлэлт ортол түр хүлээнэ үү.');
         }

@@ -7,6 +7,7 @@ import { argb, colorPrimary } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
 import { fonts } from '../../util/fonts';
 import { PagePublic } from '../../util/pages';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Btn_dd_class } from '../../widget/btn/btn_dd_class';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -86,7 +87,7 @@ export const F_main = observer(function F_main() {
 });
 
 const styles = StyleSheet.create({
-  item: { color: '#000', fontFamily: fonts.inter, fontSize: 15 },
+  item: { color: colors.text, fontFamily: fonts.inter, fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 20 },
   card: {
     height: 100,
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     ...elevation(2),
   },
   pressed: { opacity: 0.85 },
-  cardText: { color: '#fff', fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
+  cardText: { color: colors.onColor, fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { Controller_user } from '../../controllers/user/controller_user';
 import { argb, darken } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { images } from '../../util/images';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Appbar } from '../../widget/comp/appbar_parent';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -79,5 +80,5 @@ export const A_parent = observer(function A_parent() {
 const styles = StyleSheet.create({
   none: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 30, gap: 20 },
   picture: { maxWidth: 240, maxHeight: 240 },
-  hint: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: '#424242', textAlign: 'center' },
+  hint: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: colors.textLabel, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CtrlSearch, mediaKey } from '../../../controllers/ctrl_search';
 import type { Search } from '../../../models/search';
 import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -74,7 +75,7 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
   return (
     <Screen padding={{ top: 4, bottom: 40 }}>
       <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
-        <Feather name="x" size={26} color="#333333" />
+        <Feather name="x" size={26} color={colors.textDark} />
       </Pressable>
       {body}
     </Screen>
@@ -84,7 +85,7 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
   column: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
-  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#eef0f4', marginBottom: 8 },
-  bold: { fontWeight: '700', fontSize: 15, color: '#1d1d1f', textAlign: 'center' },
-  name: { fontSize: 15, color: '#3a3d43', textAlign: 'center', marginTop: 4 },
+  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.thumb, marginBottom: 8 },
+  bold: { fontWeight: '700', fontSize: 15, color: colors.textTitle, textAlign: 'center' },
+  name: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
 });
