@@ -3,9 +3,9 @@ import { observable, runInAction } from 'mobx';
 import './observable';
 
 /**
- * The app's colours, each written once and in one notation: 0xAARRGGBB, as the hub and the
- * design write them. The palette names the colours; `colors` gives views their roles as CSS
- * text; the tables are colours that are data. A view asks for a role and never writes a value.
+ * The app's colours, each written once and in one notation, 0xAARRGGBB. The palette names
+ * the colours; `colors` gives views their roles as CSS text; the tables are colours that are
+ * data. A view asks for a role and never writes a value.
  */
 
 /** A 32-bit ARGB colour, 0xAARRGGBB. */
@@ -73,16 +73,16 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 
 // ---- palette ------------------------------------------------------------------------------
 
-/** Every named colour. Material swatches keep their Material names, as the design calls them. */
+/** Every named colour. Material swatches keep their Material names. */
 export const palette = {
   white: 0xffffffff,
   black: 0xff000000,
-  /** The design's dark grey, its usual text colour. */
+  /** Dark grey, the usual text colour. */
   darkGrey: 0xff333333,
   grey200: 0xffeeeeee,
   grey300: 0xffe0e0e0,
   grey400: 0xffbdbdbd,
-  /** The design's plain grey. */
+  /** The plain grey. */
   grey500: 0xff9e9e9e,
   grey600: 0xff757575,
   grey700: 0xff616161,
@@ -117,7 +117,7 @@ export const palette = {
   indigo: 0xff3f51b5,
   orange: 0xffff9800,
   orangeAccent: 0xffffab40,
-  /** The design's light orange (orange accent 100). */
+  /** Light orange (orange accent 100). */
   lightOrange: 0xffffd180,
   deepOrange: 0xffff5722,
   deepOrangeAccent: 0xffff6e40,
@@ -130,7 +130,7 @@ export const palette = {
   purple: 0xff9c27b0,
   brown: 0xff795548,
   amber600: 0xffffb300,
-  /** The design's light blue. */
+  /** Light blue. */
   blue100: 0xffbbdefb,
   blue200: 0xff90caf9,
   blue300: 0xff64b5f6,
@@ -172,7 +172,7 @@ export const colors = {
   onColor: argb(palette.white),
   /** The default text: black. */
   text: argb(palette.black),
-  /** The design's dark text. */
+  /** The dark text. */
   textDark: argb(palette.darkGrey),
   textTitle: argb(0xff1d1d1f),
   textStrong: argb(0xff222222),
