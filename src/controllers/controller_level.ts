@@ -7,15 +7,16 @@ import { hubPath } from '../util/config';
 import { Keyed } from '../util/keyed';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
+import { palette } from '../util/theme';
 
 /** The two pickers that recolour the app by level differ for the upper levels. */
 export type LevelColorVariant = 'books' | 'lessons';
 
 /** The primary colour a picked level gives, or null to leave it as it is. */
 export function levelColor(code: string, variant: LevelColorVariant): Argb | null {
-  if (code === '2') return 0xffa69fed;
-  if (code === '22') return 0xffee9fe0;
-  if (code === '13' || code === '18' || code === '99') return variant === 'books' ? 0xffacdfee : 0xffedafa0;
+  if (code === '2') return palette.lavender;
+  if (code === '22') return palette.rose;
+  if (code === '13' || code === '18' || code === '99') return variant === 'books' ? palette.sky : palette.peach;
   return null;
 }
 

@@ -11,6 +11,7 @@ import { fonts } from '../util/fonts';
 import { log } from '../util/log';
 import { registry } from '../util/registry';
 import { attachNavigation, navigation, refDriver, systemBack } from '../util/navigation';
+import { colors } from '../util/theme';
 import { RouteOwnerContext } from '../util/use_controller';
 import { HtmlRoot } from '../widget/comp/html_root';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
@@ -67,7 +68,7 @@ type RouteListen = (event: 'beforeRemove', listener: (e: { preventDefault(): voi
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196f3', background: '#ffffff' },
+  colors: { ...DefaultTheme.colors, primary: colors.info, background: colors.surface },
   fonts: {
     regular: { fontFamily: fonts.inter, fontWeight: '400' as const },
     medium: { fontFamily: fonts.inter, fontWeight: '500' as const },

@@ -13,6 +13,7 @@ import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { PagePublic } from '../util/pages';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
@@ -137,7 +138,7 @@ function BottomBar({ selected, bottomInset, onTap }: { selected: number; bottomI
             pressedStyle={styles.tabPressed}
           >
             <View style={on ? null : styles.dim}>
-              <Feather name={tab.icon} size={24} color={on ? '#000' : '#424242'} />
+              <Feather name={tab.icon} size={24} color={on ? colors.text : colors.textLabel} />
             </View>
             <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
               {tab.label}
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginTop: 50,
-    backgroundColor: '#f4f4f6',
+    backgroundColor: colors.panel,
     borderRadius: 40,
     overflow: 'hidden',
     ...elevation(4),
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#fcfcfd',
+    backgroundColor: colors.bottomBar,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     ...elevation(8),
@@ -178,6 +179,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, gap: 3 },
   tabPressed: { opacity: 0.6 },
   dim: { opacity: 0.5 },
-  label: { fontFamily: fonts.inter, fontSize: 12, color: '#424242', fontWeight: '400' },
-  labelOn: { color: '#000', fontWeight: '600' },
+  label: { fontFamily: fonts.inter, fontSize: 12, color: colors.textLabel, fontWeight: '400' },
+  labelOn: { color: colors.text, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { Controller_book_page } from '../controllers/controller_book_page';
 import { Controller_subject } from '../controllers/controller_subject';
 import { argb, colorPrimary } from '../util/constant';
 import { hubKey } from '../util/hub_key';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
@@ -69,7 +70,7 @@ export const A_read_specific = observer(function A_read_specific() {
     <View style={styles.root}>
       <View style={[styles.appbar, { paddingTop: insets.top }]}>
         <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
-          <Feather name="chevron-left" size={28} color="#1f2329" />
+          <Feather name="chevron-left" size={28} color={colors.reader.text} />
         </Press>
         <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
           {book?.textbookName ?? ''}
@@ -81,10 +82,10 @@ export const A_read_specific = observer(function A_read_specific() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f6f8' },
-  appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f1f2f4', minHeight: 56, paddingHorizontal: 6 },
+  root: { flex: 1, backgroundColor: colors.reader.page },
+  appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.reader.bar, minHeight: 56, paddingHorizontal: 6 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#000000', marginHorizontal: 4 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text, marginHorizontal: 4 },
   body: { flex: 1 },
   spinner: { marginTop: 60 },
   list: { paddingTop: 16, alignItems: 'center' },

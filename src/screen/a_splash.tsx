@@ -6,11 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { Controller_level } from '../controllers/controller_level';
 import { Controller_version } from '../controllers/controller_version';
 import { keyValue } from '../platform/key_value';
-import { argb, colorPrimary, darken, isHorizontal } from '../util/constant';
+import { colorPrimary, darken, isHorizontal } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { log } from '../util/log';
 import { navigation } from '../util/navigation';
+import { colors, waveColors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { AnimBlink } from '../widget/anim/anim_blink';
@@ -50,8 +51,6 @@ export const onboardPages = [
 /** Where the lowest wave ends, as a share of the screen height (the wave box is 0.8 of it). */
 const WAVE_BOTTOM = 0.8 * (1 - 0.11);
 const BUTTONS_HEIGHT = 110;
-
-const waveColors = [0xffee9fe0, 0xffede39e, 0xffacdfee, 0xffedafa0, 0xffa69fed];
 
 /** The splash background: five layers, each its colour and that colour a little darker. */
 export const splashWave = new CustomConfig({
@@ -294,7 +293,7 @@ export const A_splash = observer(function A_splash() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, left: 0, transform: [{ rotate: '180deg' }] },
   center: {
     position: 'absolute',
@@ -306,17 +305,17 @@ const styles = StyleSheet.create({
     gap: 24,
     paddingHorizontal: 32,
   },
-  notice: { fontFamily: fonts.inter, color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  loading: { fontFamily: fonts.inter, color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  notice: { fontFamily: fonts.inter, color: colors.onColor, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  loading: { fontFamily: fonts.inter, color: colors.onColor, fontSize: 16, textAlign: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   dots: { marginTop: -18, height: 30, justifyContent: 'center' },
   buttons: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   skip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  skipText: { fontFamily: fonts.inter, fontWeight: '500', fontSize: 14, color: argb(0xff8a8fa8) },
+  pressed: { backgroundColor: colors.pressedSoft },
+  skipText: { fontFamily: fonts.inter, fontWeight: '500', fontSize: 14, color: colors.skip },
   errors: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
   card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    backgroundColor: colors.frost,
     borderRadius: 24,
     paddingVertical: 6,
     paddingHorizontal: 12,
@@ -327,7 +326,7 @@ const styles = StyleSheet.create({
   footerText: {
     fontFamily: fonts.inter,
     fontSize: 10,
-    color: '#9e9e9e',
+    color: colors.muted,
     textAlign: 'center',
     marginTop: 6,
     paddingHorizontal: 16,

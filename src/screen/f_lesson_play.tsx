@@ -11,6 +11,7 @@ import type { TeacherAnswer, TeacherQuestion } from '../models/teacher/teacher_p
 import { argb, colorPrimary, darken, type Argb } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
@@ -164,7 +165,7 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
       <LocalImage source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
-          <Feather name="chevron-left" size={30} color="#ffffff" />
+          <Feather name="chevron-left" size={30} color={colors.onColor} />
         </Press>
         <Txt accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
           {TITLE}
@@ -320,8 +321,8 @@ function Advice({ question, right, width }: { question: TeacherQuestion; right: 
   const text = right ? question.correctAnswerDesc : question.incorrectAnswerDesc;
   if (text === '') return null;
   return (
-    <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : '#f3f3f6' }]}>
-      <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : '#666666'} style={styles.adviceIcon} />
+    <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : colors.adviceBox }]}>
+      <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : colors.textSoft} style={styles.adviceIcon} />
       {right ? (
         <Txt maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
           {text}
@@ -428,11 +429,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   header: { height: 50, justifyContent: 'center', alignItems: 'center' },
   chevron: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
-  title: { color: '#ffffff', fontSize: 22, fontFamily: fonts.drunk, letterSpacing: 0.5 },
+  title: { color: colors.onColor, fontSize: 22, fontFamily: fonts.drunk, letterSpacing: 0.5 },
   panelFrame: { flex: 1, marginTop: 22 },
   panel: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',
@@ -443,7 +444,7 @@ const styles = StyleSheet.create({
   progressPill: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     padding: 5,
     ...elevation(4),
   },
@@ -452,7 +453,7 @@ const styles = StyleSheet.create({
   resultPill: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -460,24 +461,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...elevation(4),
   },
-  resultLabel: { fontSize: 14, color: '#555555', flexShrink: 1 },
+  resultLabel: { fontSize: 14, color: colors.textMuted, flexShrink: 1 },
   resultCount: { fontSize: 16, fontWeight: '700' },
-  resultScore: { fontSize: 16, fontWeight: '700', color: '#222222' },
+  resultScore: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
   chips: { flexGrow: 0, height: 50, marginTop: 30 },
   chipRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   chip: { minWidth: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   chipText: { fontSize: 18 },
-  chipOn: { fontWeight: '700', textDecorationLine: 'underline', textDecorationColor: '#000000' },
+  chipOn: { fontWeight: '700', textDecorationLine: 'underline', textDecorationColor: colors.text },
   divider: { height: 1, opacity: 0.6 },
   reviewTop: { height: 10 },
   reviewEmpty: { paddingTop: 60 },
   adviceBox: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', gap: 10, padding: 14, borderRadius: 16 },
   adviceIcon: { marginTop: 2 },
   advice: { flex: 1, fontSize: 16, lineHeight: 23 },
-  adviceWrong: { color: '#333333' },
+  adviceWrong: { color: colors.textDark },
   adviceLead: { fontWeight: '700' },
   finish: { alignItems: 'center', marginTop: 30 },
   unknown: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 40, alignItems: 'center' },
-  unknownText: { fontSize: 18, color: '#333333', textAlign: 'center' },
+  unknownText: { fontSize: 18, color: colors.textDark, textAlign: 'center' },
   unknownButton: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 30 },
 });

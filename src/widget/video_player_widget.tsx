@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { isHorizontal } from '../util/constant';
 import { log } from '../util/log';
+import { colors } from '../util/theme';
 import { BOX_RATIO, playableAddress, playerAspectRatio } from '../util/video';
 import { Txt } from './kit/txt';
 
@@ -106,7 +107,7 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
       ) : null}
       {!showing ? (
         <View style={styles.loading}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={colors.onColor} />
           <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
         </View>
       ) : null}
@@ -115,11 +116,11 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#111418', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: colors.video, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   video: { height: '100%' },
   hidden: { opacity: 0 },
   // A video element does not stretch between its edges: it needs a width and a height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: '#e6e8ec', fontSize: 14 },
+  loadingText: { color: colors.videoText, fontSize: 14 },
 });

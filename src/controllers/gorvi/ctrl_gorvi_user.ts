@@ -5,6 +5,7 @@ import { saveUser, User } from '../../models/user';
 import { setColorPrimary } from '../../util/constant';
 import { user } from '../user/controller_user';
 import { log } from '../../util/log';
+import { palette } from '../../util/theme';
 import { navigation } from '../../util/navigation';
 import { sessionEnded } from '../../util/session';
 import { msgOf, type JsonObject } from '../../util/req/json_data';
@@ -100,7 +101,7 @@ export class CtrlGorviUser {
     this.users.user = User.fromJson(asRow(reply.RESULT));
     saveUser(User.fromJson(asRow(reply.RESULT))).catch((e) => log.warn('user not stored:', String(e)));
     navigation.to({ route: '/gorvi_teacher' });
-    setColorPrimary(0xffa69fed);
+    setColorPrimary(palette.lavender);
     return true;
   }
 

@@ -8,6 +8,7 @@ import { keyValue } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { setColorPrimary } from '../../util/constant';
 import { log } from '../../util/log';
+import { palette } from '../../util/theme';
 import { navigation } from '../../util/navigation';
 import { PagePublic } from '../../util/pages';
 import { hubPath } from '../../util/config';
@@ -81,7 +82,7 @@ export class Controller_user {
         });
         if (teacher) {
           navigation.to({ route: '/teacher' });
-          setColorPrimary(0xffa69fed);
+          setColorPrimary(palette.lavender);
         } else {
           showSnackbar('Тун удахгүй', 'Системд шинэчлэлт ортол түр хүлээнэ үү.');
         }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Controller_level } from '../../controllers/controller_level';
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Btn_dd_class } from '../../widget/btn/btn_dd_class';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -73,7 +74,7 @@ export const F_main = observer(function F_main() {
 });
 
 const styles = StyleSheet.create({
-  item: { color: '#000', fontFamily: fonts.inter, fontSize: 15 },
+  item: { color: colors.text, fontFamily: fonts.inter, fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 20 },
   card: {
     height: 100,
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     ...elevation(2),
   },
   pressed: { opacity: 0.85 },
-  cardText: { color: '#fff', fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
+  cardText: { color: colors.onColor, fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { CtrlSearch } from '../../controllers/ctrl_search';
 import type { Search } from '../../models/search';
 import { argb, isHorizontal, wideColumns, type Argb } from '../../util/constant';
 import { registry } from '../../util/registry';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -29,10 +30,10 @@ export interface SearchType {
 
 /** The four result pages, in order. */
 export const SEARCH_TYPES: SearchType[] = [
-  { type: 'ELEMENT', title: 'Ээлжит хичээл', color: 0xffa69fed, icon: 'award' },
-  { type: 'TEXTBOOK_CONTENT', title: 'Сурах бичиг', color: 0xffff9800, icon: 'book' },
-  { type: 'VIDEO', title: 'Теле хичээл', color: 0xffacdfee, icon: 'play-circle' },
-  { type: 'INTERACTIVE', title: 'Интерактив хичээл', color: 0xffee9fe0, icon: 'mouse-pointer' },
+  { type: 'ELEMENT', title: 'Ээлжит хичээл', color: palette.lavender, icon: 'award' },
+  { type: 'TEXTBOOK_CONTENT', title: 'Сурах бичиг', color: palette.orange, icon: 'book' },
+  { type: 'VIDEO', title: 'Теле хичээл', color: palette.sky, icon: 'play-circle' },
+  { type: 'INTERACTIVE', title: 'Интерактив хичээл', color: palette.rose, icon: 'mouse-pointer' },
 ];
 
 const LABEL = 'Хайх үгээ оруулна уу.';
@@ -111,21 +112,21 @@ export const F_search = observer(function F_search({ onClose }: { onClose: (then
     <View style={[styles.sheet, { height: window.height * 0.9 }]}>
       <View style={[styles.fieldRow, { paddingLeft: 12 + insets.left, paddingRight: 6 + insets.right }]}>
         <View style={styles.field}>
-          <Feather name="search" size={20} color="#6b7079" />
+          <Feather name="search" size={20} color={colors.iconSearch} />
           <TextInput
             autoFocus
             value={text}
             onChangeText={change}
             accessibilityLabel={LABEL}
             placeholder={LABEL}
-            placeholderTextColor="#8a8f98"
+            placeholderTextColor={colors.placeholder}
             returnKeyType="search"
             autoCorrect={false}
             style={styles.input}
           />
         </View>
         <Press accessibilityRole="button" accessibilityLabel={CLOSE} onPress={() => onClose()} hitSlop={8} style={styles.close}>
-          <Feather name="x" size={26} color="#333333" />
+          <Feather name="x" size={26} color={colors.textDark} />
         </Press>
       </View>
       {short ? <Hint /> : null}
@@ -159,14 +160,14 @@ export const F_search = observer(function F_search({ onClose }: { onClose: (then
 function Hint() {
   return (
     <View style={styles.hint}>
-      <Feather name="search" size={64} color="#6b7079" />
+      <Feather name="search" size={64} color={colors.iconSearch} />
       <Txt maxFontSizeMultiplier={1.4} style={styles.hintText}>
         {HINT}
       </Txt>
       <View style={styles.hintIcons}>
-        <Feather name="play-circle" size={28} color="#2196f3" />
-        <Feather name="mouse-pointer" size={28} color="#9c27b0" />
-        <Feather name="book" size={28} color="#ff9800" />
+        <Feather name="play-circle" size={28} color={colors.info} />
+        <Feather name="mouse-pointer" size={28} color={colors.purple} />
+        <Feather name="book" size={28} color={colors.orange} />
       </View>
     </View>
   );
@@ -236,10 +237,10 @@ function Chip({ kind, count, on, onTap }: { kind: SearchType; count: number; on:
       accessibilityState={{ selected: on }}
       aria-selected={on}
       onPress={onTap}
-      style={[styles.chip, { borderColor: color, backgroundColor: on ? color : '#ffffff' }]}
+      style={[styles.chip, { borderColor: color, backgroundColor: on ? color : colors.surface }]}
     >
-      <Feather name={kind.icon} size={16} color={on ? '#ffffff' : color} />
-      <Txt maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: on ? '#ffffff' : color }]}>
+      <Feather name={kind.icon} size={16} color={on ? colors.onColor : color} />
+      <Txt maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: on ? colors.onColor : color }]}>
         {count}
       </Txt>
     </Press>
@@ -259,7 +260,7 @@ function Item({ row, kind, onTap }: { row: Search; kind: SearchType; onTap: () =
     >
       <View style={styles.badgeBox}>
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Feather name={kind.icon} size={18} color="#ffffff" />
+          <Feather name={kind.icon} size={18} color={colors.onColor} />
         </View>
         <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.badgeText}>
           {row.academicLevelName ?? ''}
@@ -273,13 +274,13 @@ function Item({ row, kind, onTap }: { row: Search; kind: SearchType; onTap: () =
           {row.contentName ?? ''}
         </Txt>
       </View>
-      <Feather name="chevron-right" size={22} color="#9e9e9e" />
+      <Feather name="chevron-right" size={22} color={colors.muted} />
     </Press>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff' },
+  sheet: { backgroundColor: colors.surface },
   fill: { flex: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 6, gap: 6 },
   field: {
@@ -288,13 +289,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderRadius: 14,
-    backgroundColor: '#f1f2f6',
+    backgroundColor: colors.surfaceSunken,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#1d1d1f' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.textTitle },
   close: { padding: 8 },
   hint: { alignItems: 'center', paddingTop: 40, gap: 14, opacity: 0.6 },
-  hintText: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 30 },
+  hintText: { fontSize: 14, color: colors.textDark, textAlign: 'center', paddingHorizontal: 30 },
   hintIcons: { flexDirection: 'row', gap: 22 },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
   chip: {
@@ -307,11 +308,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   chipText: { fontWeight: '700', fontSize: 13 },
-  total: { fontWeight: '600', fontSize: 13, color: '#333333' },
+  total: { fontWeight: '600', fontSize: 13, color: colors.textDark },
   titleCard: {
     alignSelf: 'center',
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingVertical: 10,
     marginBottom: 6,
     ...elevation(2),
@@ -325,13 +326,13 @@ const styles = StyleSheet.create({
     margin: 5,
     padding: 10,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.7 },
   badgeBox: { alignItems: 'center', width: 60 },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 10, color: '#5b5f66', marginTop: 3 },
+  badgeText: { fontSize: 10, color: colors.textSub, marginTop: 3 },
   itemTexts: { flex: 1 },
-  itemSubject: { fontWeight: '700', fontSize: 14, color: '#1d1d1f' },
-  itemName: { fontSize: 13, color: '#3a3d43', marginTop: 2 },
+  itemSubject: { fontWeight: '700', fontSize: 14, color: colors.textTitle },
+  itemName: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
 });

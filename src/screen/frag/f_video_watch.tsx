@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_video } from '../../controllers/controller_video';
 import { isHorizontal } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { C_video } from '../../widget/card/c_video';
 import { Rating } from '../../widget/comp/rating';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   landscape: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 6, alignItems: 'flex-start' },
-  title: { fontWeight: '700', fontSize: 17, color: '#1d1d1f' },
-  divider: { height: 1, backgroundColor: '#3a3d43', marginHorizontal: 16, opacity: 0.6 },
+  title: { fontWeight: '700', fontSize: 17, color: colors.textTitle },
+  divider: { height: 1, backgroundColor: colors.textSecondary, marginHorizontal: 16, opacity: 0.6 },
   others: { paddingTop: 6, paddingBottom: 100 },
 });

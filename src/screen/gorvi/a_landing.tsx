@@ -7,6 +7,7 @@ import { CtrlStart } from '../../controllers/gorvi/ctrl_start';
 import { argb, isHorizontal, setColorPrimary, type Argb } from '../../util/constant';
 import { images } from '../../util/images';
 import { navigation } from '../../util/navigation';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useScreenFocused } from '../../util/use_screen_focus';
 import { BtnLoad } from '../../widget/btn/btn_load';
@@ -16,9 +17,9 @@ import { anim } from '../../widget/kit/anim';
 import { LocalImage } from '../../widget/kit/local_image';
 import { Txt } from '../../widget/kit/txt';
 
-const ORANGE: Argb = 0xffffab40;
-const DEEP_ORANGE: Argb = 0xffff5722;
-const GREEN: Argb = 0xff4caf50;
+const ORANGE: Argb = palette.orangeAccent;
+const DEEP_ORANGE: Argb = palette.deepOrange;
+const GREEN: Argb = palette.green;
 const BOXES = 5;
 
 /** The five digit boxes of a total: 1 to 5 characters right-aligned over zeros, anything else all zeros. */
@@ -29,7 +30,7 @@ export function digitsOf(number: string): string[] {
 
 /** Into the public application: its own colour, then the splash with its checks. */
 export function enterPublicApp(): void {
-  setColorPrimary(0xffa69fed);
+  setColorPrimary(palette.lavender);
   navigation.to({ route: '/splash' });
 }
 
@@ -196,13 +197,13 @@ export const A_landing = observer(function A_landing() {
 const styles = StyleSheet.create({
   // The web Image takes the picture's own size unless told otherwise.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   logos: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  gorvi: { flex: 1, tintColor: '#ffffff' },
+  gorvi: { flex: 1, tintColor: colors.onColor },
   rows: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  counterTitle: { fontSize: 25, fontWeight: '600', color: '#1f2330' },
+  counterTitle: { fontSize: 25, fontWeight: '600', color: colors.gorvi.heading },
   boxes: { flexDirection: 'row', marginTop: 6 },
   box: {
     width: 30,
@@ -213,8 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...elevation(3),
   },
-  digit: { color: '#ffffff', fontSize: 25, fontWeight: '600' },
-  caption: { fontSize: 14, color: '#3a3d43', textAlign: 'left' },
+  digit: { color: colors.onColor, fontSize: 25, fontWeight: '600' },
+  caption: { fontSize: 14, color: colors.textSecondary, textAlign: 'left' },
   captionBeside: { flex: 1, marginLeft: 12 },
   captionBelow: { marginTop: 8, maxWidth: 420 },
   counterLine: { flexDirection: 'row', alignItems: 'flex-end' },

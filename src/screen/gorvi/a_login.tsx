@@ -6,6 +6,7 @@ import { CtrlGorviUser } from '../../controllers/gorvi/ctrl_gorvi_user';
 import { images } from '../../util/images';
 import { navigation } from '../../util/navigation';
 import { showSnackbar } from '../../util/snackbar';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../../widget/btn/btn_load';
 import { Screen } from '../../widget/comp/screen';
@@ -16,7 +17,7 @@ import { Txt } from '../../widget/kit/txt';
 
 /** The national education information system's site, a setting. */
 const SIGN_IN_SITE = process.env.EXPO_PUBLIC_GORVI_SIGN_IN_SITE ?? 'www.esis.edu.mn';
-const FIELD_TINT = 0xff9e9e9e;
+const FIELD_TINT = palette.grey500;
 
 /** The screen's own checks before a sign-in is tried; the message to show, or null. */
 export function loginProblem(name: string, password: string): string | null {
@@ -76,7 +77,7 @@ export const A_login = observer(function A_login() {
             />
             <Textfield_rounded color={FIELD_TINT} controller={pass} focusNode={passFocus} hint="Нууц үг" width={width} pass />
           </View>
-          <BtnLoad color={0xffffab40} text="Нэвтрэх" radius={30} width={width} loading={gorvi.loading} onTap={signIn} />
+          <BtnLoad color={palette.orangeAccent} text="Нэвтрэх" radius={30} width={width} loading={gorvi.loading} onTap={signIn} />
         </View>
       </Screen>
     </View>
@@ -86,7 +87,7 @@ export const A_login = observer(function A_login() {
 const styles = StyleSheet.create({
   // The web Image takes the picture's own size unless told otherwise.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   column: { alignItems: 'stretch' },
   pressed: { opacity: 0.7 },
   back: {
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 23,
     paddingHorizontal: 26,
-    backgroundColor: '#ffd180',
+    backgroundColor: colors.lightOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#333333', fontWeight: '600', fontSize: 15 },
-  title: { fontSize: 35, fontWeight: '700', color: '#1f2330', marginTop: 28 },
-  hint: { marginTop: 14, fontSize: 15, lineHeight: 22, color: '#333333', textAlign: 'justify' },
-  site: { color: '#2196f3', fontSize: 16, fontWeight: '600' },
+  backText: { color: colors.textDark, fontWeight: '600', fontSize: 15 },
+  title: { fontSize: 35, fontWeight: '700', color: colors.gorvi.heading, marginTop: 28 },
+  hint: { marginTop: 14, fontSize: 15, lineHeight: 22, color: colors.textDark, textAlign: 'justify' },
+  site: { color: colors.info, fontSize: 16, fontWeight: '600' },
   fields: { marginTop: 26, marginBottom: 26, gap: 14 },
 });

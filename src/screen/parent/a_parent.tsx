@@ -7,6 +7,7 @@ import { Controller_user } from '../../controllers/user/controller_user';
 import { argb, darken } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { images } from '../../util/images';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useMountEffect } from '../../util/use_mount_effect';
 import { Appbar } from '../../widget/comp/appbar_parent';
@@ -77,5 +78,5 @@ export const A_parent = observer(function A_parent() {
 const styles = StyleSheet.create({
   none: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 30, gap: 20 },
   picture: { maxWidth: 240, maxHeight: 240 },
-  hint: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: '#424242', textAlign: 'center' },
+  hint: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: colors.textLabel, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Controller_content_play } from '../../controllers/controller_content_pl
 import { memberOf } from '../../controllers/student/portal_person';
 import { Controller_user } from '../../controllers/user/controller_user';
 import { PageStudent } from '../../util/pages';
+import { palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Appbar } from '../../widget/comp/appbar_student';
 import { PortalContext, STUDENT_COLOR, studentPortal } from './portal';
@@ -22,7 +23,7 @@ export const A_student = observer(function A_student() {
   return (
     <PortalContext.Provider value={studentPortal}>
       <PortalFrame
-        gradient={[STUDENT_COLOR, 0xff2855ae]}
+        gradient={[STUDENT_COLOR, palette.navy]}
         color={STUDENT_COLOR}
         bar={<Appbar page={shell.page} callback={(text) => text === 'back' && shell.back()} />}
         cardTop={home ? 75 : 50}

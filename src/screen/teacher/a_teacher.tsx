@@ -11,6 +11,7 @@ import { eventBus, teacherPage } from '../../util/event_bus';
 import { teacherBack } from '../../util/navigation';
 import { PageTeacher } from '../../util/pages';
 import type { AnyController } from '../../util/registry';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useRouteBack } from '../../util/use_route_back';
 import { Appbar as TeacherAppbar, type TeacherAppbarProps } from '../../widget/comp/appbar_teacher';
@@ -53,8 +54,8 @@ export function cardOffset(page: PageTeacher): number {
 
 /** The two gradient stops: white on the chat pages. */
 export function backdrop(page: PageTeacher): [string, string] {
-  if (page === PageTeacher.chat || page === PageTeacher.chat_detail) return ['#ffffff', '#ffffff'];
-  return [argb(colorPrimary()), '#2855ae'];
+  if (page === PageTeacher.chat || page === PageTeacher.chat_detail) return [colors.surface, colors.surface];
+  return [argb(colorPrimary()), colors.navy];
 }
 
 export interface A_teacherProps {
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',

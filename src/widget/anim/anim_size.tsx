@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb, type Argb } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { anim } from '../kit/anim';
 
 export type AnimSizeMode = 'expand' | 'rotate';
@@ -41,7 +42,7 @@ export function AnimSize({ child, closed, open, mode, color }: AnimSizeProps) {
   }, [t, closed, open]);
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const arrowColor = color === undefined ? 'rgba(0, 0, 0, 0.9)' : typeof color === 'number' ? argb(color) : color;
+  const arrowColor = color === undefined ? colors.arrow : typeof color === 'number' ? argb(color) : color;
 
   return (
     <View>

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Video_media } from '../../models/video_media';
 import { images } from '../../util/images';
+import { colors } from '../../util/theme';
 import { NetPicture } from '../comp/net_picture';
 import { Rating } from '../comp/rating';
 import { LocalImage } from '../kit/local_image';
@@ -32,7 +33,7 @@ export function C_video({ item, onTap, onRate, width, height }: C_videoProps) {
       <NetPicture
         uri={item.thumbnailUrl}
         style={styles.picture}
-        loading={<Feather testID="c_video_loading" name="image" size={36} color="#bdbdbd" style={styles.icon} />}
+        loading={<Feather testID="c_video_loading" name="image" size={36} color={colors.iconDisabled} style={styles.icon} />}
         fallback={
           <LocalImage testID="c_video_default" source={images['images/ic_def_img.jpg']} resizeMode="cover" style={styles.fill} />
         }
@@ -55,11 +56,11 @@ export function C_video({ item, onTap, onRate, width, height }: C_videoProps) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.8 },
-  picture: { flex: 1, borderRadius: 16, backgroundColor: '#e3e6ec' },
+  picture: { flex: 1, borderRadius: 16, backgroundColor: colors.thumbDark },
   icon: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, gap: 8 },
   texts: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 15, color: '#1d1d1f' },
-  sub: { fontSize: 13, color: '#5b5f66', marginTop: 2 },
+  title: { fontWeight: '700', fontSize: 15, color: colors.textTitle },
+  sub: { fontSize: 13, color: colors.textSub, marginTop: 2 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -13,6 +13,7 @@ import type { Child } from '../../models/child';
 import { fonts } from '../../util/fonts';
 import { PageStudent } from '../../util/pages';
 import { useController } from '../../util/use_controller';
+import { colors } from '../../util/theme';
 import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -109,8 +110,8 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
   const open = () => showMenu(page, window.height);
   return (
     <View style={[styles.bar, { width: window.width }]}>
-      <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple="#ffffff">
-        <Feather name="chevron-left" size={30} color="#ffffff" />
+      <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple={colors.onColor}>
+        <Feather name="chevron-left" size={30} color={colors.onColor} />
       </Press>
       <Txt testID="portal_title" numberOfLines={1} style={styles.title}>
         {title(page, lessons.lesson, lessons.subject)}
@@ -124,7 +125,7 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
         </Press>
       ) : (
         <Press accessibilityLabel={CHILD_PICKER} onPress={open} style={styles.circle} pressedStyle={styles.pressed}>
-          <Feather name="user" size={22} color="#ffffff" />
+          <Feather name="user" size={22} color={colors.onColor} />
         </Press>
       )}
     </View>
@@ -134,7 +135,7 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: '#ffffff', paddingHorizontal: 6 },
+  title: { flex: 1, fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: colors.onColor, paddingHorizontal: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,15 +146,15 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginRight: 8,
     borderRadius: 24,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
   },
-  pillName: { flexShrink: 1, fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  pillName: { flexShrink: 1, fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: colors.onColor },
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
     marginRight: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -167,11 +168,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     borderRadius: 16,
-    backgroundColor: '#f4f4f6',
+    backgroundColor: colors.panel,
     marginHorizontal: 2,
     marginBottom: 8,
     paddingHorizontal: 6,
   },
-  tileName: { fontFamily: fonts.inter, fontSize: 13, fontWeight: '600', color: '#1d1d1f' },
-  tileGroup: { fontFamily: fonts.inter, fontSize: 12, color: '#616161' },
+  tileName: { fontFamily: fonts.inter, fontSize: 13, fontWeight: '600', color: colors.textTitle },
+  tileGroup: { fontFamily: fonts.inter, fontSize: 12, color: colors.textCaption },
 });

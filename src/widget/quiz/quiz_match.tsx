@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { BtnLoad } from '../btn/btn_load';
 import { elevation, withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
@@ -81,7 +82,7 @@ export function QuizMatch({ question, review, editable, onChange }: QuizViewProp
           radius={20}
           textSize={16}
           color={left ? tint : WHITE}
-          textColor={left && a.correct !== -1 ? '#ffffff' : '#333333'}
+          textColor={left && a.correct !== -1 ? colors.onColor : colors.textDark}
           borderColor={left ? undefined : tint}
           borderWidth={left ? undefined : 5}
           onTap={() => tap(a)}
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'center' },
   column: { alignItems: 'center' },
   text: { marginVertical: 6 },
-  card: { marginVertical: 6, borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: '#ffffff' },
+  card: { marginVertical: 6, borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: colors.surface },
   badge: {
     position: 'absolute',
     top: 2,
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
     height: 35,
     borderRadius: 17.5,
     borderWidth: 1.5,
-    borderColor: '#ffffff',
+    borderColor: colors.onColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: colors.onColor, fontSize: 12, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { onKeyboardHeight } from '../../platform/keyboard_height';
 import { navigation, onBack } from '../../util/navigation';
+import { colors } from '../../util/theme';
 import { elevation } from '../comp/paint';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
@@ -370,13 +371,13 @@ function PopupLayer({ entry, shown, keyboard }: LayerProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   hidden: { display: 'none' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bare: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

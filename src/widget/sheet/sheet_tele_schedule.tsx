@@ -7,6 +7,7 @@ import { Controller_tele_schedule } from '../../controllers/controller_tele_sche
 import type { Tele_schedule } from '../../models/tele_schedule';
 import { monthDay, now } from '../../util/clock';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { playableAddress } from '../../util/video';
 import { C_empty } from '../comp/c_empty';
@@ -87,7 +88,7 @@ function SlotPlayer({ url }: { url: string }) {
         hitSlop={8}
         style={styles.close}
       >
-        <Feather name="x" size={26} color="#333333" />
+        <Feather name="x" size={26} color={colors.textDark} />
       </Press>
       <VideoPlayerWidget url={url} width={width} />
     </View>
@@ -186,7 +187,7 @@ function SlotRow({ slot, onTap }: { slot: Tele_schedule; onTap: () => void }) {
           {look.title}
         </Txt>
       </View>
-      <Feather name="chevron-right" size={22} color="#9e9e9e" />
+      <Feather name="chevron-right" size={22} color={colors.muted} />
     </Press>
   );
 }
@@ -205,8 +206,8 @@ const styles = StyleSheet.create({
   thumbBox: { width: 60, height: 40 },
   time: { fontWeight: '700', fontSize: 13, marginTop: 4 },
   texts: { flex: 1 },
-  subject: { color: '#1d1d1f', fontWeight: '600' },
-  title: { color: '#3a3d43', marginTop: 2 },
+  subject: { color: colors.textTitle, fontWeight: '600' },
+  title: { color: colors.textSecondary, marginTop: 2 },
   player: { alignSelf: 'center', flex: 1, paddingTop: 6 },
   close: { alignSelf: 'flex-end', padding: 8 },
 });

@@ -6,6 +6,7 @@ import { contentKey, Controller_content_play, sectionHtml } from '../../../contr
 import { Controller_subject } from '../../../controllers/controller_subject';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
+import { colors, shadow } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${shadow(0.25)}`,
   },
-  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  badgeText: { color: colors.onColor, fontWeight: '700', fontSize: 13 },
 });

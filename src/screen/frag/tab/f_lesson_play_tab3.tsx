@@ -7,6 +7,7 @@ import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { images } from '../../../util/images';
 import { registry } from '../../../util/registry';
+import { colors, shadow } from '../../../util/theme';
 import { RouteOwnerContext } from '../../../util/use_controller';
 import { LocalImage } from '../../../widget/kit/local_image';
 import { Press } from '../../../widget/kit/press';
@@ -77,15 +78,15 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent,
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 70 },
-  prompt: { fontSize: 16, lineHeight: 24, color: '#3a3d43', textAlign: 'center', marginTop: 24, marginBottom: 28 },
-  name: { color: '#000000', fontWeight: '600' },
+  prompt: { fontSize: 16, lineHeight: 24, color: colors.textSecondary, textAlign: 'center', marginTop: 24, marginBottom: 28 },
+  name: { color: colors.text, fontWeight: '600' },
   start: {
     height: 52,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 6px ${shadow(0.2)}`,
   },
-  startText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  startText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CtrlSearch, mediaKey } from '../../../controllers/ctrl_search';
 import type { Search } from '../../../models/search';
 import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
@@ -76,7 +77,7 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
   return (
     <Screen padding={{ top: 4, bottom: 40 }}>
       <Press accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
-        <Feather name="x" size={26} color="#333333" />
+        <Feather name="x" size={26} color={colors.textDark} />
       </Press>
       {body}
     </Screen>
@@ -86,7 +87,7 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
   column: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
-  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#eef0f4', marginBottom: 8 },
-  bold: { fontWeight: '700', fontSize: 15, color: '#1d1d1f', textAlign: 'center' },
-  name: { fontSize: 15, color: '#3a3d43', textAlign: 'center', marginTop: 4 },
+  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.thumb, marginBottom: 8 },
+  bold: { fontWeight: '700', fontSize: 15, color: colors.textTitle, textAlign: 'center' },
+  name: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
 });

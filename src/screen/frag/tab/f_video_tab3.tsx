@@ -9,6 +9,7 @@ import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browse
 import { isHorizontal, wideColumns } from '../../../util/constant';
 import { name_to_img } from '../../../util/data';
 import { images } from '../../../util/images';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { encodeFull } from '../../../util/video';
@@ -143,12 +144,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: LIST_PADDING, paddingTop: 4, paddingBottom: 100 },
   row: { paddingHorizontal: 8 },
-  card: { flex: 1, marginHorizontal: 6, borderRadius: 18, backgroundColor: '#ffffff', overflow: 'hidden', ...elevation(2) },
+  card: { flex: 1, marginHorizontal: 6, borderRadius: 18, backgroundColor: colors.surface, overflow: 'hidden', ...elevation(2) },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#eef0f4' },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.thumb },
   info: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   texts: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 15, color: '#1d1d1f' },
-  sub: { fontSize: 13, color: '#5b5f66', marginTop: 3 },
+  title: { fontWeight: '700', fontSize: 15, color: colors.textTitle },
+  sub: { fontSize: 13, color: colors.textSub, marginTop: 3 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -5,14 +5,15 @@ import { Controller_content_play } from '../../../controllers/controller_content
 import type { Subject } from '../../../models/subject';
 import { colorPrimary } from '../../../util/constant';
 import { PageStudent } from '../../../util/pages';
+import { palette } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { SubjectsView } from '../../frag/f_subjects';
 import { PAGE_PADDING, usePortalLesson } from '../portal';
 
 const EMPTY_SUFFIX = '-д хичээл олдсонгүй';
-const PORTRAIT_ACCENT = 0xffa69fed;
-const CHOSEN_TOPIC = 0xff4caf50;
+const PORTRAIT_ACCENT = palette.lavender;
+const CHOSEN_TOPIC = palette.green;
 
 /** The units of the chosen course, by topic: the public unit page in the portal's colours and controller. */
 export const F_student_subjects = observer(function F_student_subjects() {

@@ -5,6 +5,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { Controller_teacher_play } from '../../../controllers/teacher/controller_teacher_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary } from '../../../util/constant';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
@@ -76,12 +77,12 @@ export const SectionsStep = observer(function SectionsStep({ read, load }: { rea
               onPress={() => setCurrent(i)}
               style={[
                 styles.chip,
-                { backgroundColor: on ? primary : '#ffffff' },
+                { backgroundColor: on ? primary : colors.surface },
                 first && styles.chipFirst,
                 last && styles.chipLast,
               ]}
             >
-              <Txt style={[styles.chipText, { color: on ? '#ffffff' : '#333333' }]}>{String(i + 1)}</Txt>
+              <Txt style={[styles.chipText, { color: on ? colors.onColor : colors.textDark }]}>{String(i + 1)}</Txt>
             </Press>
           );
         })}
