@@ -1,12 +1,9 @@
+import type { LocalNotification, NotificationChannel } from '../platform/notifications';
+
 /**
  * Push message → local notification. A push message carries a "data" object with "id" (a
  * decimal integer as text), "title" and "body"; everything else rides along in the payload.
  */
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-}
 
 /** The channel of notifications shown while the app runs (and on launch or resume). */
 export const FOREGROUND_CHANNEL: NotificationChannel = {
@@ -23,15 +20,6 @@ export const BACKGROUND_CHANNEL: NotificationChannel = {
   name: backgroundText,
   description: backgroundText,
 };
-
-export interface LocalNotification {
-  id: number;
-  title?: string;
-  body?: string;
-  /** The whole push message as JSON text; handed back when the notification is tapped. */
-  payload: string;
-  channel: NotificationChannel;
-}
 
 export class PushMessageError extends Error {
   override name = 'PushMessageError';

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { isInside } from '../widget/pdf/src/book_folder';
+import { isInside } from '../util/book_folder';
 import type { StoredFile } from './documents';
 
 /** The application documents folder, where downloaded books keep their files. */

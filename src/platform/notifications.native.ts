@@ -1,8 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotification, NotificationChannel } from '../main/push_message';
-import type { NotificationHandlers, ReceivedLocal } from './notifications';
+import type { LocalNotification, NotificationChannel, NotificationHandlers, ReceivedLocal } from './notifications';
 
 export type { NotificationHandlers, ReceivedLocal } from './notifications';
 

@@ -1,9 +1,22 @@
-import type { LocalNotification } from '../main/push_message';
-
 /**
  * Local notifications. The web build has no notification tray of its own: it records what it
  * would show, and lets tests tap a notification or deliver one in the foreground.
  */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export interface LocalNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  /** The whole push message as JSON text; handed back when the notification is tapped. */
+  payload: string;
+  channel: NotificationChannel;
+}
+
 export interface ReceivedLocal {
   id: number;
   title?: string;

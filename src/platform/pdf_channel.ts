@@ -1,7 +1,24 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-import type { PdfArgs, PdfChannel, PdfMethod } from '../widget/pdf/src/pdf_document';
 import { readCachedFile } from './file_cache';
+
+/** The two calls of the page renderer; page numbers start at 1. */
+export type PdfMethod = 'getNumberOfPages' | 'getPage';
+
+export interface PdfArgs {
+  filePath: string;
+  pageNumber?: number;
+  /** The box in device pixels the page is drawn to fit; without it the renderer's own size. */
+  width?: number;
+  height?: number;
+}
+
+/** The page renderer behind a method channel: each call takes one map and answers one value. */
+export interface PdfChannel {
+  invokeMethod(method: PdfMethod, args: PdfArgs): Promise<unknown>;
+  /** Gives back the memory of a page image it answered; a renderer that writes files needs none. */
+  release?(filePath: string, imgPath: string): void;
+}
 
 /**
  * Web twin of the page renderer: pdf.js draws each page on a canvas and the page becomes a

@@ -14,7 +14,7 @@ import { registry } from '../../util/registry';
 import { childSwitch } from '../../controllers/parent/child_switch';
 import { title } from '../../widget/comp/appbar_student';
 import { dateTrim, periodText } from '../../widget/comp/career_list';
-import { HexColor } from './frag/f_student_journal';
+import { HexColor } from '../../util/hex_color';
 import { lateLine, recordDate } from './frag/f_student_journal_tab1';
 import { color, groups, paneSubject } from './frag/f_student_performance';
 import { slotSubject } from './frag/f_student_schedule';

@@ -10,7 +10,7 @@ import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { Txt } from '../../../widget/kit/txt';
 import { PAGE_PADDING, usePortalJournal } from '../portal';
-import { HexColor } from './f_student_journal';
+import { HexColor } from '../../../util/hex_color';
 
 const NOTHING = 'Журналын мэдээлэл олдсонгүй';
 

@@ -1,23 +1,5 @@
 import { fileCache } from '../../../platform/file_cache';
-import { pdfChannel as platformChannel } from '../../../platform/pdf_channel';
-
-/** The two calls of the page renderer; page numbers start at 1. */
-export type PdfMethod = 'getNumberOfPages' | 'getPage';
-
-export interface PdfArgs {
-  filePath: string;
-  pageNumber?: number;
-  /** The box in device pixels the page is drawn to fit; without it the renderer's own size. */
-  width?: number;
-  height?: number;
-}
-
-/** The page renderer behind a method channel: each call takes one map and answers one value. */
-export interface PdfChannel {
-  invokeMethod(method: PdfMethod, args: PdfArgs): Promise<unknown>;
-  /** Gives back the memory of a page image it answered; a renderer that writes files needs none. */
-  release?(filePath: string, imgPath: string): void;
-}
+import { pdfChannel as platformChannel, type PdfArgs, type PdfChannel } from '../../../platform/pdf_channel';
 
 /** Pages this far from the one on show keep their image; farther ones give it back. */
 export const KEEP_NEAR = 2;
