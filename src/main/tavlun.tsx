@@ -15,7 +15,8 @@ import { colors } from '../util/theme';
 import { RouteOwnerContext } from '../util/use_controller';
 import { HtmlRoot } from '../widget/comp/html_root';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
-import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
+import { overlays } from '../widget/sheet/overlay_controller';
+import { OverlayHost } from '../widget/sheet/overlay_host';
 import { listenDownloads } from './download_port';
 import { preloadInTurn } from './lazy_screen';
 import {

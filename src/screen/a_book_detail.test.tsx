@@ -9,7 +9,7 @@ import { Controller_level } from '../controllers/controller_level';
 import { Class } from '../models/class';
 import { Level } from '../models/level';
 import { registry } from '../util/registry';
-import { overlays } from '../widget/sheet/overlay_host';
+import { overlays } from '../widget/sheet/overlay_controller';
 import { A_book_detail } from './a_book_detail';
 
 const rows = [

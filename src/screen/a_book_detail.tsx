@@ -22,7 +22,7 @@ import { Img_book } from '../widget/card/img_book';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { cssColor, type Color } from '../widget/comp/paint';
-import { closeOverlay } from '../widget/sheet/overlay_host';
+import { closeOverlay } from '../widget/sheet/overlay_controller';
 import { Sheet } from '../widget/sheet/sheet';
 import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';

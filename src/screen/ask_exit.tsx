@@ -1,7 +1,7 @@
 import { exitApp } from '../platform/back_button';
 import { log } from '../util/log';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
-import { openDialog } from '../widget/sheet/overlay_host';
+import { openDialog } from '../widget/sheet/overlay_controller';
 
 export const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 

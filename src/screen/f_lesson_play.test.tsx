@@ -12,7 +12,8 @@ import { Subject } from '../models/subject';
 import { setRandomSource } from '../util/random';
 import { registry } from '../util/registry';
 import { snackbar } from '../util/snackbar';
-import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
+import { overlays } from '../widget/sheet/overlay_controller';
+import { OverlayHost } from '../widget/sheet/overlay_host';
 import { F_lesson_play } from './f_lesson_play';
 import { pressSystemBack, resetBackKey } from '../../test/back_button';
 

@@ -24,7 +24,7 @@ import { anim } from '../widget/kit/anim';
 import { LocalImage } from '../widget/kit/local_image';
 import { Pager } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
-import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
+import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_controller';
 import { NEXT, useColumnWidth } from '../widget/quiz/q_parts';
 import { QMatch } from '../widget/quiz/q_match';
 import { QMulti } from '../widget/quiz/q_multi';

@@ -7,7 +7,7 @@ import { signIn, tableHub, type Table } from '../../../test/teacher';
 import { setClock } from '../../util/clock';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
-import { overlays, openSheet } from '../../widget/sheet/overlay_host';
+import { overlays, openSheet } from '../../widget/sheet/overlay_controller';
 import { CtrlTeacherClass } from './ctrl_teacher_class';
 import { CtrlTeacherClassInput } from './ctrl_teacher_class_input';
 

@@ -19,7 +19,7 @@ import { json_data, msgOf, type JsonObject } from '../../util/req/json_data';
 import { perPersonController } from '../../util/session';
 import { showSnackbar } from '../../util/snackbar';
 import { errorForm } from '../../util/text_form';
-import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../../widget/sheet/overlay_controller';
 import type { Controller_user } from '../user/controller_user';
 
 export const CANCEL_ACTION = 'Цуцлах';

@@ -8,7 +8,7 @@ import { fakeStack } from '../../../test/stack';
 import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
 import { registry } from '../../util/registry';
-import { overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
 import { bookColumns, F_books } from './f_books';
 
 describe('bookColumns', () => {

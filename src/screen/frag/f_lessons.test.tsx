@@ -6,7 +6,8 @@ import { flush, ok, scriptHub } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { Controller_level } from '../../controllers/controller_level';
 import { registry } from '../../util/registry';
-import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { F_lessons } from './f_lessons';
 
 const levels = [

@@ -5,7 +5,8 @@ import { keyValue } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
-import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { ok, scriptHub } from '../../../test/hub';
 import { F_login, loginProblem } from './f_login';
 

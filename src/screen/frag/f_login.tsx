@@ -16,7 +16,7 @@ import { BtnIcon } from '../../widget/btn/btn_icon';
 import { BtnLoad } from '../../widget/btn/btn_load';
 import { LocalImage } from '../../widget/kit/local_image';
 import { Sheet } from '../../widget/sheet/sheet';
-import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../../widget/sheet/overlay_controller';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';

@@ -16,7 +16,7 @@ import { browserTabOptions } from '../../platform/my_chrome_safari_browser';
 import { eventBus, mainPage } from '../../util/event_bus';
 import { PagePublic } from '../../util/pages';
 import { registry } from '../../util/registry';
-import { overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
 import { foundChapter } from '../a_read';
 import { F_search, groupResults, openResult, resultCellRatio } from './f_search';
 import { F_search_book } from './tab/f_search_book';

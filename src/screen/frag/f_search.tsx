@@ -18,7 +18,7 @@ import { elevation, type FeatherName } from '../../widget/comp/paint';
 import { Pager } from '../../widget/kit/pager';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
-import { closeOverlay, openSheet } from '../../widget/sheet/overlay_host';
+import { closeOverlay, openSheet } from '../../widget/sheet/overlay_controller';
 import { F_search_video } from './tab/f_search_video';
 
 export interface SearchType {

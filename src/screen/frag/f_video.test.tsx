@@ -11,7 +11,8 @@ import { colorPrimary, setColorPrimary, wideColumns } from '../../util/constant'
 import { eventBus, mainPage } from '../../util/event_bus';
 import { PagePublic } from '../../util/pages';
 import { registry } from '../../util/registry';
-import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { F_video } from './f_video';
 import { subjectCountText } from './tab/f_video_tab1';
 import { interactiveCellRatio } from './tab/f_video_tab3';

@@ -8,7 +8,7 @@ import { Video } from '../../models/video';
 import { eventBus, mainPage } from '../../util/event_bus';
 import { PagePublic } from '../../util/pages';
 import { registry } from '../../util/registry';
-import { overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
 import { F_video_list } from './f_video_list';
 import { F_video_watch, playerKey } from './f_video_watch';
 

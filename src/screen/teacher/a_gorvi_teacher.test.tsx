@@ -12,7 +12,8 @@ import { user } from '../../controllers/user/controller_user';
 import { PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
-import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { A_gorvi_teacher } from './a_gorvi_teacher';
 import { pressSystemBack, resetBackKey } from '../../../test/back_button';
 

@@ -8,7 +8,8 @@ import { Controller_teacher_content } from '../../controllers/teacher/controller
 import { TeacherContent } from '../../models/teacher/teacher_content';
 import { seededRandom, setRandomSource } from '../../util/random';
 import { registry } from '../../util/registry';
-import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
+import { overlays } from '../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { A_teacher_play } from './a_teacher_play';
 
 // The sections' players are not under test.

@@ -12,7 +12,7 @@ import { useRouteBack } from '../../util/use_route_back';
 import { Pager } from '../../widget/kit/pager';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
-import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../../widget/sheet/overlay_controller';
 import { F_teacher_play1 } from './frag/f_teacher_play1';
 import { F_teacher_play2 } from './frag/f_teacher_play2';
 import { F_teacher_play3 } from './frag/f_teacher_play3';

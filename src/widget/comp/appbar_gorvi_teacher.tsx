@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CtrlGorviUser } from '../../controllers/gorvi/ctrl_gorvi_user';
 import { colorPrimary } from '../../util/constant';
 import { useController } from '../../util/use_controller';
-import { closeOverlay } from '../sheet/overlay_host';
+import { closeOverlay } from '../sheet/overlay_controller';
 import { Appbar as TeacherAppbar, type TeacherAppbarProps } from './appbar_teacher';
 
 /**

@@ -17,7 +17,7 @@ import { colors } from '../../util/theme';
 import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
-import { closeOverlay, overlays } from '../sheet/overlay_host';
+import { closeOverlay, overlays } from '../sheet/overlay_controller';
 import { Sheet } from '../sheet/sheet';
 import { BACK_LABEL, SIGN_OUT, title, type PortalBarProps } from './appbar_student';
 import { C_load, SHIMMER_TYPE } from './c_load';

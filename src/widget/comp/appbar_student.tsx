@@ -16,7 +16,7 @@ import { BtnIcon } from '../btn/btn_icon';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
-import { openSheet } from '../sheet/overlay_host';
+import { openSheet } from '../sheet/overlay_controller';
 import { Header2 } from '../typography/header2';
 
 const fixedTitles: Partial<Record<PageStudent, string>> = {

@@ -9,7 +9,8 @@ import { user } from '../../controllers/user/controller_user';
 import { PagePublic, PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
-import { OverlayHost, overlays } from '../sheet/overlay_host';
+import { overlays } from '../sheet/overlay_controller';
+import { OverlayHost } from '../sheet/overlay_host';
 import { Appbar, badgeLeft, careerPeriod, dateTrim, teacherSignOut } from './appbar_teacher';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));

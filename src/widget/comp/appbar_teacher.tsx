@@ -16,7 +16,7 @@ import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
-import { closeOverlay, openBareSheet, overlays } from '../sheet/overlay_host';
+import { closeOverlay, openBareSheet, overlays } from '../sheet/overlay_controller';
 import { Sheet } from '../sheet/sheet';
 import { Header2 } from '../typography/header2';
 import { C_empty } from './c_empty';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Sheet } from '../sheet/sheet';
-import { OverlayHost, openDialog, overlays } from '../sheet/overlay_host';
+import { openDialog, overlays } from '../sheet/overlay_controller';
+import { OverlayHost } from '../sheet/overlay_host';
 import { Dialog_confirm } from './dialog_confirm';
 
 const QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';

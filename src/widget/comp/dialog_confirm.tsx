@@ -6,7 +6,7 @@ import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { colors } from '../../util/theme';
 import { BtnLoad } from '../btn/btn_load';
-import { useCloseOverlay } from '../sheet/overlay_host';
+import { useCloseOverlay } from '../sheet/overlay_controller';
 import { elevation, withOpacity, type FeatherName, type Icon } from './paint';
 import { Txt } from '../kit/txt';
 

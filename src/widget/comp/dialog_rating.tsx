@@ -7,7 +7,7 @@ import { user } from '../../controllers/user/controller_user';
 import { json_data, type JsonObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { BtnLoad } from '../btn/btn_load';
-import { closeOverlay, openDialog } from '../sheet/overlay_host';
+import { closeOverlay, openDialog } from '../sheet/overlay_controller';
 import { CountPill, rateValue, Star, STAR_COLOR, Stars } from './rating';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';

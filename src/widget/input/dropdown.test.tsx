@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost, overlays } from '../sheet/overlay_host';
+import { overlays } from '../sheet/overlay_controller';
+import { OverlayHost } from '../sheet/overlay_host';
 import { Dropdown, dropdownView, type DropdownItem } from './dropdown';
 
 const CLASSES: DropdownItem<string>[] = [

@@ -6,7 +6,7 @@ import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { colors } from '../../util/theme';
 import { cssColor, elevation, type Color } from '../comp/paint';
-import { closeOverlay, openPopup, overlays, type Anchor } from '../sheet/overlay_host';
+import { closeOverlay, openPopup, overlays, type Anchor } from '../sheet/overlay_controller';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
 import { Txt } from '../kit/txt';

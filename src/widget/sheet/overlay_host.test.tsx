@@ -3,7 +3,8 @@ import { BackHandler, Keyboard, StyleSheet, Text, TextInput } from 'react-native
 
 import { fakeStack } from '../../../test/stack';
 import { attachNavigation, navigation, onBack, resetBack, systemBack as appBack } from '../../util/navigation';
-import { openDialog, OverlayHost, overlays, sheetHeight } from './overlay_host';
+import { openDialog, overlays } from './overlay_controller';
+import { OverlayHost, sheetHeight } from './overlay_host';
 import { Sheet } from './sheet';
 
 type Listener = (e?: unknown) => boolean | void;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { openSheet } from './overlay_host';
+import { openSheet } from './overlay_controller';
 
 /**
  * Opens a bottom sheet: white, top corners rounded, holding `child` in a box exactly

@@ -13,7 +13,8 @@ import { Tele_schedule } from '../../models/tele_schedule';
 import { F_video_tab2 } from '../../screen/frag/tab/f_video_tab2';
 import { localDay, monthDay, setClock } from '../../util/clock';
 import { registry } from '../../util/registry';
-import { OverlayHost, overlays } from './overlay_host';
+import { overlays } from './overlay_controller';
+import { OverlayHost } from './overlay_host';
 import { groupDays, playSlot, Sheet_tele_schedule, slotLook, slotTime } from './sheet_tele_schedule';
 
 jest.mock('expo-video', () => require('../../../test/expo_video').expoVideo);

@@ -17,7 +17,7 @@ import { withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 import { VideoPlayerWidget } from '../video_player_widget';
-import { closeOverlay } from './overlay_host';
+import { closeOverlay } from './overlay_controller';
 import { Sheet } from './sheet';
 
 const NO_SCHEDULE = 'Хуваарийн мэдээлэл олдсонгүй.';

@@ -9,7 +9,8 @@ import { Controller_subject } from '../../../controllers/controller_subject';
 import { Subject } from '../../../models/subject';
 import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
-import { closeOverlay, OverlayHost, overlays } from '../../../widget/sheet/overlay_host';
+import { closeOverlay, overlays } from '../../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../../widget/sheet/overlay_host';
 import { sheetRelated } from './f_student_lesson_play_sheet';
 
 jest.mock('../../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));

@@ -18,7 +18,7 @@ import { anim } from '../../../widget/kit/anim';
 import { Pager } from '../../../widget/kit/pager';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
-import { closeOverlay } from '../../../widget/sheet/overlay_host';
+import { closeOverlay } from '../../../widget/sheet/overlay_controller';
 import { Sheet } from '../../../widget/sheet/sheet';
 import {
   F_lesson_play_tab4_sheet,

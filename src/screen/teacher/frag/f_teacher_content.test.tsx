@@ -9,7 +9,8 @@ import { Controller_teacher_content } from '../../../controllers/teacher/control
 import { TeacherLov1 } from '../../../models/teacher/lov';
 import { TeacherContent } from '../../../models/teacher/teacher_content';
 import { registry } from '../../../util/registry';
-import { OverlayHost, overlays } from '../../../widget/sheet/overlay_host';
+import { overlays } from '../../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../../widget/sheet/overlay_host';
 import { F_teacher_content_tab1, sendSentence, statusText, unitGroups } from './tab/f_teacher_content_tab1';
 import { F_teacher_content_tab3 } from './tab/f_teacher_content_tab3';
 

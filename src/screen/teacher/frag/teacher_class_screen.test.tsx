@@ -9,7 +9,8 @@ import { CtrlTeacherClassInput } from '../../../controllers/teacher/ctrl_teacher
 import { setColorPrimary } from '../../../util/constant';
 import { registry } from '../../../util/registry';
 import { snackbar } from '../../../util/snackbar';
-import { OverlayHost, overlays } from '../../../widget/sheet/overlay_host';
+import { overlays } from '../../../widget/sheet/overlay_controller';
+import { OverlayHost } from '../../../widget/sheet/overlay_host';
 import { color, dateCell } from './tab/class_parts';
 import { F_teacher_class_tab1, refuseWhileAdding } from './tab/f_teacher_class_tab1';
 import { F_teacher_class_tab2 } from './tab/f_teacher_class_tab2';

@@ -16,7 +16,7 @@ import { elevation } from '../../../../widget/comp/paint';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
-import { closeOverlay, openBareSheet, overlays, useCloseOverlay } from '../../../../widget/sheet/overlay_host';
+import { closeOverlay, openBareSheet, overlays, useCloseOverlay } from '../../../../widget/sheet/overlay_controller';
 import { Sheet } from '../../../../widget/sheet/sheet';
 
 export const NO_DATA = 'Мэдээлэл байхгүй байна.';

@@ -16,7 +16,7 @@ import { Screen } from '../../../../widget/comp/screen';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
-import { useCloseOverlay } from '../../../../widget/sheet/overlay_host';
+import { useCloseOverlay } from '../../../../widget/sheet/overlay_controller';
 import { Sheet } from '../../../../widget/sheet/sheet';
 import { row, StatusText } from './class_parts';
 

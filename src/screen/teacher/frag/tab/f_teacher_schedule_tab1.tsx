@@ -14,7 +14,7 @@ import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
-import { closeOverlay, openBareSheet } from '../../../../widget/sheet/overlay_host';
+import { closeOverlay, openBareSheet } from '../../../../widget/sheet/overlay_controller';
 import { Sheet } from '../../../../widget/sheet/sheet';
 import { ScheduleTable } from './schedule_table';
 
