@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
@@ -15,6 +16,22 @@ const rawComponents = [
   { name: 'expo-image', importNames: ['Image'], message: 'Use NetImage from src/widget/kit/net_image.' },
 ];
 
+// The layers of src/, top first: each imports from itself and the layers below it, never from those above.
+// util and platform share the ground floor.
+const above = {
+  screen: ['main'],
+  widget: ['main', 'screen'],
+  controllers: ['main', 'screen', 'widget'],
+  models: ['main', 'screen', 'widget', 'controllers'],
+  util: ['main', 'screen', 'widget', 'controllers', 'models'],
+  platform: ['main', 'screen', 'widget', 'controllers', 'models'],
+};
+const zones = Object.entries(above).map(([target, from]) => ({
+  target: `./src/${target}`,
+  from: from.map((layer) => `./src/${layer}`),
+  message: `src/${target} must not import a layer above it; move what both need down.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,6 +47,22 @@ module.exports = defineConfig([
     ignores: ['src/widget/kit/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: rawComponents }],
+    },
+  },
+  {
+    // No import circles (a type-only import is left to the layer zones below).
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests arrange a layer with whatever they need; the code they test keeps to its own.
+    files: ['src/**/*.{ts,tsx}'],
+    // The class controller still closes its sheet itself, until that step moves up to the class pages.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/controllers/teacher/ctrl_teacher_class.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
     },
   },
   {
