@@ -16,7 +16,7 @@ import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { BtnIcon } from '../widget/btn/btn_icon';
-import { PrimaryButton } from '../widget/btn/primary_button';
+import { Btn } from '../widget/btn/btn';
 import { C_book } from '../widget/card/c_book';
 import { Img_book } from '../widget/card/img_book';
 import { C_empty } from '../widget/comp/c_empty';
@@ -158,7 +158,7 @@ function BookPart({ book, landscape }: { book: Book; landscape: boolean }) {
         <Txt style={[styles.count, { color: primary }]}>{`${book.textbookPageCount} хуудас`}</Txt>
       </View>
       <View style={styles.divider} />
-      <PrimaryButton text={READ} onTap={() => sheetMenu(book)} />
+      <Btn size="fit" text={READ} onTap={() => sheetMenu(book)} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { colors, waveColors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { AnimBlink } from '../widget/anim/anim_blink';
-import { PrimaryButton } from '../widget/btn/primary_button';
+import { Btn } from '../widget/btn/btn';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { anim } from '../widget/kit/anim';
 import { LocalImage } from '../widget/kit/local_image';
@@ -211,7 +211,8 @@ export const A_splash = observer(function A_splash() {
         />
       </View>
       <View style={[styles.buttons, { top: buttonsTop }]}>
-        <PrimaryButton
+        <Btn
+          size="fit"
           color={colorPrimary()}
           text={page === onboardPages.length - 1 ? 'Эхлэх' : 'Дараах'}
           onTap={next}

@@ -44,4 +44,17 @@ describe('Btn', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('as wide as its text, is disabled without onTap and runs it when given', () => {
+    const onTap = jest.fn();
+    render(
+      <>
+        <Btn size="fit" text="Унших" />
+        <Btn size="fit" text="Эхлэх" onTap={onTap} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Унших' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Эхлэх' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,7 +13,7 @@ import { colors, shadow } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { sheetMenu } from '../../a_book_detail';
-import { PrimaryButton } from '../../../widget/btn/primary_button';
+import { Btn } from '../../../widget/btn/btn';
 import { Img_book } from '../../../widget/card/img_book';
 import { C_load } from '../../../widget/comp/c_load';
 import type { FeatherName } from '../../../widget/comp/paint';
@@ -128,12 +128,13 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
                   </Txt>
                 </View>
                 <View style={[styles.bookCol, styles.bookButtons]}>
-                  <PrimaryButton
+                  <Btn
+                    size="fit"
                     text={READ_ALL}
                     onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })}
                   />
                   <View style={styles.gap} />
-                  <PrimaryButton text={pagesLabel(book)} onTap={() => units.readPages(book)} />
+                  <Btn size="fit" text={pagesLabel(book)} onTap={() => units.readPages(book)} />
                 </View>
               </View>}
             </View>
@@ -194,7 +195,7 @@ function Interactives({ items, onStart }: { items: SubjectVideo[]; onStart: (m: 
                   <Header3 text={m.mediaName ?? ''} />
                 </View>
                 {/* Only an https (or local hub) address opens; others keep the button inactive. */}
-                <PrimaryButton text={START} onTap={browserTabAddress(m.mediaFileUrl) === null ? undefined : () => onStart(m)} />
+                <Btn size="fit" text={START} onTap={browserTabAddress(m.mediaFileUrl) === null ? undefined : () => onStart(m)} />
               </View>
             </View>
           );

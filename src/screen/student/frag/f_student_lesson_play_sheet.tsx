@@ -12,7 +12,7 @@ import { fonts } from '../../../util/fonts';
 import { colors, primaryShade } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
-import { PrimaryButton } from '../../../widget/btn/primary_button';
+import { Btn } from '../../../widget/btn/btn';
 import { Img_book } from '../../../widget/card/img_book';
 import { anim } from '../../../widget/kit/anim';
 import { Pager } from '../../../widget/kit/pager';
@@ -106,9 +106,9 @@ const BookCarousel = observer(function BookCarousel({ books }: { books: SubjectB
           {book.textbookName ?? ''}
         </Txt>
         <View style={[styles.rule, { backgroundColor: argb(colorPrimary()) }]} />
-        <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
+        <Btn size="fit" text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
         <View style={styles.gap} />
-        <PrimaryButton text={pagesLabel(book)} onTap={() => units.readPages(book)} />
+        <Btn size="fit" text={pagesLabel(book)} onTap={() => units.readPages(book)} />
       </View>
     </View>
   );

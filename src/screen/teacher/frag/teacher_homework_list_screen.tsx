@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../../util/constant';
 import { colors } from '../../../util/theme';
-import { PrimaryButton } from '../../../widget/btn/primary_button';
+import { Btn } from '../../../widget/btn/btn';
 import { withOpacity, type FeatherName } from '../../../widget/comp/paint';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
@@ -27,7 +27,7 @@ export function TeacherHomeworkListScreen() {
 export function HomeworkTab() {
   return (
     <ScrollView contentContainerStyle={styles.tab}>
-      <PrimaryButton text="Даалгавар нэмэх" onTap={() => Sheet(Dimensions.get('window').height, <HomeworkForm />)} />
+      <Btn size="fit" text="Даалгавар нэмэх" onTap={() => Sheet(Dimensions.get('window').height, <HomeworkForm />)} />
       <View style={styles.card}>
         <View style={[styles.cardHead, { backgroundColor: withOpacity(colorPrimary(), 0.2) }]}>
           <Txt style={styles.bold}>Монгол хэл 7</Txt>
@@ -67,7 +67,7 @@ export function HomeworkForm() {
         ))}
       </View>
       <View style={styles.center}>
-        <PrimaryButton text="Хадгалах" onTap={() => {}} />
+        <Btn size="fit" text="Хадгалах" onTap={() => {}} />
       </View>
     </ScrollView>
   );

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../util/theme';
-import { PrimaryButton } from '../../../widget/btn/primary_button';
+import { Btn } from '../../../widget/btn/btn';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 import { Sheet } from '../../../widget/sheet/sheet';
@@ -110,7 +110,7 @@ const TimeSheet = observer(function TimeSheet({ state }: { state: LessonTime }) 
           <Txt>calendar</Txt>
         </View>
       )}
-      <PrimaryButton text="Сонгох" onTap={() => state.flip()} />
+      <Btn size="fit" text="Сонгох" onTap={() => state.flip()} />
     </ScrollView>
   );
 });
