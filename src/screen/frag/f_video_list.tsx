@@ -12,7 +12,7 @@ import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { showDialogRating } from '../../widget/comp/dialog_rating';
 import { Screen } from '../../widget/comp/screen';
-import { listState } from './tab/f_video_tab1';
+import { listState } from '../../widget/comp/grid_list';
 
 /** Rates a TV lesson; the save lands in the list the lesson was rated from. */
 export function rateLesson(video: Controller_video, level: Controller_level, media: Video_media): void {

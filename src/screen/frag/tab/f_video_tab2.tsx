@@ -11,9 +11,10 @@ import { useController } from '../../../util/use_controller';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
+import { listState } from '../../../widget/comp/grid_list';
 import { LevelClassPicker } from '../../../widget/input/level_class_picker';
 import { Sheet_tele_schedule } from '../../../widget/sheet/sheet_tele_schedule';
-import { listState, NO_TV_LESSONS } from './f_video_tab1';
+import { NO_TV_LESSONS } from './f_video_tab1';
 
 /** "Теле хуваарь": today's broadcast schedule, offered only for a class that has TV-lesson subjects. */
 export const F_video_tab2 = observer(function F_video_tab2() {

@@ -1,29 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Controller_interactive, interactiveKey } from '../../../controllers/controller_interactive';
 import { Controller_level } from '../../../controllers/controller_level';
 import type { Interactive } from '../../../models/interactive';
 import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
-import { isHorizontal, wideColumns } from '../../../util/constant';
+import { wideColumns } from '../../../util/constant';
 import { name_to_img } from '../../../util/data';
 import { images } from '../../../util/images';
 import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
-import { useMountEffect } from '../../../util/use_mount_effect';
 import { encodeFull } from '../../../util/video';
-import { C_empty } from '../../../widget/comp/c_empty';
-import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { showDialogRating } from '../../../widget/comp/dialog_rating';
+import { GridList } from '../../../widget/comp/grid_list';
 import { NetPicture } from '../../../widget/comp/net_picture';
 import { elevation } from '../../../widget/comp/paint';
 import { Rating } from '../../../widget/comp/rating';
-import { LevelClassPicker } from '../../../widget/input/level_class_picker';
 import { LocalImage } from '../../../widget/kit/local_image';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
-import { listState, NO_TV_LESSONS } from './f_video_tab1';
+import { NO_TV_LESSONS } from './f_video_tab1';
 
 const LIST_PADDING = 8;
 
@@ -43,15 +40,6 @@ export const F_video_tab3 = observer(function F_video_tab3() {
   const level = useController(Controller_level);
   const interactive = useController(Controller_interactive);
   const [browser] = useState(() => new MyChromeSafariBrowser());
-  const window = useWindowDimensions();
-  const landscape = isHorizontal(window);
-  const columns = landscape ? wideColumns(window.width) : 1;
-  const load = () => void interactive.fetchClass(level.level, level.currentClass);
-
-  useMountEffect(() => {
-    load();
-    // The first build asks; the controller answers from its cache.
-  });
 
   const rate = (lesson: Interactive) => {
     // The list the rating belongs to, whatever is on show when the save answers.
@@ -67,47 +55,27 @@ export const F_video_tab3 = observer(function F_video_tab3() {
     });
   };
 
-  const state = listState(interactive.loading, interactive.error, interactive.interactives.length);
-  let body = null;
-  if (state === 'load')
-    body = (
-      <C_load
-        loading={interactive.loading}
-        msg={interactive.error}
-        onRetry={load}
-        expanded
-        type={landscape ? SHIMMER_TYPE.grid : SHIMMER_TYPE.list}
-        gridCount={columns}
-        count={8}
-        childHeight={220}
-      />
-    );
-  else if (state === 'empty') body = <C_empty text={NO_TV_LESSONS} />;
-  else if (state === 'list') {
-    const cellWidth = (window.width - 2 * LIST_PADDING) / columns;
-    body = (
-      <FlatList
-        key={columns}
-        testID="interactive_list"
-        data={interactive.interactives}
-        numColumns={columns}
-        bounces
-        keyExtractor={(l, i) => `${l.mediaContentId}:${i}`}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={landscape ? { width: cellWidth, height: cellWidth / interactiveCellRatio(window.width) } : styles.row}>
+  return (
+    <GridList
+      load={() => void interactive.fetchClass(level.level, level.currentClass)}
+      loading={interactive.loading}
+      msg={interactive.error}
+      items={interactive.interactives}
+      emptyText={NO_TV_LESSONS}
+      placeholders={{ count: 8, height: 220 }}
+      testID="interactive_list"
+      keyOf={(l, i) => `${l.mediaContentId}:${i}`}
+      contentStyle={styles.list}
+      bounces
+      renderItem={(item, _index, { landscape, columns, width }) => {
+        const cellWidth = (width - 2 * LIST_PADDING) / columns;
+        return (
+          <View style={landscape ? { width: cellWidth, height: cellWidth / interactiveCellRatio(width) } : styles.row}>
             <Item lesson={item} onTap={() => void openWeb(browser, item.mediaFileUrl)} onRate={() => rate(item)} gap={14} />
           </View>
-        )}
-      />
-    );
-  }
-
-  return (
-    <View style={styles.page}>
-      <LevelClassPicker load={load} />
-      <View style={styles.body}>{body}</View>
-    </View>
+        );
+      }}
+    />
   );
 });
 
@@ -140,8 +108,6 @@ function Item({ lesson, onTap, onRate, gap }: { lesson: Interactive; onTap: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
   list: { paddingHorizontal: LIST_PADDING, paddingTop: 4, paddingBottom: 100 },
   row: { paddingHorizontal: 8 },
   card: { flex: 1, marginHorizontal: 6, borderRadius: 18, backgroundColor: colors.surface, overflow: 'hidden', ...elevation(2) },
