@@ -24,8 +24,6 @@ import { C_load, SHIMMER_TYPE } from './c_load';
 import { CareerList } from './career_list';
 import { Img_profile } from './img_profile';
 
-export { dateTrim, row } from './career_list';
-
 export const LINK_CHILD = 'Хүүхэд холбох';
 const CHILD_PICKER = 'Хүүхэд сонгох';
 

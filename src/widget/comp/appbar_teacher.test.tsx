@@ -11,7 +11,8 @@ import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
 import { overlays } from '../sheet/overlay_controller';
 import { OverlayHost } from '../sheet/overlay_host';
-import { Appbar, badgeLeft, careerPeriod, dateTrim, teacherSignOut } from './appbar_teacher';
+import { Appbar, badgeLeft, teacherSignOut } from './appbar_teacher';
+import { dateTrim, periodText } from './career_list';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 let stack: string[];
@@ -38,7 +39,7 @@ describe('teacher app bar rules', () => {
     [undefined, '2016-06-30T00:00', ' - 2016-06-30'],
     ['2021', '', '2021 - '],
   ])('the period of %p to %p is %p', (beginDate, endDate, period) => {
-    expect(careerPeriod(Object.assign(new TeacherCareer(), { beginDate, endDate }))).toBe(period);
+    expect(periodText(Object.assign(new TeacherCareer(), { beginDate, endDate }))).toBe(period);
   });
 
   it('cuts a date of 11 or more characters to 10', () => {

@@ -5,12 +5,10 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
-import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import type { User } from '../../models/user';
-import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
 import { PageTeacher } from '../../util/pages';
-import { textForm } from '../../util/text_form';
 import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
@@ -21,9 +19,9 @@ import { Sheet } from '../sheet/sheet';
 import { Header2 } from '../typography/header2';
 import { C_empty } from './c_empty';
 import { C_load, SHIMMER_TYPE } from './c_load';
+import { CareerList, row } from './career_list';
 import { Img_profile } from './img_profile';
 import { NetImage } from '../kit/net_image';
-import type { FeatherName } from './paint';
 import { Screen } from './screen';
 
 /** What a teacher shell hands its app bar on every build. */
@@ -57,16 +55,6 @@ export function badgeAddress(): string | null {
   return address !== '' && isAllowedAddress(address) ? address : null;
 }
 
-/** A date of 11 or more characters keeps its first 10. */
-export function dateTrim(value: string): string {
-  return value.length >= 11 ? value.slice(0, 10) : value;
-}
-
-/** The period pill: both dates cut, and every "null" (an absent date) taken out. */
-export function careerPeriod(c: TeacherCareer): string {
-  return `${dateTrim(textForm(c.beginDate))} - ${dateTrim(textForm(c.endDate))}`.replaceAll('null', '');
-}
-
 /** Where the badge sits from the left: the picture at the right edge, or the name on `lesson_list`. */
 export function badgeLeft(page: PageTeacher, width: number, landscape: boolean): number {
   if (page === PageTeacher.lesson_list) return 20;
@@ -83,20 +71,6 @@ function closeOpenSheet(): void {
   if (open.length > 0 && open[open.length - 1].kind === 'sheet') closeOverlay();
 }
 
-/** A labelled line of the sheets: icon, label, the value right-aligned, a divider. */
-export function row(label: string, icon: FeatherName, value: string | undefined) {
-  const color = argb(colorPrimary());
-  return (
-    <View key={label} style={[styles.row, { borderBottomColor: color }]}>
-      <Feather name={icon} size={18} color={color} />
-      <Txt style={styles.rowLabel}>{`${label}:     `}</Txt>
-      <Txt numberOfLines={1} ellipsizeMode="tail" style={styles.rowValue}>
-        {value ?? ''}
-      </Txt>
-    </View>
-  );
-}
-
 const ProfileView = observer(function ProfileView({ c }: { c: CtrlTeacherProfile }) {
   useEffect(() => {
     void c.fetchProfile();
@@ -110,51 +84,18 @@ const ProfileView = observer(function ProfileView({ c }: { c: CtrlTeacherProfile
   } else {
     body = (
       <View style={styles.rows}>
-        {row('Овог нэр', 'user', p.displayName)}
-        {row('РД', 'hash', p.primaryNidNumber)}
-        {row('Албан тушаал', 'award', p.positionName)}
-        {row('Тэнхим', 'layers', p.departmentName)}
-        {row('Имэйл хаяг', 'mail', p.emails)}
-        {row('Утасны дугаар', 'phone', p.phones)}
-        {row('Нийт ажилласан жил', 'clock', p.totalYear)}
-        {row('Тухайн байгууллагад ажилласан жил', 'home', p.currentOrgYear)}
+        {row('Овог нэр', p.displayName, 'user')}
+        {row('РД', p.primaryNidNumber, 'hash')}
+        {row('Албан тушаал', p.positionName, 'award')}
+        {row('Тэнхим', p.departmentName, 'layers')}
+        {row('Имэйл хаяг', p.emails, 'mail')}
+        {row('Утасны дугаар', p.phones, 'phone')}
+        {row('Нийт ажилласан жил', p.totalYear, 'clock')}
+        {row('Тухайн байгууллагад ажилласан жил', p.currentOrgYear, 'home')}
       </View>
     );
   }
   return <Screen>{body}</Screen>;
-});
-
-const CareerView = observer(function CareerView({ c }: { c: CtrlTeacherProfile }) {
-  useEffect(() => {
-    void c.fetchCareer();
-  }, [c]);
-  const primary = argb(colorPrimary());
-  if (c.loadingCareer || c.errorCareer !== '') {
-    return (
-      <Screen>
-        <C_load loading={c.loadingCareer} msg={c.errorCareer} onRetry={() => void c.fetchCareer()} type={SHIMMER_TYPE.list} childHeight={30} />
-      </Screen>
-    );
-  }
-  return (
-    <Screen>
-      <View style={styles.rows}>
-        {c.careers.map((job, i) => (
-          <View key={i} testID="career" style={styles.career}>
-            <Txt style={styles.employer}>{textForm(job.employerName)}</Txt>
-            <View style={styles.periodLine}>
-              <View style={[styles.pill, { backgroundColor: primary }]}>
-                <Txt style={styles.pillText}>{careerPeriod(job)}</Txt>
-              </View>
-              {job.currentJobFlag === 'Y' ? <Txt style={styles.current}>Ажиллаж байгаа</Txt> : null}
-            </View>
-            {row('Албан тушаал', 'briefcase', textForm(job.jobTitle))}
-            {row('Нийт ажилласан', 'calendar', `${textForm(job.periodYears)} ${textForm(job.periodMonth)}`)}
-          </View>
-        ))}
-      </View>
-    </Screen>
-  );
 });
 
 export function sheetProfile(c: CtrlTeacherProfile, height: number): void {
@@ -162,9 +103,9 @@ export function sheetProfile(c: CtrlTeacherProfile, height: number): void {
   Sheet(height * 0.5, <ProfileView c={c} />);
 }
 
-export function sheetCareer(c: CtrlTeacherProfile, height: number): void {
+export function sheetCareer(height: number): void {
   closeOpenSheet();
-  Sheet(height * 0.7, <CareerView c={c} />);
+  Sheet(height * 0.7, <CareerList />);
 }
 
 export interface MenuProps {
@@ -181,7 +122,7 @@ export function TeacherMenu({ profile, iconColor = MENU_GREEN, onSignOut }: Menu
   return (
     <View style={styles.menu} pointerEvents="box-none">
       <BtnIcon icon="user" text="Миний профайл" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={() => sheetProfile(profile, window.height)} />
-      <BtnIcon icon="briefcase" text="Миний карьер" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={() => sheetCareer(profile, window.height)} />
+      <BtnIcon icon="briefcase" text="Миний карьер" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={() => sheetCareer(window.height)} />
       <BtnIcon icon="log-out" text="Холболт салгах" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={onSignOut} />
     </View>
   );
@@ -270,14 +211,5 @@ const styles = StyleSheet.create({
   pictureImg: { width: 40, height: 40, borderRadius: 20 },
   menu: { alignItems: 'center', paddingBottom: 40, gap: 4 },
   rows: { alignSelf: 'stretch', paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowLabel: { marginLeft: 8, fontSize: 13, color: colors.textDark },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 13, color: colors.text },
-  career: { paddingVertical: 10 },
-  employer: { fontSize: 16, fontWeight: '600', color: colors.text },
-  periodLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: colors.onColor, fontSize: 12 },
-  current: { flex: 1, textAlign: 'right', fontWeight: '700', fontSize: 13 },
 });
 

@@ -29,8 +29,8 @@ export function periodText(c: Pick<TeacherCareer, 'beginDate' | 'endDate'>): str
 
 export const CURRENT_JOB = 'Ажиллаж байгаа';
 
-/** One labelled line: icon, label with a colon and five blanks, the value at the right, a divider. */
-export function row(label: string, value: string, icon: FeatherName) {
+/** One labelled line of the profile and work-history sheets: icon, label with a colon and five blanks, the value at the right, a divider. */
+export function row(label: string, value: string | undefined, icon: FeatherName) {
   const tint = argb(colorPrimary());
   return (
     <View key={label}>
@@ -38,7 +38,7 @@ export function row(label: string, value: string, icon: FeatherName) {
         <Feather name={icon} size={18} color={tint} />
         <Txt style={styles.label}>{`${label}:     `}</Txt>
         <Txt numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-          {value}
+          {value ?? ''}
         </Txt>
       </View>
       <View style={[styles.divider, { backgroundColor: tint }]} />
@@ -48,7 +48,7 @@ export function row(label: string, value: string, icon: FeatherName) {
 
 function Entry({ career }: { career: TeacherCareer }) {
   return (
-    <View style={styles.entry}>
+    <View testID="career" style={styles.entry}>
       <Txt style={styles.employer}>{shown(career.employerName)}</Txt>
       <View style={styles.periodLine}>
         <View style={[styles.pill, { backgroundColor: argb(colorPrimary()) }]}>
