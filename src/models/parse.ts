@@ -34,6 +34,23 @@ export function optText(row: Row, key: string): string | undefined {
   return v;
 }
 
+/**
+ * A value written out as text: a text stays, a number or a flag becomes its printed form,
+ * absent or null gives the fallback. Anything else is a reply we cannot read.
+ */
+export function printed(row: Row, key: string, fallback = ''): string {
+  const v = row[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new ParseError(`${key} is not text`);
+}
+
+/** As `printed`, but absent or null leaves no value. */
+export function optPrinted(row: Row, key: string): string | undefined {
+  return row[key] === undefined || row[key] === null ? undefined : printed(row, key);
+}
+
 /** Parses every element of a RESULT list with the row builder, in order. */
 export function listOf<T>(value: unknown, build: (row: Row) => T): T[] {
   return asList(value).map((item, i) => build(asRow(item, `row ${i}`)));

@@ -1,25 +1,8 @@
-import { ParseError, listOf, type Row } from '../parse';
-
-/**
- * A value written out as text: a text stays, a number becomes its digits, an absent value
- * becomes the fallback. Anything else in the field is a reply we cannot read.
- */
-export function asText(row: Row, key: string, fallback: string): string {
-  const v = row[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new ParseError(`${key} is not text`);
-}
-
-/** As `asText`, but an absent key leaves no value. */
-export function asOptText(row: Row, key: string): string | undefined {
-  return row[key] === undefined || row[key] === null ? undefined : asText(row, key, '');
-}
+import { listOf, optPrinted, printed, type Row } from '../parse';
 
 /** The hub sends dates with a time of day; the calendar shows and sends the date alone. */
 export function dateCut(row: Row, key: string): string {
-  const v = asText(row, key, 'null');
+  const v = printed(row, key, 'null');
   return v.length > 10 ? v.slice(0, 10) : v;
 }
 
@@ -37,13 +20,13 @@ export class Schedule {
 
   static fromJson(row: Row): Schedule {
     const s = new Schedule();
-    s.dayId = asText(row, 'dayId', '');
-    s.dayDate = asText(row, 'dayDate', '');
-    s.dayStatus = asText(row, 'dayStatus', '');
-    s.dayDesc = asText(row, 'dayDesc', 'null').trim();
-    s.lookupCode = asText(row, 'lookupCode', '');
-    s.startTime = asText(row, 'startTime', '');
-    s.elementDetailName = asText(row, 'elementDetailName', '');
+    s.dayId = printed(row, 'dayId', '');
+    s.dayDate = printed(row, 'dayDate', '');
+    s.dayStatus = printed(row, 'dayStatus', '');
+    s.dayDesc = printed(row, 'dayDesc', 'null').trim();
+    s.lookupCode = printed(row, 'lookupCode', '');
+    s.startTime = printed(row, 'startTime', '');
+    s.elementDetailName = printed(row, 'elementDetailName', '');
     return s;
   }
 }
@@ -56,7 +39,7 @@ export class ScheduleLov1 {
 
   static fromJson(row: Row): ScheduleLov1 {
     const l = new ScheduleLov1();
-    l.sessionName = asText(row, 'sessionName', '');
+    l.sessionName = printed(row, 'sessionName', '');
     l.openDate = dateCut(row, 'openDate');
     l.closedDate = dateCut(row, 'closedDate');
     return l;
@@ -70,8 +53,8 @@ export class ScheduleLov2 {
 
   static fromJson(row: Row): ScheduleLov2 {
     const l = new ScheduleLov2();
-    l.academicLevel = asText(row, 'academicLevel', '');
-    l.academicLevelName = asText(row, 'academicLevelName', '');
+    l.academicLevel = printed(row, 'academicLevel', '');
+    l.academicLevelName = printed(row, 'academicLevelName', '');
     return l;
   }
 }
@@ -83,8 +66,8 @@ export class ScheduleLov3 {
 
   static fromJson(row: Row): ScheduleLov3 {
     const l = new ScheduleLov3();
-    l.subjectAreaId = asText(row, 'subjectAreaId', '');
-    l.subjectAreaName = asText(row, 'subjectAreaName', '');
+    l.subjectAreaId = printed(row, 'subjectAreaId', '');
+    l.subjectAreaName = printed(row, 'subjectAreaName', '');
     return l;
   }
 }
@@ -97,9 +80,9 @@ export class ScheduleLov4 {
 
   static fromJson(row: Row): ScheduleLov4 {
     const l = new ScheduleLov4();
-    l.instructorClassId = asText(row, 'instructorClassId', '');
-    l.studentGroupId = asText(row, 'studentGroupId', '');
-    l.className = asText(row, 'className', '');
+    l.instructorClassId = printed(row, 'instructorClassId', '');
+    l.studentGroupId = printed(row, 'studentGroupId', '');
+    l.className = printed(row, 'className', '');
     return l;
   }
 }
@@ -112,7 +95,7 @@ export class ScheduleWeek {
 
   static fromJson(row: Row): ScheduleWeek {
     const w = new ScheduleWeek();
-    w.weekId = asOptText(row, 'weekId');
+    w.weekId = optPrinted(row, 'weekId');
     w.startDate = dateCut(row, 'startDate');
     w.endDate = dateCut(row, 'endDate');
     return w;

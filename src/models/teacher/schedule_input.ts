@@ -1,5 +1,4 @@
-import { listOf, type Row } from '../parse';
-import { asOptText } from './schedule';
+import { listOf, optPrinted, type Row } from '../parse';
 
 /** One lesson element that can be placed into a slot. */
 export class ScheduleInput {
@@ -10,10 +9,10 @@ export class ScheduleInput {
 
   static fromJson(row: Row): ScheduleInput {
     const e = new ScheduleInput();
-    e.programElementId = asOptText(row, 'programElementId');
-    e.elementDetailId = asOptText(row, 'elementDetailId');
-    e.rowNum = asOptText(row, 'rowNum');
-    e.elementDetailName = asOptText(row, 'elementDetailName');
+    e.programElementId = optPrinted(row, 'programElementId');
+    e.elementDetailId = optPrinted(row, 'elementDetailId');
+    e.rowNum = optPrinted(row, 'rowNum');
+    e.elementDetailName = optPrinted(row, 'elementDetailName');
     return e;
   }
 }
@@ -25,8 +24,8 @@ export class ScheduleInputLov1 {
 
   static fromJson(row: Row): ScheduleInputLov1 {
     const l = new ScheduleInputLov1();
-    l.courseTopicId = asOptText(row, 'courseTopicId');
-    l.name = asOptText(row, 'name');
+    l.courseTopicId = optPrinted(row, 'courseTopicId');
+    l.name = optPrinted(row, 'name');
     return l;
   }
 }
@@ -38,8 +37,8 @@ export class ScheduleInputLov2 {
 
   static fromJson(row: Row): ScheduleInputLov2 {
     const l = new ScheduleInputLov2();
-    l.unitTopicId = asOptText(row, 'unitTopicId');
-    l.unitTopicName = asOptText(row, 'unitTopicName');
+    l.unitTopicId = optPrinted(row, 'unitTopicId');
+    l.unitTopicName = optPrinted(row, 'unitTopicName');
     return l;
   }
 }
@@ -51,8 +50,8 @@ export class ScheduleInputLov3 {
 
   static fromJson(row: Row): ScheduleInputLov3 {
     const l = new ScheduleInputLov3();
-    l.flag = asOptText(row, 'flag');
-    l.flagName = asOptText(row, 'flagName');
+    l.flag = optPrinted(row, 'flag');
+    l.flagName = optPrinted(row, 'flagName');
     return l;
   }
 }

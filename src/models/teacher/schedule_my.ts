@@ -1,5 +1,4 @@
-import { listOf, type Row } from '../parse';
-import { asOptText } from './schedule';
+import { listOf, optPrinted, type Row } from '../parse';
 
 /** A student group the teacher leads. */
 export class ScheduleMyLov1 {
@@ -8,8 +7,8 @@ export class ScheduleMyLov1 {
 
   static fromJson(row: Row): ScheduleMyLov1 {
     const l = new ScheduleMyLov1();
-    l.studentGroupId = asOptText(row, 'studentGroupId');
-    l.studentGroupName = asOptText(row, 'studentGroupName');
+    l.studentGroupId = optPrinted(row, 'studentGroupId');
+    l.studentGroupName = optPrinted(row, 'studentGroupName');
     return l;
   }
 }
@@ -21,8 +20,8 @@ export class ScheduleMyLov2 {
 
   static fromJson(row: Row): ScheduleMyLov2 {
     const l = new ScheduleMyLov2();
-    l.instructorClassId = asOptText(row, 'instructorClassId');
-    l.className = asOptText(row, 'className');
+    l.instructorClassId = optPrinted(row, 'instructorClassId');
+    l.className = optPrinted(row, 'className');
     return l;
   }
 }
