@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../../../util/log';
 import { colors } from '../../../util/theme';
 import { C_empty } from '../../comp/c_empty';
 import { C_load } from '../../comp/c_load';
 import { elevation } from '../../comp/paint';
 import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
-import type { DrawBox, PDFDocument, PDFPageEntry } from './pdf_document';
+import { PageLoader, type Slot } from './page_loader';
+import type { DrawBox, PDFDocument } from './pdf_document';
 import { PDFPage } from './pdf_page';
 import { Txt } from '../../kit/txt';
 
@@ -74,86 +74,6 @@ export function barState(pageNumber: number, count: number, loading: boolean) {
   const back = pageNumber !== 1 && !loading;
   const forward = pageNumber !== count && !loading;
   return { first: back, previous: back, next: forward, last: forward };
-}
-
-type Slot = { entry: PDFPageEntry } | { failed: true } | null;
-
-/**
- * Asks the document for the pages the viewer shows, each once at a time, and starts the
- * background preload. Pages near the one on show are kept; a zoomed page is drawn again,
- * sharper. Answers arriving after the viewer is gone are dropped.
- */
-class PageLoader {
-  private asked = new Set<number>();
-  private shown = false;
-  private current = 1;
-  private sharpened = new Set<number>();
-  readonly onZoomChanged: (zoom: number) => void;
-
-  constructor(
-    private readonly document: PDFDocument,
-    onZoom: (zoom: number) => void,
-    private readonly onSlot: (pageNumber: number, slot: Slot) => void,
-  ) {
-    this.onZoomChanged = (zoom) => {
-      onZoom(zoom);
-      if (zoom > 1) this.sharpen(this.current);
-    };
-  }
-
-  start(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.document.preloadPages(this.onZoomChanged).catch((e: unknown) => {
-      log.debug('pdf: preload stopped:', e instanceof Error ? e.message : String(e));
-    });
-    this.show(this.current);
-  }
-
-  stop(): void {
-    this.shown = false;
-  }
-
-  /** The page on show moved: far pages are let go, this one and its neighbours are loaded. */
-  show(n: number): void {
-    this.current = n;
-    this.document.showing(n);
-    for (const p of this.sharpened) if (!this.document.isNear(p)) this.sharpened.delete(p);
-    this.load(n);
-    this.load(n + 1);
-    this.load(n - 1);
-  }
-
-  load(n: number): void {
-    if (n < 1 || n > this.document.count || this.asked.has(n)) return;
-    this.asked.add(n);
-    const fill = (slot: Slot) => {
-      this.asked.delete(n);
-      if (this.shown) this.onSlot(n, slot);
-    };
-    this.document.get(n, this.onZoomChanged).then(
-      (entry) => fill({ entry }),
-      (e: unknown) => {
-        log.debug('pdf: page', n, 'failed:', e instanceof Error ? e.message : String(e));
-        fill({ failed: true });
-      },
-    );
-  }
-
-  /** Drawn for the screen; once zoomed, the page is drawn again at a sharper size. */
-  private sharpen(n: number): void {
-    if (this.sharpened.has(n)) return;
-    this.sharpened.add(n);
-    this.document.get(n, this.onZoomChanged, { sharp: true }).then(
-      (entry) => {
-        if (this.shown && this.document.isNear(n)) this.onSlot(n, { entry });
-      },
-      (e: unknown) => {
-        this.sharpened.delete(n);
-        log.debug('pdf: sharper page', n, 'failed:', e instanceof Error ? e.message : String(e));
-      },
-    );
-  }
 }
 
 /** The page box in device pixels: the measured pager, else the window less the two bars. */
@@ -302,12 +222,7 @@ function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: string; enabled: boolean; onPress: () => void }) {
-  const [tip, setTip] = useState(false);
-  useEffect(() => {
-    if (!tip) return;
-    const t = setTimeout(() => setTip(false), 1500);
-    return () => clearTimeout(t);
-  }, [tip]);
+  const [tip, flashTip] = useFlashTip();
   return (
     <Press
       style={styles.barPart}
@@ -315,12 +230,23 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      onLongPress={() => setTip(true)}
+      onLongPress={flashTip}
     >
       <MaterialIcons name={icon} size={24} color={enabled ? colors.textDark : colors.iconDisabled} />
       {tip ? <Tip text={label} /> : null}
     </Press>
   );
+}
+
+/** A long press shows the control's tip for a moment. */
+function useFlashTip(): [boolean, () => void] {
+  const [tip, setTip] = useState(false);
+  useEffect(() => {
+    if (!tip) return;
+    const t = setTimeout(() => setTip(false), 1500);
+    return () => clearTimeout(t);
+  }, [tip]);
+  return [tip, () => setTip(true)];
 }
 
 function Tip({ text }: { text: string }) {
@@ -339,12 +265,7 @@ function BottomBar(props: {
   onLast: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const [tip, setTip] = useState(false);
-  useEffect(() => {
-    if (!tip) return;
-    const t = setTimeout(() => setTip(false), 1500);
-    return () => clearTimeout(t);
-  }, [tip]);
+  const [tip, flashTip] = useFlashTip();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <View style={styles.barRow}>
@@ -358,7 +279,7 @@ function BottomBar(props: {
         style={[styles.jump, elevation(4)]}
         accessibilityLabel={tooltip.jump}
         onPress={pickPage}
-        onLongPress={() => setTip(true)}
+        onLongPress={flashTip}
       >
         <MaterialIcons name="view-carousel" size={24} color={colors.onColor} />
         {tip ? <Tip text={tooltip.jump} /> : null}
