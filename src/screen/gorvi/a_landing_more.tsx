@@ -25,85 +25,15 @@ import { LocalImage } from '../../widget/kit/local_image';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 import { enterPublicApp } from './a_landing';
+import { F_gorvi_faq } from './frag/f_gorvi_faq';
+import { F_gorvi_units } from './frag/f_gorvi_units';
+import { GORVI_ACCENT } from './gorvi_look';
+import { contactRows, faqs, lorem } from './landing_content';
 
-/** The platform's accent on this page. */
-const ACCENT: Argb = palette.deepOrangeAccent;
+const ACCENT: Argb = GORVI_ACCENT;
 const GREEN: Argb = palette.green;
 const LIGHT = colors.gorvi.light;
 const HEADER_GREY = colors.gorvi.header;
-
-/** Contact values are settings; these stand in until a build sets its own. */
-const ADDRESS =
-  process.env.EXPO_PUBLIC_GORVI_ADDRESS ?? 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Боловсролын төв, 3 давхар';
-const PHONE = process.env.EXPO_PUBLIC_GORVI_PHONE ?? '7000-0000';
-const EMAIL = process.env.EXPO_PUBLIC_GORVI_EMAIL ?? 'info@gorvi.mn';
-
-export const lorem =
-  'Эрхэм багш аа! Та улс орныхоо хаана ч ажиллаж байсан Боловсрол, шинжлэх ухааны яам болон хөгжүүлэгч ' +
-  'байгууллагатай хамтран суралцагчдад зориулсан цахим контентын санг бүрдүүлэхэд хувь нэмрээ оруулаарай. ' +
-  'Ингэснээр та өөрийн мэдлэг, туршлагаа 30 сурагчтай нэг анги, 1000 сурагчтай нэг сургуулиас хальж, улсын ' +
-  'хэмжээнд ерөнхий боловсролын сургуулийн бүх сурагчдад хүргэх боломжтой. Нээлттэй сонгон шалгаруулалтад ' +
-  'оролцохыг урьж байна.';
-
-export const faqs: { q: string; a: string }[] = [
-  { q: 'Сонгон шалгаруулалтанд хэн оролцож болох вэ?', a: 'Ерөнхий боловсролын сургуульд ажиллаж буй бүх багш нар.' },
-  {
-    q: 'Сонгон шалгаруулалтанд хэрхэн оролцох вэ?',
-    a:
-      'Та боловсролын мэдээллийн нэгдсэн системийн бүртгэлээрээ платформын вэб сайтад нэвтэрч, «Сонгон ' +
-      'шалгаруулалт» хэсгээс оролцох хичээлээ сонгоно. Тухайн нэгж хичээлийн эхний 2 ээлжит хичээлийг заасан ' +
-      'хугацаанд бэлтгээд саналаа илгээнэ.',
-  },
-  {
-    q: 'Ямар хичээлийн контент боловсруулах вэ?',
-    a: 'ЕБС -ийн 1-ээс 12 ангийн ердийн хөтөлбөрийн заавал болон сонгон судлах хичээлүүдийг боловсруулна.',
-  },
-  {
-    q: 'Сонгон шалгаруулалтын зарлал, мэдээллийг хаанаас авах вэ?',
-    a:
-      'Сонгон шалгаруулалтыг зарлахаас дор хаяж тав хоногийн өмнө зохион байгуулагч тухайн хичээлийн нэгжүүд, ' +
-      'ээлжит хичээлүүдийн сэдэв, зорилго, арга зүйн зөвлөмж болон бэлтгэх хугацааг платформын системд байршуулна.',
-  },
-  {
-    q: 'Боловсруулж буй контент нь ямар шаардлага, шалгуур хангасан байх ёстой вэ?',
-    a:
-      'Багш контентоо ерөнхий боловсролын цахим сурах бичиг, нээлттэй сургалтын материалд тавих шаардлагын ' +
-      'тухай 2021 оны сайдын тушаал, ээлжит хичээлийн цахим контентыг сонгон шалгаруулах үнэлгээний аргачлал ' +
-      'болон арга зүйн зөвлөмжийг баримтлан боловсруулна.',
-  },
-  {
-    q: 'Уралдаанд шалгарсан эсэхээ яаж мэдэх вэ?',
-    a:
-      'Үнэлгээний баг нь таны ирүүлсэн контентыг шалгаад үнэлгээ өгнө. Тухайн нэгж хичээлийн хувьд хамгийн өндөр ' +
-      'гүйцэтгэлийн оноо авсан багшид тухайн нэгж хичээлийн контентыг боловсруулах эрх олгоно. Таны контент ' +
-      'шалгарсан эсэхийг системээр дамжуулж мэйлээр мэдэгдэнэ.',
-  },
-  {
-    q: 'Контент боловсруулаад урамшуулал авах уу?',
-    a:
-      'Та эхлээд 1-р шатны сонгон шалгаруулалтанд хамгийн өндөр оноо авч контент боловсруулах эрх аваад тухайн ' +
-      'нэгж хичээлийн бүх контентыг боловсруулсан байх хэрэгтэй. Хэрэв үнэлгээний баг таны ирүүлсэн хичээлийн ' +
-      'контентуудыг хүлээн авч баталгаажуулсан тохиолдолд нэг ээлжит хичээлийн контент тутамд 100’000 (нэг зуун ' +
-      'мянган) төгрөг авна.\nЖич: Нэгж хичээлийн контент боловсруулах зөвшөөрөл олгогдоогүй эсвэл зөвшөөрөл нь ' +
-      'цуцлагдсан багшийн ээлжит хичээлийн контентод төлбөр тооцогдохгүй.',
-  },
-  {
-    q: 'Урамшууллаа хэрхэн авах вэ?',
-    a:
-      '    Нэгж хичээлийн контент боловсруулах эрх авч, тухайн нэгжийн бүх ээлжит хичээлийн контент нь бүрэн ' +
-      'баталгаажсан багш төлбөрөө зөвхөн нэг удаа бүтнээр нь хүснэ. Үүний дараа хөгжүүлэгч байгууллага багштай ' +
-      'контентын эрх шилжүүлэх гэрээ байгуулж, контентын төлбөрийг олгоно.\n\n' +
-      '    Багш гэрээг системээс татаж аваад гурван хувь хэвлэж, гарын үсэг зураад байгууллагын албан ёсны ' +
-      'хаягаар шуудангаар илгээнэ.\n\n' +
-      '    Байгууллага гарын үсэг зурсан гэрээг баталгаажуулж, төлбөрийг гэрээнд заасан дансанд ажлын арван ' +
-      'өдрийн дотор шилжүүлнэ.',
-  },
-];
-
-/** Columns of the units grid in landscape. */
-export function unitColumns(width: number): number {
-  return width > 1000 ? 3 : 2;
-}
 
 function header(title: string, color?: Argb) {
   const ink = color === undefined ? HEADER_GREY : argb(color);
@@ -116,55 +46,6 @@ function header(title: string, color?: Argb) {
     </View>
   );
 }
-
-const UnitsView = observer(function UnitsView({ id }: { id: string }) {
-  const connect = useController(CtrlConnect);
-  const window = useWindowDimensions();
-  const landscape = isHorizontal(window);
-  const W = window.width;
-  const { loading, error, units } = connect.unitState(id);
-  if (units.length === 0 && (loading || error !== '')) {
-    const columns = unitColumns(W);
-    return (
-      <View style={{ width: W }}>
-        <C_load
-          loading={loading}
-          msg={error}
-          onRetry={() => void connect.fetchUnit(id)}
-          type={landscape ? SHIMMER_TYPE.grid : SHIMMER_TYPE.list}
-          count={landscape ? 6 : 3}
-          gridCount={columns}
-          childHeight={90}
-          ratio={landscape ? W / 240 : undefined}
-        />
-      </View>
-    );
-  }
-  const columns = landscape ? unitColumns(W) : 1;
-  const inner = W - (W / 20) * 2 - 20;
-  const cell = (inner - (columns - 1) * 10) / columns;
-  return (
-    <View style={[styles.unitBox, { width: W - (W / 20) * 2 }]}>
-      <View style={[styles.unitGrid, { gap: landscape ? 10 : 0 }]}>
-        {units.map((u, i) => (
-          <View key={i} style={[styles.unitRow, { width: cell }]}>
-            <View style={styles.unitLine}>
-              <Txt numberOfLines={2} style={styles.unitName}>
-                {u.unitTopicName}
-              </Txt>
-              <View style={styles.unitBadge}>
-                <Txt maxScale={1} style={styles.unitCount}>
-                  {u.totalDetail}
-                </Txt>
-              </View>
-            </View>
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-});
 
 function element(e: GorviElement, W: number, key: number) {
   const [startDay, startTime] = splitDate(e.startDate);
@@ -202,7 +83,7 @@ function element(e: GorviElement, W: number, key: number) {
           </View>
         }
       >
-        <UnitsView id={e.programElementId} />
+        <F_gorvi_units id={e.programElementId} />
       </MatExpand>
     </View>
   );
@@ -251,33 +132,9 @@ function contactRow(icon: number, text: string, title: string, key: number, wide
 }
 
 function contact(landscape: boolean, W: number) {
-  const rows: [number, string, string][] = [
-    [0xe994, ADDRESS, 'Хаяг'],
-    [0xe9b8, `Утас: ${PHONE}\nИмэйл: ${EMAIL}`, 'Холбоо барих'],
-    [0xe939, 'Даваа - Баасан 08:30 - 17: 30\nБямба - Ням Амарна', 'Цагийн хуваарь'],
-  ];
   return (
     <View style={[landscape ? styles.contactLine : styles.contactColumn, { width: W }]}>
-      {rows.map(([icon, text, title], i) => contactRow(icon, text, title, i, landscape))}
-    </View>
-  );
-}
-
-/** A question card: the question over a light box, the answer below once opened. */
-function Faq({ q, a, width }: { q: string; a: string; width: number }) {
-  const head = (bold: boolean) => (
-    <View style={styles.faqHead}>
-      <Txt numberOfLines={2} style={[styles.faqQ, bold && styles.faqOpen]}>
-        {q}
-      </Txt>
-      <Feather name="chevron-down" size={20} color={colors.textSlate} />
-    </View>
-  );
-  return (
-    <View style={styles.faqGap}>
-      <MatExpand width={width} headerHeight={60} radius={10} label={q} header={head(false)} expandedHeader={head(true)}>
-        <Txt style={[styles.faqA, { width: width - 30 }]}>{`Хариулт: ${a}`}</Txt>
-      </MatExpand>
+      {contactRows.map(([icon, text, title], i) => contactRow(icon, text, title, i, landscape))}
     </View>
   );
 }
@@ -374,7 +231,7 @@ export const A_landing_more = observer(function A_landing_more() {
         ) : null}
         {header('Асуулт хариулт')}
         {faqs.map((f, i) => (
-          <Faq key={i} q={f.q} a={f.a} width={W * 0.9} />
+          <F_gorvi_faq key={i} q={f.q} a={f.a} width={W * 0.9} />
         ))}
         {header('Холбоо барих', ACCENT)}
         {contact(landscape, W)}
@@ -427,22 +284,6 @@ const styles = StyleSheet.create({
   more: { position: 'absolute', top: 6, right: 10, color: argb(ACCENT), fontSize: 12, fontWeight: '600' },
   rule: { width: 2, height: 80, backgroundColor: colors.textDark, marginHorizontal: 15 },
   dates: { fontSize: 12, color: colors.textDark, paddingRight: 10, width: 150 },
-  unitBox: { alignSelf: 'center', backgroundColor: colors.surfaceGrey, borderRadius: 10, padding: 10 },
-  unitGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  unitRow: { paddingTop: 8 },
-  unitLine: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingBottom: 8 },
-  unitName: { flex: 1, fontSize: 17, color: colors.gorvi.heading },
-  unitBadge: {
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...elevation(5),
-  },
-  unitCount: { color: argb(ACCENT), fontWeight: '700', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   band: {
     position: 'absolute',
     left: 0,
@@ -480,19 +321,6 @@ const styles = StyleSheet.create({
     ...elevation(4),
   },
   cardPicture: { position: 'absolute', left: 5, width: 90, height: 70, borderRadius: 30 },
-  faqGap: { marginBottom: 0 },
-  faqHead: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surfaceGrey,
-    paddingHorizontal: 14,
-    gap: 10,
-  },
-  faqQ: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.gorvi.heading },
-  faqOpen: { fontWeight: '700' },
-  faqA: { fontSize: 14, fontWeight: '500', color: colors.textDark, textAlign: 'justify', alignSelf: 'center' },
   contactLine: { flexDirection: 'row', paddingHorizontal: 16 },
   contactColumn: { paddingHorizontal: 20, gap: 14 },
   contactRow: { flexDirection: 'row', alignItems: 'flex-start' },

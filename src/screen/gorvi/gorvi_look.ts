@@ -6,6 +6,8 @@ import { palette } from '../../util/theme';
 export const GORVI_ORANGE: Argb = palette.orange;
 /** The sample lesson's app bar. */
 export const GORVI_BAR: Argb = palette.orangeAccent;
+/** The information page's accent. */
+export const GORVI_ACCENT: Argb = palette.deepOrangeAccent;
 
 /** "Эхлэх" of a sample lesson: the app turns orange (and stays so), then its test opens. */
 export function startSampleTest(): void {

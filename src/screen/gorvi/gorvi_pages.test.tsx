@@ -16,8 +16,9 @@ import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
 import { RouteOwnerContext } from '../../util/use_controller';
 import { A_landing, digitsOf } from './a_landing';
-import { A_landing_more, unitColumns } from './a_landing_more';
+import { A_landing_more } from './a_landing_more';
 import { A_login, loginProblem } from './a_login';
+import { unitColumns } from './frag/f_gorvi_units';
 
 const secure = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const settle = () =>
