@@ -79,6 +79,30 @@ describe('teacher app bar', () => {
     expect(screen.getByText('null null')).toBeTruthy();
   });
 
+  // The controller keeps the whole error object as text; the sheets show its message only.
+  it.each([
+    ['Миний профайл', 'HTTP 500', 'api/teacher/profile/generalInfo/1084/200412', { status: 500, json: {} }, 'Хүсэлт амжилтгүй.'],
+    ['Миний профайл', 'no RESULT', 'api/teacher/profile/generalInfo/1084/200412', { json: { SUCCESS_CODE: 200, RESPONSE_MESSAGE: 'OK' } }, 'Хүсэлт амжилтгүй.'],
+    ['Миний карьер', 'HTTP 502', 'api/teacher/profile/workhistory/200412', { status: 502, text: 'Bad gateway' }, 'Хүсэлт амжилтгүй. 502'],
+    ['Миний карьер', 'an unreadable row', 'api/teacher/profile/workhistory/200412', ok([{ employerName: 3 }]), 'Серверийн хариуг уншиж чадсангүй. Та дахин оролдоно уу.'],
+  ])('"%s" after %s shows the failure\'s message alone', async (button, _reply, path, reply, message) => {
+    tableHub({ [path]: reply });
+    signIn();
+    render(
+      <>
+        <Appbar callback={() => {}} page={PageTeacher.home} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('Цэс'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Дахин оролдох')).toBeTruthy();
+    expect(screen.queryByText(/status|msg/)).toBeNull();
+  });
+
   it('a teacher without a profile row sees the empty state', async () => {
     tableHub({ 'api/teacher/profile/generalInfo/1084/200877': ok([]) });
     signIn('200877');

@@ -10,7 +10,7 @@ import type { User } from '../../models/user';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
 import { PageTeacher } from '../../util/pages';
-import { textForm } from '../../util/text_form';
+import { errorMessage, textForm } from '../../util/text_form';
 import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
@@ -104,7 +104,7 @@ const ProfileView = observer(function ProfileView({ c }: { c: CtrlTeacherProfile
   const p = c.profile;
   let body;
   if (c.loadingProfile || c.errorProfile !== '') {
-    body = <C_load loading={c.loadingProfile} msg={c.errorProfile} onRetry={() => void c.fetchProfile()} type={SHIMMER_TYPE.list} childHeight={30} />;
+    body = <C_load loading={c.loadingProfile} msg={errorMessage(c.errorProfile)} onRetry={() => void c.fetchProfile()} type={SHIMMER_TYPE.list} childHeight={30} />;
   } else if (!p) {
     body = <C_empty text={EMPTY_PROFILE} />;
   } else {
@@ -132,7 +132,7 @@ const CareerView = observer(function CareerView({ c }: { c: CtrlTeacherProfile }
   if (c.loadingCareer || c.errorCareer !== '') {
     return (
       <Screen>
-        <C_load loading={c.loadingCareer} msg={c.errorCareer} onRetry={() => void c.fetchCareer()} type={SHIMMER_TYPE.list} childHeight={30} />
+        <C_load loading={c.loadingCareer} msg={errorMessage(c.errorCareer)} onRetry={() => void c.fetchCareer()} type={SHIMMER_TYPE.list} childHeight={30} />
       </Screen>
     );
   }

@@ -73,7 +73,9 @@ describe('class tabs', () => {
     signIn();
     render(<F_teacher_class_tab1 />);
     await settle();
-    expect(screen.getByText('{status: 500, msg: Хүсэлт амжилтгүй.}')).toBeTruthy();
+    // The controller keeps the whole error object; the tab shows its message.
+    expect(screen.getByText('Хүсэлт амжилтгүй.')).toBeTruthy();
+    expect(screen.queryByText(/status/)).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Дахин оролдох'));
     await settle();

@@ -8,6 +8,7 @@ import { CtrlTeacherClassInput } from '../../../../controllers/teacher/ctrl_teac
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
 import { showSnackbar, snackbar } from '../../../../util/snackbar';
+import { errorMessage } from '../../../../util/text_form';
 import { colors, palette } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
@@ -82,7 +83,7 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
       </View>
       <View style={styles.groups}>
         {input.loadingList || input.errorList !== '' ? (
-          <C_load loading={input.loadingList} msg={input.errorList} onRetry={() => void input.fetchList()} type={SHIMMER_TYPE.list} count={3} childHeight={60} />
+          <C_load loading={input.loadingList} msg={errorMessage(input.errorList)} onRetry={() => void input.fetchList()} type={SHIMMER_TYPE.list} count={3} childHeight={60} />
         ) : (
           input.list.map((g) => {
             const on = g.disableFlag === 'Y';
@@ -136,7 +137,7 @@ export const F_teacher_class_tab1 = observer(function F_teacher_class_tab1() {
         <Btn text="Журналаас нэмэх" width={window.width * 0.45} height={45} onTap={() => !refuseWhileAdding(input) && void input.postJournal(progress)} />
       </View>
       {c.loadingAll || c.errorAll !== '' ? (
-        <C_load loading={c.loadingAll} msg={c.errorAll} onRetry={() => void c.fetchListAll()} type={SHIMMER_TYPE.list} childHeight={60} />
+        <C_load loading={c.loadingAll} msg={errorMessage(c.errorAll)} onRetry={() => void c.fetchListAll()} type={SHIMMER_TYPE.list} childHeight={60} />
       ) : (
         <View>
           {row(null)}
