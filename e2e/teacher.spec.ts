@@ -51,6 +51,12 @@ for (const [orientation, viewport] of [
 
       // "Ээлжит хичээл": a unit card, its send sheet, the request.
       if (portrait) await button(page, 'Рационал тоо').click();
+      else {
+        // The units take one third of the width, the chosen unit two thirds.
+        const [units, unit] = await Promise.all(['units_pane', 'unit_pane'].map((id) => page.getByTestId(id).boundingBox()));
+        assert.ok(units && unit);
+        assert.ok(Math.abs(units.width / (units.width + unit.width) - 1 / 3) < 0.01, `panes ${units.width} and ${unit.width}`);
+      }
       await button(page, 'Оролцох').click();
       const sentence = page.getByTestId('sentence');
       await sentence.waitFor();
