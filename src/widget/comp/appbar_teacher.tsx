@@ -73,6 +73,11 @@ export function badgeLeft(page: PageTeacher, width: number, landscape: boolean):
   return landscape ? width * 0.82 : width - 55;
 }
 
+/** The title and the chevron: white on the shell's gradient, the primary colour on the chat pages' white ground. */
+export function stripInk(page: PageTeacher): string {
+  return page === PageTeacher.chat || page === PageTeacher.chat_detail ? argb(colorPrimary()) : colors.onColor;
+}
+
 /** Signs the teacher out and opens the public shell on its login tab. */
 export function teacherSignOut(u: Controller_user = sharedUser()): void {
   u.signOutToLogin();
@@ -224,6 +229,7 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
   const fade = useTo(list ? 1 : 0, 200);
   const picture = badgeAddress();
   const open = () => showMenu(profile, variant.onSignOut, variant.menuIconColor);
+  const ink = stripInk(page);
   return (
     <Animated.View testID="teacher_appbar" style={[styles.strip, { transform: [{ translateY: drop }] }]}>
       {list ? (
@@ -232,12 +238,12 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
         </Txt>
       ) : (
         <>
-          <Txt accessibilityRole="header" style={styles.title}>
+          <Txt accessibilityRole="header" style={[styles.title, { color: ink }]}>
             {TITLE}
           </Txt>
           {variant.chevron === false ? null : (
             <Press accessibilityLabel="Буцах" hitSlop={8} style={styles.back} onPress={() => callback('back')}>
-              <Feather name="chevron-left" size={30} color={colors.onColor} />
+              <Feather name="chevron-left" size={30} color={ink} />
             </Press>
           )}
         </>
