@@ -26,6 +26,7 @@ import {
   registerOnFirebase,
 } from './notification';
 import { firstRoute, laterScreens, routes } from './routes';
+import { errorText } from '../util/error_text';
 
 const Stack = createNativeStackNavigator();
 
@@ -77,20 +78,18 @@ const theme = {
   },
 };
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Push, tapped notifications and the download port; none of them may stop the app. */
 function useRootServices(download: Controller_download, rebuild: () => void): void {
   useEffect(() => {
     openNotificationSubjects();
-    notifications.requestPermissions().catch((e: unknown) => log.warn('notifications: permission request failed:', reason(e)));
+    notifications.requestPermissions().catch((e: unknown) => log.warn('notifications: permission request failed:', errorText(e)));
     const tapped = configureSelectNotificationSubject();
-    registerOnFirebase().catch((e: unknown) => log.warn('push: registration failed:', reason(e)));
+    registerOnFirebase().catch((e: unknown) => log.warn('push: registration failed:', errorText(e)));
     let stopPush: (() => void) | null = null;
     try {
       stopPush = getMessage();
     } catch (e) {
-      log.warn('push: no message handlers:', reason(e));
+      log.warn('push: no message handlers:', errorText(e));
     }
     const stopPort = listenDownloads(download, rebuild);
     return () => {
