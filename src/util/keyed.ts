@@ -16,6 +16,11 @@ export interface KeyedOptions<T> {
   /** What is on show before anything was asked, and while a key's first reply is awaited. */
   empty: T;
   /**
+   * While a key not cached yet is awaited, and after its request failed, the value shown before
+   * stays on show (a page whose loading or failure view stands above the previous list).
+   */
+  keepShown?: boolean;
+  /**
    * Reads a successful reply into a value. Called once for the cache and once more for the
    * value on show, so the two never share objects. A throw is a failure of the request.
    */
@@ -162,7 +167,7 @@ export class Keyed<T> {
   }
 
   private ask(key: string): void {
-    if (this.key !== key) this.value = this.options.empty;
+    if (this.key !== key && !this.options.keepShown) this.value = this.options.empty;
     this.key = key;
     this.error = '';
   }
