@@ -108,8 +108,13 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       await page.screenshot({ path: shot(`content_schedule_sheet_${name}`) });
       await button(page, 'Бичлэгийг хаах').click();
       await page.locator('video').first().waitFor({ state: 'detached' });
-      // An address the app may not play opens nothing.
+      // An address the app may not play opens nothing, and says so.
+      const refused = page.getByRole('alert', { name: 'Боломжгүй. Энэ хичээлийг нээх боломжгүй байна.' });
       await button(page, /^14:00 Дүрслэх урлаг, Өнгө холих$/).click();
+      await refused.waitFor();
+      await page.screenshot({ path: shot(`content_schedule_refused_${name}`) });
+      await refused.click();
+      await refused.waitFor({ state: 'detached' });
 
       // Interactive lessons open on the demo page in a tab of their own; plain http elsewhere opens none.
       await tab(page, 'Интерактив').click();
@@ -125,6 +130,8 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       const pages = context.pages().length;
       await button(page, 'Гадаад сайтын дасгал').scrollIntoViewIfNeeded();
       await button(page, 'Гадаад сайтын дасгал').click();
+      await refused.waitFor();
+      await page.screenshot({ path: shot(`content_interactive_refused_${name}`) });
 
       // Class 4 has nothing on any tab.
       await page.getByRole('combobox', { name: '5-р анги' }).click();
