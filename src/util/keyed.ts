@@ -4,8 +4,11 @@ import { log } from './log';
 import './observable';
 import { FAILED_TEXT, failureText, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
 
-/** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
-export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
+/**
+ * Where a key's value is asked: a GET path, or a POST path with its body (and whether it leaves
+ * the keyboard up, for a request sent while the user types). null: the key cannot be sent.
+ */
+export type KeyedRequest = string | { path: string; body: Record<string, unknown>; keepKeyboard?: boolean } | null;
 
 /** What the request layer said of one request; null: nothing (the session was ended under it). */
 type Answer = { reply: JsonObject } | { error: ErrorObject } | null;
@@ -181,7 +184,7 @@ export class Keyed<T> {
     const onSuccess = (reply: JsonObject) => (answer = { reply });
     try {
       if (typeof target === 'string') await json_data.get(onError, onSuccess, target);
-      else await json_data.post(target.body, onError, onSuccess, target.path);
+      else await json_data.post(target.body, onError, onSuccess, target.path, { keepKeyboard: target.keepKeyboard });
     } catch (e) {
       // The request layer does not throw; this is only a guard.
       log.error('keyed: request for', key, 'failed:', describe(e));
