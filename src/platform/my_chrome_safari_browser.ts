@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { isAllowedAddress } from '../util/config';
 import { log } from '../util/log';
+import { errorText } from '../util/error_text';
 import { tellRefused } from '../util/tell_refused';
 
 /**
@@ -73,7 +74,7 @@ export class MyChromeSafariBrowser {
       }
       return true;
     } catch (e) {
-      log.debug('browser tab failed:', e instanceof Error ? e.message : String(e));
+      log.debug('browser tab failed:', errorText(e));
       return false;
     }
   }

@@ -17,7 +17,7 @@ import { Screen } from '../../../../widget/comp/screen';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
-import { openBareSheet } from '../../../../widget/sheet/overlay_host';
+import { openBareSheet, useCloseOverlay } from '../../../../widget/sheet/overlay_host';
 import { Sheet } from '../../../../widget/sheet/sheet';
 import { row, StatusText } from './class_parts';
 
@@ -32,6 +32,7 @@ export function refuseWhileAdding(input: CtrlTeacherClassInput): boolean {
 
 const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClassInput }) {
   const { width } = useWindowDimensions();
+  const close = useCloseOverlay();
   useEffect(() => {
     void input.fetchLov1();
   }, [input]);
@@ -106,8 +107,22 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
           })
         )}
       </View>
-      <BtnLoad color={primary} text="Нэмэх" width={width * 0.85} height={45} loading={input.loadPost} onTap={() => void input.postSchedule()} />
+      <BtnLoad color={primary} text="Нэмэх" width={width * 0.85} height={45} loading={input.loadPost} onTap={() => void input.postSchedule().then((added) => added && close())} />
     </Screen>
+  );
+});
+
+/** The journal request's busy button; the sheet closes itself once the hub has answered. */
+const JournalProgress = observer(function JournalProgress({ input }: { input: CtrlTeacherClassInput }) {
+  const close = useCloseOverlay();
+  const sending = input.sendingJournal;
+  useEffect(() => {
+    if (!sending) close();
+  }, [sending, close]);
+  return (
+    <View style={styles.progress} pointerEvents="box-none">
+      <BtnLoad color={GREEN} loading text="" onTap={() => {}} />
+    </View>
   );
 });
 
@@ -122,12 +137,7 @@ export const F_teacher_class_tab1 = observer(function F_teacher_class_tab1() {
   }, [c]);
 
   const sheetAdd = () => Sheet(window.height * (isHorizontal(window) ? 0.9 : 0.7), <AddSheet input={input} />);
-  const progress = () =>
-    openBareSheet(
-      <View style={styles.progress} pointerEvents="box-none">
-        <BtnLoad color={GREEN} loading text="" onTap={() => {}} />
-      </View>,
-    );
+  const progress = () => void openBareSheet(<JournalProgress input={input} />);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

@@ -59,7 +59,7 @@ const StatusSheet = observer(function StatusSheet({ c }: { c: CtrlTeacherClass }
       </View>
       {/* Faded and inert until a reason of this assignment's chosen action is in hand. */}
       <View testID="status_save" style={[styles.drop, !ready && styles.faded]} aria-disabled={!ready}>
-        <BtnLoad color={colorPrimary()} text="Хадгалах" width={width * 0.8} loading={c.loadPost} onTap={() => ready && void c.postStatus()} />
+        <BtnLoad color={colorPrimary()} text="Хадгалах" width={width * 0.8} loading={c.loadPost} onTap={() => ready && void c.postStatus().then((answered) => answered && close())} />
       </View>
       <Btn text="Болих" color={palette.grey500} textColor={palette.white} width={width * 0.8} onTap={close} />
     </Screen>
