@@ -104,15 +104,18 @@ const SAMPLE = {
   description: 'Жишиг хичээл',
 };
 
-function moreHub(options: { selections?: Record<string, object[]>; classes?: object[]; failUnit?: string } = {}) {
-  return scriptHub((req) => {
-    const p = req.path;
-    if (p === 'public/selection/template/class/list/2') return ok(options.classes ?? [SAMPLE]);
-    if (p.startsWith('public/selection/element/list/')) return ok((options.selections ?? SELECTIONS)[p.slice(-1)] ?? []);
-    const id = p.split('/').pop();
-    if (id === options.failUnit) return { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Нэгж олдсонгүй', RESULT: null } };
-    return ok([{ unitTopicName: `${id} нэгж`, totalDetail: '6' }]);
-  });
+type MoreOptions = { selections?: Record<string, object[]>; classes?: object[]; failUnit?: string };
+
+function moreReply(p: string, options: MoreOptions = {}) {
+  if (p === 'public/selection/template/class/list/2') return ok(options.classes ?? [SAMPLE]);
+  if (p.startsWith('public/selection/element/list/')) return ok((options.selections ?? SELECTIONS)[p.slice(-1)] ?? []);
+  const id = p.split('/').pop();
+  if (id === options.failUnit) return { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Нэгж олдсонгүй', RESULT: null } };
+  return ok([{ unitTopicName: `${id} нэгж`, totalDetail: '6' }]);
+}
+
+function moreHub(options: MoreOptions = {}) {
+  return scriptHub((req) => moreReply(req.path, options));
 }
 
 function renderMore(owner = 'more') {
@@ -143,6 +146,35 @@ describe('the information page', () => {
     expect(screen.getByRole('tab', { name: 'НЭЭЛТТЭЙ' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Хими, 10-р анги' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Физик, 7-р анги' })).toBeNull();
+  });
+
+  it.each([
+    ['the answer replaces them', ok(SELECTIONS.Y), ['Хими, 10-р анги'], null],
+    ['a failure stands above them with its retry', { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Түр саатал' } }, [], 'Түр саатал'],
+  ])('a status not fetched before: its loading view stands above the previous cards; %s', async (_w, reply, shown, failure) => {
+    const held = gate();
+    moreHub();
+    const hub = scriptHub((req) => (req.path === 'public/selection/element/list/Y' ? held.promise : moreReply(req.path)));
+    renderMore();
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'НЭЭЛТТЭЙ' }));
+    await settle();
+    expect(screen.getByLabelText('Түр хүлээнэ үү')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Физик, 7-р анги' })).toBeTruthy();
+    held.open(reply);
+    await settle();
+    expect(screen.queryByLabelText('Түр хүлээнэ үү')).toBeNull();
+    const previous = screen.queryByRole('button', { name: 'Физик, 7-р анги' });
+    if (failure === null) {
+      expect(previous).toBeNull();
+      for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
+    } else {
+      expect(previous).toBeTruthy();
+      expect(screen.getByText(failure)).toBeTruthy();
+      fireEvent.press(screen.getAllByLabelText('Дахин оролдох')[0]);
+      await settle();
+      expect(hub.paths().filter((p) => p.endsWith('/list/Y'))).toHaveLength(2);
+    }
   });
 
   it('says so when there are no selections and no sample lessons', async () => {

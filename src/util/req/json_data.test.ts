@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import NetInfo from '@react-native-community/netinfo';
+import { Keyboard } from 'react-native';
 
 import { flush, ok, scriptHub, type Scripted } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
@@ -133,6 +134,18 @@ describe('exceptions and the road', () => {
       expect(out).toEqual(err(600, 'Интернет холболт байхгүй байна.\n\nТа утасныхаа тохиргоог шалгана уу.'));
       expect(hub.requests).toHaveLength(0);
     } else expect(out).toMatchObject({ ok: {} });
+  });
+
+  it.each<[string, (onError: () => void) => Promise<void>, number]>([
+    ['a get hides the keyboard', (e) => json_data.get(e, jest.fn(), 'public/x'), 1],
+    ['a post hides it', (e) => json_data.post({}, e, jest.fn(), 'public/x'), 1],
+    ['a post sent while the user types leaves it up', (e) => json_data.post({}, e, jest.fn(), 'public/x', { keepKeyboard: true }), 0],
+  ])('%s', async (_w, send, hides) => {
+    scriptHub(() => ok([]));
+    const hide = jest.spyOn(Keyboard, 'dismiss');
+    await send(jest.fn());
+    expect(hide).toHaveBeenCalledTimes(hides);
+    hide.mockRestore();
   });
 
   it('sends the token only to the hub, and only when signed in', async () => {

@@ -101,8 +101,8 @@ function fail(onError: OnError, error: ErrorObject): void {
 }
 
 /** Connectivity and keyboard steps shared by both operations; true when the request may go. */
-async function prepare(onError: OnError): Promise<boolean> {
-  hideKeyboard();
+async function prepare(onError: OnError, keepKeyboard = false): Promise<boolean> {
+  if (!keepKeyboard) hideKeyboard();
   if (await isOnline()) return true;
   fail(onError, { status: 600, msg: OFFLINE_TEXT });
   return false;
@@ -200,7 +200,8 @@ export const json_data = {
     onError: OnError,
     onSuccess: OnSuccess,
     path: string,
-    options: { cookie?: boolean } = {},
+    /** `keepKeyboard`: a request sent while the user types (the search) leaves the keyboard up. */
+    options: { cookie?: boolean; keepKeyboard?: boolean } = {},
   ): Promise<void> {
     let url: string;
     try {
@@ -211,7 +212,7 @@ export const json_data = {
       fail(onError, { status: 500, msg: FAILED_TEXT });
       return;
     }
-    if (!(await prepare(onError))) return;
+    if (!(await prepare(onError, options.keepKeyboard))) return;
     try {
       const reply = await Requests.post(url, JSON.stringify(body), headersFor(url, true), options.cookie ?? true);
       log.debug('POST', url, reply.status);
