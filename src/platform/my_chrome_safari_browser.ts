@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { isAllowedAddress } from '../util/config';
 import { log } from '../util/log';
+import { errorText } from '../util/error_text';
 
 /**
  * The in-app browser tab for interactive lessons: Chrome Custom Tabs on Android,
@@ -69,7 +70,7 @@ export class MyChromeSafariBrowser {
       }
       return true;
     } catch (e) {
-      log.debug('browser tab failed:', e instanceof Error ? e.message : String(e));
+      log.debug('browser tab failed:', errorText(e));
       return false;
     }
   }

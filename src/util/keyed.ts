@@ -3,14 +3,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { log } from './log';
 import './observable';
 import { FAILED_TEXT, failureText, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
+import { errorText } from './error_text';
 
 /** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
 export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
 
 /** What the request layer said of one request; null: nothing (the session was ended under it). */
 type Answer = { reply: JsonObject } | { error: ErrorObject } | null;
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface KeyedOptions<T> {
   /** What is on show before anything was asked, and while a key's first reply is awaited. */
@@ -179,7 +178,7 @@ export class Keyed<T> {
       else await json_data.post(target.body, onError, onSuccess, target.path);
     } catch (e) {
       // The request layer does not throw; this is only a guard.
-      log.error('keyed: request for', key, 'failed:', describe(e));
+      log.error('keyed: request for', key, 'failed:', errorText(e));
       answer ??= { error: { status: 'Fatal', msg: FAILED_TEXT } };
     }
     this.end(key, answer, then);
@@ -219,7 +218,7 @@ export class Keyed<T> {
       return { forCache, forShow: this.key === key ? this.options.parse(reply) : null };
     } catch (e) {
       // The reader's own description is English and technical: the log has it, the pupil a text.
-      log.debug('keyed: reply for', key, 'unreadable:', describe(e));
+      log.debug('keyed: reply for', key, 'unreadable:', errorText(e));
       return { text: this.textOf({ status: 'Fatal', msg: failureText(e) }) };
     }
   }

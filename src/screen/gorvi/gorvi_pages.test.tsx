@@ -242,13 +242,17 @@ describe('the platform sign-in', () => {
   it.each([
     ['a 2-character password', 'ab', false, 'Анхаар', 'Нэвтрэх нэр нууц үгээ үнэн зөв оруулна уу'],
     ['a sign-in under way', 'нууц үг', true, 'Түр хүлээнэ үү', 'Нэвтрэх оролдлого хийгдэж байна.'],
-  ])('refuses %s without a request', async (_w, pass, busy, title, text) => {
-    const hub = scriptHub(() => ok(teacherRow('teacher')));
+  ])('refuses %s and sends nothing for it', async (_w, pass, busy, title, text) => {
+    const g = gate();
+    const hub = scriptHub(() => g.promise);
     const c = registry.put(CtrlGorviUser);
-    c.loading = busy;
+    const first = busy ? c.login('нууц үг', '1234567890') : Promise.resolve(false);
+    expect(c.loading).toBe(busy);
     expect(await c.login(pass, '1234567890')).toBe(false);
-    expect(hub.requests).toHaveLength(0);
     expect(snackbar.snack).toMatchObject({ title, text, look: 'red' });
+    g.open(ok(teacherRow('student')));
+    await first;
+    expect([hub.requests.length, c.loading]).toEqual([busy ? 1 : 0, false]);
   });
 
   it('encodes a Cyrillic password from its UTF-8 bytes', () => {

@@ -171,12 +171,15 @@ describe('exceptions and the road', () => {
     const stack = fakeStack(['/main', '/book_detail'], ['/main', '/book_detail']);
     runInAction(() => {
       user().user = Object.assign(new User(), { token: 'old' });
-      user().loading = true;
     });
     const calls = jest.fn();
     scriptHub(() => ({ status: 401 }));
+    // A request of the user's own, cut short by the sign-out, leaves no busy flag behind.
+    const children = user().fetchChildren();
+    expect(user().loading).toBe(true);
     await json_data.get(calls, calls, 'p');
     await json_data.get(calls, calls, 'p');
+    await children;
     expect(stack).toEqual(['/main']);
     expect(calls).not.toHaveBeenCalled();
     expect(user()).toMatchObject({ tabIndex: 3, user: null, loading: false });

@@ -10,7 +10,7 @@ import type { User } from '../../models/user';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
 import { PageTeacher } from '../../util/pages';
-import { textForm } from '../../util/text_form';
+import { errorMessage, textForm } from '../../util/text_form';
 import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
@@ -73,6 +73,11 @@ export function badgeLeft(page: PageTeacher, width: number, landscape: boolean):
   return landscape ? width * 0.82 : width - 55;
 }
 
+/** The title and the chevron: white on the shell's gradient, the primary colour on the chat pages' white ground. */
+export function stripInk(page: PageTeacher): string {
+  return page === PageTeacher.chat || page === PageTeacher.chat_detail ? argb(colorPrimary()) : colors.onColor;
+}
+
 /** Signs the teacher out and opens the public shell on its login tab. */
 export function teacherSignOut(u: Controller_user = sharedUser()): void {
   u.signOutToLogin();
@@ -104,7 +109,7 @@ const ProfileView = observer(function ProfileView({ c }: { c: CtrlTeacherProfile
   const p = c.profile;
   let body;
   if (c.loadingProfile || c.errorProfile !== '') {
-    body = <C_load loading={c.loadingProfile} msg={c.errorProfile} onRetry={() => void c.fetchProfile()} type={SHIMMER_TYPE.list} childHeight={30} />;
+    body = <C_load loading={c.loadingProfile} msg={errorMessage(c.errorProfile)} onRetry={() => void c.fetchProfile()} type={SHIMMER_TYPE.list} childHeight={30} />;
   } else if (!p) {
     body = <C_empty text={EMPTY_PROFILE} />;
   } else {
@@ -132,7 +137,7 @@ const CareerView = observer(function CareerView({ c }: { c: CtrlTeacherProfile }
   if (c.loadingCareer || c.errorCareer !== '') {
     return (
       <Screen>
-        <C_load loading={c.loadingCareer} msg={c.errorCareer} onRetry={() => void c.fetchCareer()} type={SHIMMER_TYPE.list} childHeight={30} />
+        <C_load loading={c.loadingCareer} msg={errorMessage(c.errorCareer)} onRetry={() => void c.fetchCareer()} type={SHIMMER_TYPE.list} childHeight={30} />
       </Screen>
     );
   }
@@ -224,6 +229,7 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
   const fade = useTo(list ? 1 : 0, 200);
   const picture = badgeAddress();
   const open = () => showMenu(profile, variant.onSignOut, variant.menuIconColor);
+  const ink = stripInk(page);
   return (
     <Animated.View testID="teacher_appbar" style={[styles.strip, { transform: [{ translateY: drop }] }]}>
       {list ? (
@@ -232,12 +238,12 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
         </Txt>
       ) : (
         <>
-          <Txt accessibilityRole="header" style={styles.title}>
+          <Txt accessibilityRole="header" style={[styles.title, { color: ink }]}>
             {TITLE}
           </Txt>
           {variant.chevron === false ? null : (
             <Press accessibilityLabel="Буцах" hitSlop={8} style={styles.back} onPress={() => callback('back')}>
-              <Feather name="chevron-left" size={30} color={colors.onColor} />
+              <Feather name="chevron-left" size={30} color={ink} />
             </Press>
           )}
         </>

@@ -22,6 +22,7 @@ import { Press } from '../../kit/press';
 import type { DrawBox, PDFDocument, PDFPageEntry } from './pdf_document';
 import { PDFPage } from './pdf_page';
 import { Txt } from '../../kit/txt';
+import { errorText } from '../../../util/error_text';
 
 export enum IndicatorPosition {
   topLeft = 'topLeft',
@@ -105,7 +106,7 @@ class PageLoader {
     if (this.shown) return;
     this.shown = true;
     this.document.preloadPages(this.onZoomChanged).catch((e: unknown) => {
-      log.debug('pdf: preload stopped:', e instanceof Error ? e.message : String(e));
+      log.debug('pdf: preload stopped:', errorText(e));
     });
     this.show(this.current);
   }
@@ -134,7 +135,7 @@ class PageLoader {
     this.document.get(n, this.onZoomChanged).then(
       (entry) => fill({ entry }),
       (e: unknown) => {
-        log.debug('pdf: page', n, 'failed:', e instanceof Error ? e.message : String(e));
+        log.debug('pdf: page', n, 'failed:', errorText(e));
         fill({ failed: true });
       },
     );
@@ -150,7 +151,7 @@ class PageLoader {
       },
       (e: unknown) => {
         this.sharpened.delete(n);
-        log.debug('pdf: sharper page', n, 'failed:', e instanceof Error ? e.message : String(e));
+        log.debug('pdf: sharper page', n, 'failed:', errorText(e));
       },
     );
   }
