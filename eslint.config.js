@@ -59,8 +59,7 @@ module.exports = defineConfig([
   {
     // Tests arrange a layer with whatever they need; the code they test keeps to its own.
     files: ['src/**/*.{ts,tsx}'],
-    // The class controller still closes its sheet itself, until that step moves up to the class pages.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/controllers/teacher/ctrl_teacher_class.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
     },

@@ -27,6 +27,27 @@ async function browserToday(page: Page): Promise<string> {
   });
 }
 
+/**
+ * Rates the lesson rated 3.5 by 7 with four stars: its count shows 8 at once, and the save
+ * names this installation, by the id made once and kept in the app's storage.
+ */
+async function rateSeven(page: Page, name: string): Promise<void> {
+  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/kivo/public/rate/save');
+  await button(page, 'Үнэлгээ 3.5 / 5, 7 хүн').click();
+  await button(page, '4 од').click();
+  await atRest(page.getByText('Миний үнэлгээ'));
+  await page.screenshot({ path: shot(`content_rating_${name}`) });
+  await button(page, 'Үнэлгээ өгөх').click();
+  await button(page, /^Үнэлгээ [\d.]+ \/ 5, 8 хүн$/)
+    .first()
+    .waitFor();
+  const kept = await page.evaluate(() =>
+    (globalThis as unknown as { localStorage: { getItem(k: string): string | null } }).localStorage.getItem('installationId'),
+  );
+  assert.match(kept ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  assert.equal(JSON.parse((await saved).postData() ?? '{}').deviceName, kept);
+}
+
 describe('content: TV lessons, the broadcast schedule and interactive lessons', () => {
   for (const [name, viewport] of [
     ['portrait', PORTRAIT],
@@ -63,12 +84,7 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
         await page.screenshot({ path: shot(`content_watch_${name}`) });
 
         // Rating the lesson being watched: 7 → 8 at once.
-        await button(page, 'Үнэлгээ 3.5 / 5, 7 хүн').click();
-        await button(page, '4 од').click();
-        await button(page, 'Үнэлгээ өгөх').click();
-        await button(page, /^Үнэлгээ [\d.]+ \/ 5, 8 хүн$/)
-          .first()
-          .waitFor();
+        await rateSeven(page, name);
 
         // Another lesson swaps in; its name is encoded for the player.
         await button(page, 'Гурвалжин ба дөрвөлжин').click();
@@ -89,6 +105,8 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       await button(page, 'Буцах').click();
       await button(page, 'Олон оронтой тоог унших, бичих').waitFor();
       if (portrait) await button(page, /^Үнэлгээ [\d.]+ \/ 5, 8 хүн$/).waitFor();
+      // In landscape the lesson is rated from its card.
+      else await rateSeven(page, name);
       await button(page, 'Буцах').click();
       await maths.waitFor();
       assert.equal(await tab(page, 'Теле хичээл').getAttribute('aria-selected'), 'true');
@@ -108,8 +126,13 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       await page.screenshot({ path: shot(`content_schedule_sheet_${name}`) });
       await button(page, 'Бичлэгийг хаах').click();
       await page.locator('video').first().waitFor({ state: 'detached' });
-      // An address the app may not play opens nothing.
+      // An address the app may not play opens nothing, and says so.
+      const refused = page.getByRole('alert', { name: 'Боломжгүй. Энэ хичээлийг нээх боломжгүй байна.' });
       await button(page, /^14:00 Дүрслэх урлаг, Өнгө холих$/).click();
+      await refused.waitFor();
+      await page.screenshot({ path: shot(`content_schedule_refused_${name}`) });
+      await refused.click();
+      await refused.waitFor({ state: 'detached' });
 
       // Interactive lessons open on the demo page in a tab of their own; plain http elsewhere opens none.
       await tab(page, 'Интерактив').click();
@@ -125,6 +148,8 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       const pages = context.pages().length;
       await button(page, 'Гадаад сайтын дасгал').scrollIntoViewIfNeeded();
       await button(page, 'Гадаад сайтын дасгал').click();
+      await refused.waitFor();
+      await page.screenshot({ path: shot(`content_interactive_refused_${name}`) });
 
       // Class 4 has nothing on any tab.
       await page.getByRole('combobox', { name: '5-р анги' }).click();

@@ -117,6 +117,42 @@ for (const [orientation, viewport] of [
       assert.deepEqual(errors, []);
     });
 
+    it('a status not fetched before shows its failure, then its loading view, above the previous cards until its answer', async () => {
+      const { page, errors } = await app.open(viewport, { onStart: true });
+      await page.goto(app.origin);
+      await button(page, 'БИ Ч БАС ХОЛБОГДЪЁ').click();
+      const first = button(page, 'Математик, 5-р анги');
+      await first.waitFor();
+      /** How many of these stand above the first card of `card`'s list. */
+      const above = async (card: typeof first, what: typeof first) => {
+        const top = (await card.boundingBox())?.y ?? 0;
+        return (await what.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().y))).filter((y) => y < top).length;
+      };
+      const open = 'public/selection/element/list/Y';
+      await app.control('POST', '/__demo/faults', { path: open, kind: 'code', code: 203, message: 'Түр саатал', times: 1 });
+      await tab(page, 'НЭЭЛТТЭЙ').click();
+      const failed = text(page, 'Түр саатал');
+      await failed.waitFor();
+      assert.equal(await above(first, failed), 1);
+      await button(page, 'Физик, 7-р анги').waitFor();
+      await page.screenshot({ path: shot(`gorvi_switch_failed_${orientation}`) });
+
+      // The retry is held by the hub: the placeholder stands above the same cards.
+      await app.control('POST', '/__demo/faults', { path: open, kind: 'slow', delayMs: 60000 });
+      await button(page, 'Дахин оролдох').first().click();
+      const waiting = page.getByRole('progressbar', { name: 'Түр хүлээнэ үү' });
+      await waiting.first().waitFor();
+      assert.equal(await above(first, waiting), 1);
+      await button(page, 'Физик, 7-р анги').waitFor();
+      await page.screenshot({ path: shot(`gorvi_switch_loading_${orientation}`) });
+      await app.control('DELETE', '/__demo/faults');
+      const chemistry = button(page, 'Хими, 10-р анги');
+      await chemistry.waitFor();
+      assert.equal(await above(chemistry, waiting), 0);
+      assert.equal(await button(page, 'Физик, 7-р анги').count(), 0);
+      assert.deepEqual(errors, []);
+    });
+
     it('the platform login refuses a short name and a pupil, lets a teacher into the workspace, signs out and in again', async () => {
       await app.control('DELETE', '/__demo/state');
       const { page, errors } = await app.open(viewport, { onStart: true });

@@ -75,8 +75,8 @@ describe('lessons: programmes, units and the four-tab lesson', () => {
     await page.getByText('Холбоотой интерактив хичээл').waitFor();
     const starts = page.getByRole('button', { name: 'Хичээл эхлүүлэх' });
     assert.equal(await starts.count(), 3);
-    // The plain-http lesson stays closed; the local one opens in a browser tab of its own.
-    assert.deepEqual(await Promise.all([0, 1, 2].map((i) => starts.nth(i).getAttribute('aria-disabled'))), [null, null, 'true']);
+    // The local lesson opens in a browser tab of its own; the plain-http one opens nothing, and says so (below).
+    assert.deepEqual(await Promise.all([0, 1, 2].map((i) => starts.nth(i).getAttribute('aria-disabled'))), [null, null, null]);
     // Scrolled clear of the bottom bar before the tap, as a person would.
     await page.mouse.move(195, 400);
     for (let i = 0; i < 10; i++) {
@@ -92,6 +92,11 @@ describe('lessons: programmes, units and the four-tab lesson', () => {
     // The lesson page has no handle on the app's window.
     assert.equal(await tab.evaluate('window.opener'), null);
     await tab.close();
+    const pages = context.pages().length;
+    await atRest(starts.nth(2));
+    await starts.nth(2).click();
+    await page.getByRole('alert', { name: 'Боломжгүй. Энэ хичээлийг нээх боломжгүй байна.' }).waitFor();
+    assert.equal(context.pages().length, pages);
 
     // The teacher's homework keeps its text as written ("null" inside words and addresses), then the rating.
     await page.getByText('Багшийн санал болгох').waitFor();

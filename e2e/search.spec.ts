@@ -102,6 +102,40 @@ describe('search: units, chapters, TV and interactive lessons', () => {
       assert.deepEqual(withoutMissing(errors, missing), []);
     });
 
+  for (const [name, viewport] of [
+    ['portrait', PORTRAIT],
+    ['landscape', LANDSCAPE],
+  ] as const)
+    it(`the field has the focus as the sheet opens and takes at most 100 characters (${name})`, async () => {
+      const { page, errors } = await app.open(viewport);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === '/kivo/public/search') sent.push(JSON.parse(r.postData() ?? '{}').searchValue);
+      });
+      await page.goto(app.origin);
+      await passOnboarding(page);
+      await button(page, 'Хайх').last().click();
+      const field = page.getByRole('textbox', { name: 'Хайх үгээ оруулна уу.' });
+      await atRest(field);
+      assert.equal(await field.evaluate((e) => e === e.ownerDocument.activeElement), true);
+      // Typed straight away, without a tap on the field.
+      await page.keyboard.type('мате');
+      await page.getByText('Нийт: 6').waitFor();
+      // The search went out as the letters came: the field kept its focus (and a phone its keyboard).
+      assert.equal(await field.evaluate((e) => e === e.ownerDocument.activeElement), true);
+      await page.screenshot({ path: shot(`search_focus_${name}`) });
+
+      // A pasted page: the field keeps 100 characters, and no more goes to the hub.
+      await page.keyboard.press('Control+A');
+      await page.keyboard.insertText('ш'.repeat(100_000));
+      await page.getByText('Илэрц олдсонгүй').waitFor();
+      assert.equal(await field.inputValue(), 'ш'.repeat(100));
+      assert.deepEqual(sent.at(-1), 'ш'.repeat(100));
+      assert.ok(sent.every((v) => v.length <= 100));
+      await page.screenshot({ path: shot(`search_long_${name}`) });
+      assert.deepEqual(errors, []);
+    });
+
   it('a failed search shows its text and retries', async () => {
     const { page, errors } = await app.open(PORTRAIT);
     await app.control('POST', '/__demo/faults', {

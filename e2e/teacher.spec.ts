@@ -51,6 +51,12 @@ for (const [orientation, viewport] of [
 
       // "Ээлжит хичээл": a unit card, its send sheet, the request.
       if (portrait) await button(page, 'Рационал тоо').click();
+      else {
+        // The units take one third of the width, the chosen unit two thirds.
+        const [units, unit] = await Promise.all(['units_pane', 'unit_pane'].map((id) => page.getByTestId(id).boundingBox()));
+        assert.ok(units && unit);
+        assert.ok(Math.abs(units.width / (units.width + unit.width) - 1 / 3) < 0.01, `panes ${units.width} and ${unit.width}`);
+      }
       await button(page, 'Оролцох').click();
       const sentence = page.getByTestId('sentence');
       await sentence.waitFor();
@@ -174,3 +180,55 @@ describe('a teacher session the hub ends', () => {
     );
   });
 });
+
+for (const [orientation, viewport] of [
+  ['portrait', PORTRAIT],
+  ['landscape', LANDSCAPE],
+] as const) {
+  describe(`teacher lists the hub fails, in ${orientation}`, () => {
+    it('show the message of the failure, never the error object', async () => {
+      await app.control('DELETE', '/__demo/state');
+      const { page, errors } = await app.open(viewport);
+      await toLogin(page);
+      await signIn(page, 'bagsh01', 'bagsh123');
+      const objectShown = () => page.getByText(/status|msg:/).count();
+      const faults = [
+        { path: 'api/teacher/list/*', kind: 'http', status: 502 },
+        { path: 'api/teacher/leadClasses/list/*', kind: 'code', code: 203, message: 'Бүлгийн жагсаалт түр олдсонгүй' },
+        { path: 'api/teacher/profile/generalInfo/*', kind: 'noresult' },
+        { path: 'api/teacher/profile/workhistory/*', kind: 'badjson' },
+      ];
+      for (const f of faults) await app.control('POST', '/__demo/faults', f);
+      try {
+        await page.evaluate('history.back()');
+        await atRest(button(page, 'Хүсэлт амжилтгүй. 502'));
+        assert.equal(await objectShown(), 0);
+        await page.screenshot({ path: shot(`teacher_classes_failed_${orientation}`) });
+
+        await tab(page, 'Удирддаг бүлэг').click();
+        await atRest(button(page, 'Бүлгийн жагсаалт түр олдсонгүй'));
+        assert.equal(await objectShown(), 0);
+        await page.screenshot({ path: shot(`teacher_led_failed_${orientation}`) });
+
+        await button(page, 'Цэс').click();
+        await button(page, 'Миний профайл').click();
+        await atRest(button(page, 'Хүсэлт амжилтгүй.'));
+        assert.equal(await objectShown(), 0);
+        await page.screenshot({ path: shot(`teacher_profile_failed_${orientation}`) });
+        await page.evaluate('history.back()');
+        await button(page, 'Хүсэлт амжилтгүй.').waitFor({ state: 'detached' });
+        await button(page, 'Цэс').click();
+        await button(page, 'Миний карьер').click();
+        await atRest(button(page, 'Серверийн хариуг уншиж чадсангүй. Та дахин оролдоно уу.'));
+        assert.equal(await objectShown(), 0);
+        await page.screenshot({ path: shot(`teacher_career_failed_${orientation}`) });
+      } finally {
+        await app.control('DELETE', '/__demo/faults');
+      }
+      assert.deepEqual(
+        errors.filter((e) => !/status of 502/.test(e)),
+        [],
+      );
+    });
+  });
+}

@@ -17,8 +17,8 @@ export const slot = (dayId: string, startTime: string, name = '') => ({
   elementDetailName: name,
 });
 
-/** The demo teacher's calendar, path by path; a test may override any path. */
-export function calendarHub(over: Record<string, Scripted | (() => Scripted | Promise<Scripted>)> = {}) {
+/** The demo teacher's calendar, path by path; a test may override any path (an override answering null leaves it to the table). */
+export function calendarHub(over: Record<string, Scripted | (() => Scripted | null | Promise<Scripted>)> = {}) {
   const table: Record<string, Scripted> = {
     'api/teacher/lessons/1084': ok(SESSIONS),
     'api/teacher/lessonTable/1084/200': ok([{ academicLevel: '7', academicLevelName: '7-р анги' }]),
@@ -53,8 +53,8 @@ export function calendarHub(over: Record<string, Scripted | (() => Scripted | Pr
   };
   return scriptHub((req) => {
     const o = over[req.path];
-    if (typeof o === 'function') return o();
-    return o ?? table[req.path] ?? { status: 404, json: { SUCCESS_CODE: 404, RESPONSE_MESSAGE: 'x' } };
+    const hit = typeof o === 'function' ? o() : o;
+    return hit ?? table[req.path] ?? { status: 404, json: { SUCCESS_CODE: 404, RESPONSE_MESSAGE: 'x' } };
   });
 }
 

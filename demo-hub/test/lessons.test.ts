@@ -24,6 +24,15 @@ describe('lesson routes', () => {
     assert.deepEqual(await rows('public/mobileElementListDetail/list/2/5/NOPE'), []);
   });
 
+  it('gives the nature course four topics, the fourth without a name', async () => {
+    const units = await rows('public/mobileElementListDetail/list/2/5/PE2503');
+    assert.deepEqual(
+      [...new Set(units.map((u) => u.courseTopicName))],
+      ['Амьд байгаль', 'Амьгүй байгаль', 'Хүний бие', ''],
+    );
+    assert.equal(units[0].elementDetailId, 'ED25031');
+  });
+
   it('serves the three parts, a homework section without content and one with "null" inside its words', async () => {
     for (const part of ['INTRO', 'MAIN'])
       assert.ok((await rows(`public/mbContentPreviewSection/ED250101/CL250101/${part}`)).length >= 2);

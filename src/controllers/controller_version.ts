@@ -9,6 +9,7 @@ import { Common } from '../util/req/common';
 import { failureText } from '../util/req/json_data';
 import { ConnectionError } from '../util/req/requests';
 import { platformName } from '../platform/platform_name';
+import { errorText } from '../util/error_text';
 
 export const VERSION_TIMEOUT_MS = 40_000;
 export const TIMEOUT_TEXT = 'Та аппликейшнийг ашиглахын тулд интернет холболттой байх шаардлагатай.';
@@ -61,10 +62,6 @@ function findBody(nodes: HtmlNode[]): HtmlNode | null {
     if (inner) return inner;
   }
   return null;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -145,7 +142,7 @@ export class Controller_version {
         answered = true;
         clearTimeout(timer);
         if (mine !== this.sequence) return;
-        log.debug('version: failed:', describe(e));
+        log.debug('version: failed:', errorText(e));
         this.failed(FAILURE_PREFIX + failureText(e));
       });
   }
@@ -192,7 +189,7 @@ export class Controller_version {
     try {
       onDone?.();
     } catch (e) {
-      log.error('version: callback failed:', describe(e));
+      log.error('version: callback failed:', errorText(e));
     }
   }
 

@@ -79,6 +79,8 @@ export class CtrlSearch {
     return this.results.fetch(key, () => ({
       path: 'public/search',
       body: { programClassification: levelCode, searchValue: text },
+      // Sent on every letter typed: the field keeps its keyboard.
+      keepKeyboard: true,
     }));
   }
 

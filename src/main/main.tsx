@@ -5,6 +5,7 @@ import { keyValue } from '../platform/key_value';
 import { log } from '../util/log';
 import { initNotifications, registerBackgroundHandler } from './notification';
 import { Tavlun } from './tavlun';
+import { errorText } from '../util/error_text';
 
 // The push service may start this bundle with no view at all (a message while the app is
 // closed), so its background handler is registered as the bundle loads.
@@ -23,7 +24,7 @@ async function start(): Promise<void> {
     try {
       await step.run();
     } catch (e) {
-      log.warn(`start-up: ${step.name} failed:`, e instanceof Error ? e.message : String(e));
+      log.warn(`start-up: ${step.name} failed:`, errorText(e));
     }
   }
 }
@@ -32,7 +33,7 @@ export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     start()
-      .catch((e) => log.error('start-up failed:', e instanceof Error ? e.message : String(e)))
+      .catch((e) => log.error('start-up failed:', errorText(e)))
       .finally(() => setReady(true));
   }, []);
   return ready ? <Tavlun /> : null;

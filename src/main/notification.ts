@@ -3,6 +3,7 @@ import { push, type PushMessage } from '../platform/push';
 import { log } from '../util/log';
 import { ReplayLast, type Subscription } from '../util/replay_last';
 import { BACKGROUND_CHANNEL, FOREGROUND_CHANNEL, notificationOf } from './push_message';
+import { errorText } from '../util/error_text';
 
 /** A local notification that arrived while the app was in front (iOS). */
 export class ReceivedNotification {
@@ -62,7 +63,7 @@ function guarded(handler: (m: PushMessage) => Promise<void>, name: string) {
       await handler(message);
     } catch (e) {
       // One bad message ends its own handler only; the next one is handled as usual.
-      log.error(`push ${name}:`, e instanceof Error ? e.message : String(e));
+      log.error(`push ${name}:`, errorText(e));
     }
   };
 }
@@ -94,6 +95,6 @@ export function registerBackgroundHandler(): void {
   try {
     push.setBackgroundHandler(guarded(onBackgroundMessage, 'background'));
   } catch (e) {
-    log.warn('push: no background handler:', e instanceof Error ? e.message : String(e));
+    log.warn('push: no background handler:', errorText(e));
   }
 }

@@ -10,7 +10,7 @@ import { notifications } from '../platform/notifications';
 import { fonts } from '../util/fonts';
 import { log } from '../util/log';
 import { registry } from '../util/registry';
-import { attachNavigation, navigation, refDriver, systemBack } from '../util/navigation';
+import { attachNavigation, hasBackStep, navigation, refDriver, systemBack } from '../util/navigation';
 import { colors } from '../util/theme';
 import { RouteOwnerContext } from '../util/use_controller';
 import { HtmlRoot } from '../widget/comp/html_root';
@@ -27,6 +27,7 @@ import {
   registerOnFirebase,
 } from './notification';
 import { firstRoute, laterScreens, routes } from './routes';
+import { errorText } from '../util/error_text';
 
 const Stack = createNativeStackNavigator();
 
@@ -40,8 +41,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
  * Gives a route's screen its owner key, frees its controllers when the route is removed, and
- * turns a removal the app did not ask for (a swipe, the framework's own back) into the app's
- * one back, so every route is closed exactly as its back step says.
+ * turns a removal the app did not ask for (a swipe, the framework's own back) of a route with
+ * a back step into the app's one back, so such a route is closed exactly as its step says.
  */
 function scoped(Screen: ComponentType) {
   function Route({ route, navigation: nav }: { route: { key: string }; navigation: { addListener: RouteListen } }) {
@@ -49,11 +50,12 @@ function scoped(Screen: ComponentType) {
     useEffect(
       () =>
         nav.addListener('beforeRemove', (e) => {
-          if (navigation.isLeaving()) return;
+          // A route whose back only closes it may go as the system takes it (an iOS swipe ends natively).
+          if (navigation.isLeaving() || !hasBackStep(route.key)) return;
           e.preventDefault();
           systemBack();
         }),
-      [nav],
+      [nav, route.key],
     );
     return (
       <RouteOwnerContext.Provider value={route.key}>
@@ -78,20 +80,18 @@ const theme = {
   },
 };
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Push, tapped notifications and the download port; none of them may stop the app. */
 function useRootServices(download: Controller_download, rebuild: () => void): void {
   useEffect(() => {
     openNotificationSubjects();
-    notifications.requestPermissions().catch((e: unknown) => log.warn('notifications: permission request failed:', reason(e)));
+    notifications.requestPermissions().catch((e: unknown) => log.warn('notifications: permission request failed:', errorText(e)));
     const tapped = configureSelectNotificationSubject();
-    registerOnFirebase().catch((e: unknown) => log.warn('push: registration failed:', reason(e)));
+    registerOnFirebase().catch((e: unknown) => log.warn('push: registration failed:', errorText(e)));
     let stopPush: (() => void) | null = null;
     try {
       stopPush = getMessage();
     } catch (e) {
-      log.warn('push: no message handlers:', reason(e));
+      log.warn('push: no message handlers:', errorText(e));
     }
     const stopPort = listenDownloads(download, rebuild);
     return () => {

@@ -1,5 +1,6 @@
 import { fonts } from '../util/fonts';
 import { log } from '../util/log';
+import { errorText } from '../util/error_text';
 
 /**
  * Web twin: one family with a real face per weight, so bold text is the drawn bold face and
@@ -25,6 +26,6 @@ export async function loadFonts(): Promise<void> {
     const face = new FontFace(family, `url("/fonts/${file}") format("woff2")`, { weight, display: 'swap' });
     // The set is a DOM set-like; its add is missing from the bundled DOM typings.
     (document.fonts as unknown as { add(f: FontFace): void }).add(face);
-    face.load().catch((e: unknown) => log.warn('fonts:', file, 'did not load:', e instanceof Error ? e.message : String(e)));
+    face.load().catch((e: unknown) => log.warn('fonts:', file, 'did not load:', errorText(e)));
   }
 }

@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { setAddresses } from '../util/config';
+import { snackbar } from '../util/snackbar';
 import { browserTabAddress, browserTabOptions, MyChromeSafariBrowser } from './my_chrome_safari_browser';
 
 jest.mock('expo-web-browser', () => ({
@@ -11,7 +12,10 @@ jest.mock('expo-web-browser', () => ({
 beforeEach(() => {
   setAddresses({ hub: 'http://127.0.0.1:8794', version: 'https://hub.test/' });
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+  snackbar.dismiss();
 });
+
+const REFUSED = { title: 'Боломжгүй', text: 'Энэ хичээлийг нээх боломжгүй байна.' };
 
 describe('browserTabAddress', () => {
   it.each([
@@ -39,16 +43,21 @@ describe('browserTabOptions', () => {
 });
 
 describe('MyChromeSafariBrowser', () => {
-  it('opens an allowed address with the options and refuses others without opening', async () => {
-    const tab = new MyChromeSafariBrowser();
-    expect(await tab.open('https://interactive.example.mn/a')).toBe(true);
-    expect(await tab.open('http://interactive.example.mn/b')).toBe(false);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://interactive.example.mn/a', browserTabOptions('ios'));
+  it.each<[string, string | null, boolean]>([
+    ['an allowed address opens with the options, silently', 'https://interactive.example.mn/a', true],
+    ['plain http elsewhere opens nothing and says so', 'http://interactive.example.mn/b', false],
+    ['a script address likewise', 'javascript:alert(1)', false],
+    ['a card without an address likewise', '', false],
+    ['no address at all likewise', null, false],
+  ])('%s', async (_w, address, opens) => {
+    expect(await new MyChromeSafariBrowser().open(address)).toBe(opens);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual(opens ? [[address, browserTabOptions('ios')]] : []);
+    expect(snackbar.snack).toEqual(opens ? null : expect.objectContaining(REFUSED));
   });
 
-  it('a tab that fails to open is not an exception', async () => {
+  it('a tab that fails to open is not an exception, and not told', async () => {
     jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
     expect(await new MyChromeSafariBrowser().open('https://interactive.example.mn/a')).toBe(false);
+    expect(snackbar.snack).toBeNull();
   });
 });

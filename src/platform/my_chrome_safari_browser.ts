@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { isAllowedAddress } from '../util/config';
 import { log } from '../util/log';
+import { errorText } from '../util/error_text';
+import { tellRefused } from '../util/tell_refused';
 
 /**
  * The in-app browser tab for interactive lessons: Chrome Custom Tabs on Android,
@@ -54,11 +56,14 @@ export class MyChromeSafariBrowser {
     log.debug('ChromeSafari browser closed');
   }
 
-  /** Opens an allowed address; false when it was refused or the tab failed (not shown to the user). */
+  /**
+   * Opens an allowed address; false when it was refused (the user is told so) or the tab
+   * failed (not shown to the user).
+   */
   async open(value: string | undefined | null): Promise<boolean> {
     const address = browserTabAddress(value);
     if (address === null) {
-      log.debug('browser tab: refused an address that is not allowed');
+      tellRefused('browser tab');
       return false;
     }
     try {
@@ -69,7 +74,7 @@ export class MyChromeSafariBrowser {
       }
       return true;
     } catch (e) {
-      log.debug('browser tab failed:', e instanceof Error ? e.message : String(e));
+      log.debug('browser tab failed:', errorText(e));
       return false;
     }
   }

@@ -16,6 +16,7 @@ import { PDFDocument } from '../widget/pdf/src/pdf_document';
 import { PDFViewer } from '../widget/pdf/src/pdf_viewer';
 import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';
+import { errorText } from '../util/error_text';
 
 const OPEN_FAILED = 'Алдаа гарлаа. Та дахин оролдоно уу.';
 const BAR_GREY = colors.reader.pdfBar;
@@ -33,7 +34,7 @@ export function useOpenedDocument(open: () => Promise<PDFDocument>): Opening & {
     opener().then(
       (doc) => live && setState({ doc, failed: false }),
       (e: unknown) => {
-        log.debug('pdf: open failed:', e instanceof Error ? e.message : String(e));
+        log.debug('pdf: open failed:', errorText(e));
         if (live) setState({ doc: null, failed: true });
       },
     );

@@ -26,6 +26,7 @@ import { fastLinearToSlowEaseIn, WormIndicator } from '../widget/onboard/onboard
 import { CustomConfig } from '../widget/wave/wave_path';
 import { WaveWidget } from '../widget/wave/wave_widget';
 import { Txt } from '../widget/kit/txt';
+import { errorText } from '../util/error_text';
 
 export const TUTORIAL_KEY = 'tutorial';
 const LOADING_TEXT = 'Мэдээлэл татаж байна. Түр хүлээнэ үү...';
@@ -65,7 +66,7 @@ async function tutorialDone(): Promise<boolean> {
   try {
     return (await keyValue.get(TUTORIAL_KEY)) !== null;
   } catch (e) {
-    log.warn('splash: the store did not answer:', e instanceof Error ? e.message : String(e));
+    log.warn('splash: the store did not answer:', errorText(e));
     return false;
   }
 }
@@ -168,9 +169,7 @@ export const A_splash = observer(function A_splash() {
     if (index === onboardPages.length - 1) {
       void keyValue
         .set(TUTORIAL_KEY, 'true')
-        .catch((e: unknown) =>
-          log.warn('splash: could not keep the onboarding mark:', e instanceof Error ? e.message : String(e)),
-        )
+        .catch((e: unknown) => log.warn('splash: could not keep the onboarding mark:', errorText(e)))
         .finally(() => navigation.to({ route: '/main' }));
     } else {
       pager.current?.animateTo(index + 1, { duration: 300, easing: fastLinearToSlowEaseIn });

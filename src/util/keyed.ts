@@ -3,18 +3,25 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { log } from './log';
 import './observable';
 import { FAILED_TEXT, failureText, json_data, msgOf, type ErrorObject, type JsonObject } from './req/json_data';
+import { errorText } from './error_text';
 
-/** Where a key's value is asked: a GET path, or a POST path with its body. null: the key cannot be sent. */
-export type KeyedRequest = string | { path: string; body: Record<string, unknown> } | null;
+/**
+ * Where a key's value is asked: a GET path, or a POST path with its body (and whether it leaves
+ * the keyboard up, for a request sent while the user types). null: the key cannot be sent.
+ */
+export type KeyedRequest = string | { path: string; body: Record<string, unknown>; keepKeyboard?: boolean } | null;
 
 /** What the request layer said of one request; null: nothing (the session was ended under it). */
 type Answer = { reply: JsonObject } | { error: ErrorObject } | null;
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export interface KeyedOptions<T> {
   /** What is on show before anything was asked, and while a key's first reply is awaited. */
   empty: T;
+  /**
+   * While a key not cached yet is awaited, and after its request failed, the value shown before
+   * stays on show (a page whose loading or failure view stands above the previous list).
+   */
+  keepShown?: boolean;
   /**
    * Reads a successful reply into a value. Called once for the cache and once more for the
    * value on show, so the two never share objects. A throw is a failure of the request.
@@ -162,7 +169,7 @@ export class Keyed<T> {
   }
 
   private ask(key: string): void {
-    if (this.key !== key) this.value = this.options.empty;
+    if (this.key !== key && !this.options.keepShown) this.value = this.options.empty;
     this.key = key;
     this.error = '';
   }
@@ -176,10 +183,10 @@ export class Keyed<T> {
     const onSuccess = (reply: JsonObject) => (answer = { reply });
     try {
       if (typeof target === 'string') await json_data.get(onError, onSuccess, target);
-      else await json_data.post(target.body, onError, onSuccess, target.path);
+      else await json_data.post(target.body, onError, onSuccess, target.path, { keepKeyboard: target.keepKeyboard });
     } catch (e) {
       // The request layer does not throw; this is only a guard.
-      log.error('keyed: request for', key, 'failed:', describe(e));
+      log.error('keyed: request for', key, 'failed:', errorText(e));
       answer ??= { error: { status: 'Fatal', msg: FAILED_TEXT } };
     }
     this.end(key, answer, then);
@@ -219,7 +226,7 @@ export class Keyed<T> {
       return { forCache, forShow: this.key === key ? this.options.parse(reply) : null };
     } catch (e) {
       // The reader's own description is English and technical: the log has it, the pupil a text.
-      log.debug('keyed: reply for', key, 'unreadable:', describe(e));
+      log.debug('keyed: reply for', key, 'unreadable:', errorText(e));
       return { text: this.textOf({ status: 'Fatal', msg: failureText(e) }) };
     }
   }

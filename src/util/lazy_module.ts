@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { log } from './log';
+import { errorText } from './error_text';
 
 /**
  * A piece of code loaded when first wanted (a family of screens, the HTML renderer). On the
@@ -37,7 +38,7 @@ export class LazyModule<M> implements Piece {
           return m;
         },
         (e: unknown) => {
-          log.warn(`"${this.name}" did not load:`, e instanceof Error ? e.message : String(e));
+          log.warn(`"${this.name}" did not load:`, errorText(e));
           this.loading = null;
           runInAction(() => (this.failed = true));
           throw e;

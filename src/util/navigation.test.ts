@@ -2,6 +2,7 @@ import { fakeStack } from '../../test/stack';
 import { eventBus, mainPage, studentPage, teacherPage } from './event_bus';
 import {
   attachNavigation,
+  hasBackStep,
   navigation,
   onBack,
   portalBack,
@@ -67,6 +68,8 @@ describe('the one back', () => {
     let overlayOpen = true;
     onBack(null, () => overlayOpen && (steps.push('overlay'), (overlayOpen = false), true), { first: true });
     onBack('1:/main', () => void steps.push('shell'));
+    // The detail has no step of its own: a swipe may take it as the system does.
+    expect([hasBackStep('1:/main'), hasBackStep('2:/book_detail')]).toEqual([true, false]);
 
     expect(systemBack()).toBe(true);
     expect(systemBack()).toBe(true);

@@ -209,6 +209,11 @@ export function systemBack(): boolean {
   return false;
 }
 
+/** Whether the route `owner` has a back step of its own (else its back only closes it). */
+export function hasBackStep(owner: string): boolean {
+  return backs.some((e) => !e.first && e.owner === owner);
+}
+
 /** Tests start from no registered back steps. */
 export function resetBack(): void {
   backs.length = 0;

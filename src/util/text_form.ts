@@ -12,7 +12,24 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+const FAILED_TEXT = 'Хүсэлт амжилтгүй.';
+
 /** An error object written out as text, "{status: 500, msg: Хүсэлт амжилтгүй.}"; a missing msg gets the usual text. */
 export function errorForm(error: { status: unknown; msg: string | null }): string {
-  return textForm({ status: error.status, msg: error.msg ?? 'Хүсэлт амжилтгүй.' });
+  return textForm({ status: error.status, msg: error.msg ?? FAILED_TEXT });
+}
+
+const ERROR_FORM = /^\{status: (.*?), msg: ([\s\S]*)\}$/;
+
+/**
+ * What a person reads of an error object written out as text: its message alone
+ * ("{status: 500, msg: Хүсэлт амжилтгүй. 502}" shows "Хүсэлт амжилтгүй. 502"). The teacher
+ * controllers keep the whole object; every view that shows such a text shows this. A
+ * message-less object reads as the usual failure; any other text stays as it is.
+ */
+export function errorMessage(text: string): string {
+  const form = ERROR_FORM.exec(text);
+  if (!form) return text;
+  const msg = form[2].trim();
+  return msg === '' || msg === 'null' ? FAILED_TEXT : msg;
 }

@@ -1,5 +1,6 @@
 import { isAllowedAddress } from './config';
 import type { Size } from './constant';
+import { tellRefused } from './tell_refused';
 
 /**
  * A media address encoded as a whole: everything but letters, digits and
@@ -20,6 +21,13 @@ export function playableAddress(url: string | undefined | null): string | null {
   if (!url) return null;
   const encoded = encodeFull(url);
   return encoded !== null && isAllowedAddress(encoded) ? encoded : null;
+}
+
+/** The address a tap on a video opens; a refused one (or none) is told to the user here, for every caller. */
+export function videoToOpen(url: string | undefined | null): string | null {
+  const address = playableAddress(url);
+  if (address === null) tellRefused('video');
+  return address;
 }
 
 /** The player's box is always 16 : 9, whatever the video. */

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { enterFullscreen as mockFullscreen, players as mockPlayers, type MockPlayer } from '../../test/expo_video';
 import { setAddresses } from '../util/config';
+import { snackbar } from '../util/snackbar';
 import { encodeFull, playerAspectRatio } from '../util/video';
 import { VideoPlayerWidget } from './video_player_widget';
 
@@ -40,14 +41,24 @@ describe('video address', () => {
     ['https://h/\ud800', null],
   ])('%s is opened as %s', (url, encoded) => expect(encodeFull(url)).toBe(encoded));
 
-  it.each([['javascript:alert(1)'], ['http://evil.example/a.mp4'], ['data:video/mp4;base64,AAA']])(
-    '%s is never opened',
+  it.each([['javascript:alert(1)'], ['http://evil.example/a.mp4'], ['data:video/mp4;base64,AAA'], ['']])(
+    '%p is never opened; a tap on it says so',
     (url) => {
+      snackbar.dismiss();
       render(<VideoPlayerWidget url={url} />);
       expect(mockPlayers[0].source).toBeNull();
       expect(screen.getByText('Уншиж байна...')).toBeTruthy();
+      expect(snackbar.snack).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Тоглуулах' }));
+      expect(snackbar.snack).toMatchObject({ title: 'Боломжгүй', text: 'Энэ хичээлийг нээх боломжгүй байна.' });
+      expect(mockPlayers[0].source).toBeNull();
     },
   );
+
+  it('an allowed address is no button of its own: the player takes the taps', () => {
+    render(<VideoPlayerWidget url="https://hub.test/files/clip.mp4" />);
+    expect(screen.queryByRole('button', { name: 'Тоглуулах' })).toBeNull();
+  });
 });
 
 describe('VideoPlayerWidget', () => {

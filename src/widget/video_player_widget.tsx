@@ -5,10 +5,12 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { isHorizontal } from '../util/constant';
 import { log } from '../util/log';
 import { colors } from '../util/theme';
-import { BOX_RATIO, playableAddress, playerAspectRatio } from '../util/video';
+import { BOX_RATIO, playableAddress, playerAspectRatio, videoToOpen } from '../util/video';
+import { Press } from './kit/press';
 import { Txt } from './kit/txt';
 
 const LOADING_TEXT = 'Уншиж байна...';
+const PLAY = 'Тоглуулах';
 
 function playable(url: string): string | null {
   const address = playableAddress(url);
@@ -88,6 +90,12 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
   }, [player, ready]);
 
   const showing = ready !== null && hasLength;
+  const waiting = (
+    <>
+      <ActivityIndicator color={colors.onColor} />
+      <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
+    </>
+  );
   const boxHeight = (boxWidth * 9) / 16;
   return (
     <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
@@ -105,11 +113,13 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
           />
         </View>
       ) : null}
-      {!showing ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.onColor} />
-          <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
-        </View>
+      {source === null ? (
+        // A refused address never opens; a tap on it is told why.
+        <Press accessibilityLabel={PLAY} onPress={() => videoToOpen(url)} style={styles.loading}>
+          {waiting}
+        </Press>
+      ) : !showing ? (
+        <View style={styles.loading}>{waiting}</View>
       ) : null}
     </View>
   );

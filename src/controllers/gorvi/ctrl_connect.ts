@@ -38,7 +38,13 @@ export interface UnitState {
  */
 export class CtrlConnect {
   private classK = new Keyed<GorviClass[]>({ empty: [], parse: (r) => GorviClassList(r.RESULT), errorText: logged('sample lessons') });
-  private elementK = new Keyed<GorviElement[]>({ empty: [], parse: (r) => GorviElementList(r.RESULT), errorText: logged('selections') });
+  /** Another status's cards stay under its loading or failure view until its answer replaces them. */
+  private elementK = new Keyed<GorviElement[]>({
+    empty: [],
+    keepShown: true,
+    parse: (r) => GorviElementList(r.RESULT),
+    errorText: logged('selections'),
+  });
   /** One keyed list per selection, so each keeps its own request, failure and retry. */
   private unitK = observable.map<string, Keyed<GorviUnit[]>>({}, { deep: false });
   private lastUnit: string | null = null;
@@ -63,7 +69,7 @@ export class CtrlConnect {
   get errorElement(): string {
     return this.elementK.error;
   }
-  /** The selections of the status asked for last. */
+  /** The selections of the status asked for last (the previous status's while its answer is awaited or failed). */
   get listElement(): GorviElement[] {
     return this.elementK.value;
   }

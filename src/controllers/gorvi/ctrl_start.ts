@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { Keyed } from '../../util/keyed';
 import { logger } from '../../util/log';
-import { json_data, msgOf, type JsonObject } from '../../util/req/json_data';
+import { UnreadableReply, type JsonObject } from '../../util/req/json_data';
 import { textForm } from '../../util/text_form';
 
 const log = logger('start');
@@ -22,52 +23,57 @@ export function totalText(value: unknown): string {
   return textForm(value).replaceAll('null', '0');
 }
 
-/** The platform's three live totals on the start page; each is set once, from empty to its value. */
+/** The first row of a totals reply; a reply without one is a failure, and its total stays empty. */
+function rowOf(reply: JsonObject): Record<string, unknown> {
+  const row = firstRow(reply);
+  if (row === null) throw new UnreadableReply('the totals reply has no first row');
+  return row;
+}
+
+const TEACHERS = 'public/participant/total';
+const CONTENT = 'public/content/total';
+
+/**
+ * The platform's three live totals on the start page. Each is asked once: a total that came
+ * is kept for the run, one that failed is only logged and asked again at the next fetch.
+ */
 export class CtrlStart {
-  totalTeacher = '';
-  totalLesson = '';
-  totalApproved = '';
-  private asking = new Set<string>();
+  private readonly teachers = new Keyed<string>({ empty: '', parse: (r) => totalText(rowOf(r).totalParticipant) });
+  private readonly content = new Keyed<{ lesson: string; approved: string }>({
+    empty: { lesson: '', approved: '' },
+    parse: (r) => {
+      const row = rowOf(r);
+      return { lesson: totalText(row.totalContent), approved: totalText(row.approvedContent) };
+    },
+  });
 
   constructor() {
-    makeAutoObservable<CtrlStart, 'asking' | 'ask'>(this, { asking: false, ask: false });
+    makeAutoObservable<CtrlStart, 'teachers' | 'content'>(this, { teachers: false, content: false });
+  }
+
+  get totalTeacher(): string {
+    return this.teachers.value;
+  }
+  get totalLesson(): string {
+    return this.content.value.lesson;
+  }
+  get totalApproved(): string {
+    return this.content.value.approved;
   }
 
   fetchTotalTeacher(): Promise<void> {
-    if (this.totalTeacher !== '') return Promise.resolve();
-    return this.ask('public/participant/total', (row) => {
-      this.totalTeacher = totalText(row.totalParticipant);
-    });
+    return this.ask(this.teachers, TEACHERS);
   }
 
   fetchTotalLesson(): Promise<void> {
-    if (this.totalLesson !== '') return Promise.resolve();
-    return this.ask('public/content/total', (row) => {
-      this.totalLesson = totalText(row.totalContent);
-      this.totalApproved = totalText(row.approvedContent);
-    });
+    return this.ask(this.content, CONTENT);
   }
 
-  /** One request per total at a time; a failure is only logged and the row stays hidden. */
-  private async ask(path: string, set: (row: Record<string, unknown>) => void): Promise<void> {
-    if (this.asking.has(path)) return;
-    this.asking.add(path);
-    try {
-      await json_data.get(
-        (e) => log.debug(path, 'failed:', msgOf(e)),
-        (reply) => {
-          const row = firstRow(reply);
-          if (row === null) {
-            log.debug(path, 'answered without a first row');
-            return;
-          }
-          log.debug(path, 'answered');
-          runInAction(() => set(row));
-        },
-        path,
-      );
-    } finally {
-      this.asking.delete(path);
-    }
+  private ask<T>(total: Keyed<T>, path: string): Promise<void> {
+    return total
+      .fetch(path, () => path)
+      .then(() => {
+        if (total.error) log.debug(path, 'failed:', total.error);
+      });
   }
 }

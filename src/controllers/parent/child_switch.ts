@@ -14,13 +14,13 @@ export function switchChild(child: Child, page: PageStudent): void {
   childSwitch(page);
 }
 
-/** What a child switch runs on each page; the unit, lesson and test pages go back to the course list first. */
+/**
+ * What a child switch runs on each page; the unit, lesson and test pages go back to the course
+ * list first. No page keeps showing the previous child's data under the new child's name.
+ */
 export function childSwitch(page: PageStudent): void {
   const lesson = registry.put(CtrlParentLesson);
   switch (page) {
-    case PageStudent.lesson_list:
-      void lesson.fetchList();
-      break;
     case PageStudent.schedule_list: {
       // The day on show, not today: the button keeps showing it.
       const schedule = registry.put(CtrlParentSchedule);
@@ -42,7 +42,12 @@ export function childSwitch(page: PageStudent): void {
       navigation.to({ shell: 'portal', page: PageStudent.lesson_list });
       void lesson.fetchList();
       break;
+    case PageStudent.homework_list:
+      // A placeholder: nothing of a child on it.
+      break;
     default:
+      // Every other page shows the course list (the chat page among them).
+      void lesson.fetchList();
       break;
   }
 }

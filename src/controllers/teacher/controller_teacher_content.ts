@@ -12,7 +12,8 @@ import type { User } from '../../models/user';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
-import { FAILED_TEXT, json_data, msgOf, type ErrorObject, type JsonObject } from '../../util/req/json_data';
+import { FAILED_TEXT, msgOf, type ErrorObject, type JsonObject } from '../../util/req/json_data';
+import { Send } from '../../util/send';
 import { perPersonController } from '../../util/session';
 import { showSnackbar } from '../../util/snackbar';
 import { textForm } from '../../util/text_form';
@@ -55,16 +56,8 @@ const msgText = (e: ErrorObject) => msgOf(e);
 export class Controller_teacher_content {
   /** The signed-in user's controller; paths and bodies read its personId, institutionId and orgType. */
   readonly user: Controller_user;
-  /** Subject-area lookup in flight. */
-  loading = false;
-  /** ProgramElementId of the participation request in flight; empty when none. */
-  loadingButton = '';
-  /** ProgramElementId of the withdrawal in flight; empty when none. */
-  loadingButton2 = '';
   /** UnitTopicId of the unit chosen in tab 1's landscape layout. */
   key1 = '';
-  /** Level lookup in flight. */
-  loading1 = false;
   error = '';
   error1 = '';
   listLov1: TeacherLov1[] = [];
@@ -75,9 +68,14 @@ export class Controller_teacher_content {
   contentTab1: TeacherContent | null = null;
   /** The teacher's requests, one header per programme element. */
   headersTab2: TeacherContent[] = [];
-  private headersLoading = false;
   private headersError = '';
   private closed = false;
+  /** The subject areas ("lov1"), the levels ("lov2") and the headers of tab 2 ("headers"): asked anew, never cached. */
+  private readonly lookups = new Send();
+  /** Participation requests by programElementId, one at a time. */
+  private readonly joins = new Send({ oneAtATime: true });
+  /** Withdrawals by programElementId, one at a time. */
+  private readonly withdrawals = new Send({ oneAtATime: true });
   /** Units open for updating, by request path. */
   readonly tab1 = new Keyed<TeacherContent[]>({ empty: [], parse: contents, errorText: (e) => `${msgOf(e)}1` });
   /** Unit rows of each request, by programElementId. */
@@ -89,8 +87,11 @@ export class Controller_teacher_content {
 
   constructor() {
     this.user = user();
-    makeAutoObservable<Controller_teacher_content, 'closed'>(this, {
+    makeAutoObservable<Controller_teacher_content, 'closed' | 'lookups' | 'joins' | 'withdrawals'>(this, {
       user: false,
+      lookups: false,
+      joins: false,
+      withdrawals: false,
       tab1: false,
       tab2: false,
       tab3: false,
@@ -100,6 +101,22 @@ export class Controller_teacher_content {
     });
   }
 
+  /** Subject-area lookup in flight. */
+  get loading(): boolean {
+    return this.lookups.isBusy('lov1');
+  }
+  /** Level lookup in flight. */
+  get loading1(): boolean {
+    return this.lookups.isBusy('lov2');
+  }
+  /** ProgramElementId of the participation request in flight; empty when none. */
+  get loadingButton(): string {
+    return this.joins.keys[0] ?? '';
+  }
+  /** ProgramElementId of the withdrawal in flight; empty when none. */
+  get loadingButton2(): string {
+    return this.withdrawals.keys[0] ?? '';
+  }
   get loadingTab1(): boolean {
     return this.tab1.loading;
   }
@@ -114,7 +131,7 @@ export class Controller_teacher_content {
   }
   /** One flag for the header request and every unit request of tab 2. */
   get loadingTab2(): boolean {
-    return this.headersLoading || this.headersTab2.some((h) => this.tab2.isOut(h.programElementId ?? ''));
+    return this.lookups.isBusy('headers') || this.headersTab2.some((h) => this.tab2.isOut(h.programElementId ?? ''));
   }
   get errorTab2(): string {
     return this.headersError || this.tab2.error;
@@ -178,6 +195,7 @@ export class Controller_teacher_content {
   /** The session ended: whatever is still out lands nowhere and nothing more is sent. */
   dispose(): void {
     this.closed = true;
+    for (const send of [this.lookups, this.joins, this.withdrawals]) send.close();
   }
 
   private person(): User | null {
@@ -201,12 +219,8 @@ export class Controller_teacher_content {
     const u = this.person();
     if (!u) return Promise.resolve();
     if (this.listLov1.length > 0) return this.fetchLov2();
-    if (this.loading) {
-      showSnackbar(BUSY_TITLE, BUSY_TEXT);
-      return Promise.resolve();
-    }
     const path = hubPath`api/teacher/content/lookup/element/${u.institutionId}/${u.personId}/${u.orgType}`;
-    return this.lookup(path, 'loading', 'error', () => true, (result) => {
+    return this.lookup('lov1', path, 'error', () => true, (result) => {
       const list = TeacherLov1_List(result);
       return () => {
         this.listLov1 = list;
@@ -220,14 +234,10 @@ export class Controller_teacher_content {
     const u = this.person();
     const lov1 = this.lov1;
     if (!u || !lov1) return Promise.resolve();
-    if (this.loading1) {
-      showSnackbar(BUSY_TITLE, BUSY_TEXT);
-      return Promise.resolve();
-    }
     const path = this.lov2Path(u, lov1);
     // A reply for a subject area no longer chosen changes nothing and leads nowhere.
     const current = () => this.lov1 !== null && this.lov2Path(u, this.lov1) === path;
-    return this.lookup(path, 'loading1', 'error1', current, (result) => {
+    return this.lookup('lov2', path, 'error1', current, (result) => {
       const list = TeacherLov2_List(result);
       return () => {
         this.listLov2 = list;
@@ -238,43 +248,32 @@ export class Controller_teacher_content {
   }
 
   /**
-   * One lookup: the flag while out (cleared on every ending), the acceptance rule, and the
-   * next step run outside the request layer so its failures stay its own.
+   * One lookup: refused with the busy snackbar while it is out, the acceptance rule, and the
+   * next step run once the lookup has ended, so its failures stay its own.
    */
   private async lookup(
+    key: 'lov1' | 'lov2',
     path: string,
-    flag: 'loading' | 'loading1',
     err: 'error' | 'error1',
     current: () => boolean,
     accept: (result: unknown) => () => Promise<void>,
   ): Promise<void> {
-    this[flag] = true;
-    let next: (() => Promise<void>) | null = null;
-    await json_data.get(
-      (e) =>
-        runInAction(() => {
-          this[flag] = false;
-          if (this.closed) return;
-          this[err] = msgOf(e);
-          showSnackbar(FETCH_FAILED, this[err]);
-        }),
-      (reply) => {
-        // A row that does not parse throws here and comes back as the error above.
+    const next = await this.lookups.send(key, () => path, {
+      busy: () => showSnackbar(BUSY_TITLE, BUSY_TEXT),
+      done: (reply) => {
+        // A row that does not parse throws here and comes back as the failure below.
         const apply = acceptedLookup(reply) ? accept(reply.RESULT) : null;
-        runInAction(() => {
-          this[flag] = false;
-          this[err] = '';
-          if (this.closed) return;
-          if (!apply) showSnackbar(REFUSED, textForm(reply.RESPONSE_MESSAGE));
-          else if (current()) next = apply;
-        });
+        this[err] = '';
+        if (!apply) showSnackbar(REFUSED, textForm(reply.RESPONSE_MESSAGE));
+        return apply && current() ? apply : null;
       },
-      path,
-    );
-    // Neither callback ran (the session was ended under it): the flag must not block the page.
-    runInAction(() => (this[flag] = false));
-    const step = next as (() => Promise<void>) | null;
-    if (step) await runInAction(step);
+      failed: (e) => {
+        this[err] = msgOf(e);
+        showSnackbar(FETCH_FAILED, this[err]);
+        return null;
+      },
+    });
+    if (next) await runInAction(next);
   }
 
   fetchTab1(): Promise<void> {
@@ -294,38 +293,28 @@ export class Controller_teacher_content {
   async fetchTab2(): Promise<void> {
     const u = this.person();
     if (!u) return;
-    if (this.headersTab2.length === 0) {
-      if (this.headersLoading) return;
-      if (!(await this.fetchHeaders(u))) return;
-    }
+    // A header request already out is not asked twice; its own caller goes on to the units.
+    if (this.headersTab2.length === 0 && !(await this.fetchHeaders(u))) return;
     await Promise.all(this.headersTab2.map((h) => this.fetchTab2Unit(h.programElementId ?? '')));
   }
 
   private async fetchHeaders(u: User): Promise<boolean> {
-    this.headersLoading = true;
-    let ok = false;
-    await json_data.get(
-      (e) =>
-        runInAction(() => {
-          this.headersLoading = false;
-          if (this.closed) return;
-          this.headersError = msgOf(e);
-          showSnackbar(FETCH_FAILED, this.headersError);
-        }),
-      (reply) => {
+    const path = hubPath`api/teacher/selection/myParticipant/element/list/${u.personId}`;
+    const ok = await this.lookups.send('headers', () => path, {
+      done: (reply) => {
         if (!('RESULT' in reply)) throw new Error(FAILED_TEXT);
         const headers = TeacherContentList(reply.RESULT);
-        runInAction(() => {
-          this.headersLoading = false;
-          this.headersError = '';
-          this.headersTab2 = headers;
-          ok = !this.closed;
-        });
+        this.headersError = '';
+        this.headersTab2 = headers;
+        return true;
       },
-      hubPath`api/teacher/selection/myParticipant/element/list/${u.personId}`,
-    );
-    runInAction(() => (this.headersLoading = false));
-    return ok;
+      failed: (e) => {
+        this.headersError = msgOf(e);
+        showSnackbar(FETCH_FAILED, this.headersError);
+        return false;
+      },
+    });
+    return ok === true;
   }
 
   fetchTab2Unit(programElementId: string): Promise<void> {
@@ -373,18 +362,13 @@ export class Controller_teacher_content {
     return this.tab2.cache.get(programElementId) ?? [];
   }
 
-  /** Asks to take part in updating the unit of a tab-1 row. */
+  /** Asks to take part in updating the unit of a tab-1 row; one request at a time. */
   async postTab1(row: TeacherContent): Promise<void> {
     const u = this.person();
     if (!u) return;
-    if (this.loadingButton) {
-      showSnackbar(SENDING, '', 'red');
-      return;
-    }
     const programElementId = row.programElementId ?? '';
     // The list the row was shown in, even if another level is picked meanwhile.
     const listKey = this.tab1.key;
-    this.loadingButton = programElementId;
     const body = {
       selectionId: row.selectionId ?? '',
       subjectAreaId: row.subjectAreaId ?? '',
@@ -393,38 +377,30 @@ export class Controller_teacher_content {
       unitTopicId: row.unitTopicId ?? '',
       personId: u.personId,
     };
-    let sent = false;
-    await json_data.post(
-      body,
-      (e) =>
-        runInAction(() => {
-          this.loadingButton = '';
-          if (!this.closed) showSnackbar(REFUSED, msgOf(e), 'red');
-        }),
-      (reply) => {
+    const sent = await this.joins.send(programElementId, () => ({ path: 'api/newParticipant/save', body }), {
+      busy: () => showSnackbar(SENDING, '', 'red'),
+      done: (reply) => {
         const title = participationTitle(reply);
-        runInAction(() => {
-          this.loadingButton = '';
-          if (this.closed) return;
-          const mark = (rows: TeacherContent[]) =>
-            rows.map((r) => (r.programElementId === programElementId ? withStatus(r, 'NEW', 'Оролцсон') : r));
-          if (listKey !== null) this.tab1.update(listKey, mark);
-          row.selectionStatus = 'NEW';
-          row.selectionStatusName = 'Оролцсон';
-          // The new request shows on tab 2 with its units, not a list from before it.
-          this.headersTab2 = [];
-          this.tab2.forget(programElementId);
-          showSnackbar(title, '');
-          sent = true;
-        });
+        const mark = (rows: TeacherContent[]) =>
+          rows.map((r) => (r.programElementId === programElementId ? withStatus(r, 'NEW', 'Оролцсон') : r));
+        if (listKey !== null) this.tab1.update(listKey, mark);
+        row.selectionStatus = 'NEW';
+        row.selectionStatusName = 'Оролцсон';
+        // The new request shows on tab 2 with its units, not a list from before it.
+        this.headersTab2 = [];
+        this.tab2.forget(programElementId);
+        showSnackbar(title, '');
+        return true;
       },
-      'api/newParticipant/save',
-    );
-    runInAction(() => (this.loadingButton = ''));
+      failed: (e) => {
+        showSnackbar(REFUSED, msgOf(e), 'red');
+        return false;
+      },
+    });
     if (sent) await this.fetchTab2();
   }
 
-  /** Withdraws the request of a tab-2 header. */
+  /** Withdraws the request of a tab-2 header; one withdrawal at a time. */
   async postTab2(header: TeacherContent): Promise<void> {
     const u = this.person();
     if (!u) return;
@@ -440,35 +416,23 @@ export class Controller_teacher_content {
       unitTopicId: units[0].unitTopicId ?? '',
       personId: u.personId,
     };
-    if (this.loadingButton2) {
-      showSnackbar(SENDING, '', 'red');
-      return;
-    }
-    this.loadingButton2 = programElementId;
-    let refresh: string | null = null;
-    await json_data.post(
-      body,
-      (e) =>
-        runInAction(() => {
-          this.loadingButton2 = '';
-          if (!this.closed) showSnackbar(REFUSED, msgOf(e), 'red');
-        }),
-      () =>
-        runInAction(() => {
-          this.loadingButton2 = '';
-          if (this.closed) return;
-          this.headersTab2 = this.headersTab2.filter((h) => h.programElementId !== programElementId);
-          // The units' statuses changed on the hub: neither list may be shown from memory again.
-          this.tab2.forget(programElementId);
-          const tab1Key = this.tab1Path(u, programElementId);
-          this.tab1.forget(tab1Key);
-          if (this.tab1.key === tab1Key) refresh = tab1Key;
-          showSnackbar('Хүсэлтийг цуцаллаа', '', 'green');
-        }),
-      'api/declineParticipant/save',
-    );
-    runInAction(() => (this.loadingButton2 = ''));
-    if (refresh !== null) await this.fetchTab1();
+    const refresh = await this.withdrawals.send(programElementId, () => ({ path: 'api/declineParticipant/save', body }), {
+      busy: () => showSnackbar(SENDING, '', 'red'),
+      done: () => {
+        this.headersTab2 = this.headersTab2.filter((h) => h.programElementId !== programElementId);
+        // The units' statuses changed on the hub: neither list may be shown from memory again.
+        this.tab2.forget(programElementId);
+        const tab1Key = this.tab1Path(u, programElementId);
+        this.tab1.forget(tab1Key);
+        showSnackbar('Хүсэлтийг цуцаллаа', '', 'green');
+        return this.tab1.key === tab1Key;
+      },
+      failed: (e) => {
+        showSnackbar(REFUSED, msgOf(e), 'red');
+        return false;
+      },
+    });
+    if (refresh) await this.fetchTab1();
   }
 }
 

@@ -7,7 +7,6 @@ import { signIn, tableHub, type Table } from '../../../test/teacher';
 import { setClock } from '../../util/clock';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
-import { overlays, openSheet } from '../../widget/sheet/overlay_controller';
 import { CtrlTeacherClass } from './ctrl_teacher_class';
 import { CtrlTeacherClassInput } from './ctrl_teacher_class_input';
 
@@ -68,7 +67,6 @@ const base = (): Table => ({
 beforeEach(() => {
   registry.reset();
   snackbar.dismiss();
-  overlays.reset();
   fakeStack(['/main', '/teacher'], ['/main', '/teacher']);
   setClock(() => new Date(2026, 11, 22, 9, 5, 7));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
@@ -122,8 +120,7 @@ describe('CtrlTeacherClass', () => {
       c.setLov2(c.listLov2[1]);
       await c.fetchLov3();
     }
-    openSheet(null, 100);
-    await c.postStatus();
+    expect(await c.postStatus()).toBe(true);
     expect(hub.bodies(UPDATE)).toEqual([
       {
         institutionId: '1084',
@@ -141,7 +138,6 @@ describe('CtrlTeacherClass', () => {
     ]);
     expect(c.cacheList.get(LIST_A)?.[0].actionStatus).toBe(status);
     expect(c.listAll[0].actionStatus).toBe('Батлагдсан');
-    expect(overlays.entries).toHaveLength(0);
     expect(snackbar.snack).toMatchObject({ title: 'Амжилттай', text: 'Төлөв өөрчлөгдлөө', look: 'green' });
   });
 
@@ -225,15 +221,23 @@ describe('CtrlTeacherClassInput', () => {
   });
 
   it('the journal request asks the first tab of the hub again; while an add runs it does nothing', async () => {
-    const { hub, c, input } = setup();
+    const add = gate();
+    const { hub, c, input } = setup({ ...base(), [ADD]: () => add.promise });
     await c.fetchListAll();
-    const progress = jest.fn(() => void openSheet(null, 10));
-    await input.postJournal(progress);
-    expect(progress).toHaveBeenCalledTimes(1);
+    const progress = jest.fn();
+    const journal = input.postJournal(progress);
+    expect([progress.mock.calls.length, input.sendingJournal, input.loadPost]).toEqual([1, true, false]);
+    await journal;
+    expect(input.sendingJournal).toBe(false);
     expect(hub.paths().filter((p) => p === ALL)).toHaveLength(2);
-    expect(overlays.entries).toHaveLength(0);
-    input.loadPost = true;
+    await input.fetchLov1();
+    input.toggle(input.list[0]);
+    const adding = input.postSchedule();
+    expect(input.loadPost).toBe(true);
     await input.postJournal(progress);
     expect(progress).toHaveBeenCalledTimes(1);
+    add.open(ok([]));
+    expect(await adding).toBe(true);
+    expect([input.loadPost, hub.bodies(JOURNAL).length]).toEqual([false, 1]);
   });
 });

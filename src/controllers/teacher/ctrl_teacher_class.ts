@@ -15,11 +15,11 @@ import { localDateTime } from '../../util/clock';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
-import { json_data, msgOf, type JsonObject } from '../../util/req/json_data';
+import { msgOf, type JsonObject } from '../../util/req/json_data';
+import { Send } from '../../util/send';
 import { perPersonController } from '../../util/session';
 import { showSnackbar } from '../../util/snackbar';
 import { errorForm } from '../../util/text_form';
-import { closeOverlay, overlays } from '../../widget/sheet/overlay_controller';
 import type { Controller_user } from '../user/controller_user';
 
 export const CANCEL_ACTION = 'Цуцлах';
@@ -27,12 +27,6 @@ export const CANCEL_ACTION = 'Цуцлах';
 /** A Keyed list of hub rows whose failure leaves the whole error object as its text. */
 export function rowsOf<T>(parse: (list: unknown) => T[]): Keyed<T[]> {
   return new Keyed<T[]>({ empty: [], parse: (r: JsonObject) => parse(r.RESULT), errorText: errorForm });
-}
-
-/** Closes the sheet on top, when there is one (a status or add request ended). */
-export function closeTopSheet(): void {
-  const open = overlays.entries;
-  if (open.length > 0 && open[open.length - 1].kind === 'sheet') closeOverlay();
 }
 
 /**
@@ -43,8 +37,6 @@ export class CtrlTeacherClass {
   readonly user: Controller_user;
   /** The first-tab path, kept for the add operations. */
   pathAll = '';
-  /** A status change is being sent. */
-  loadPost = false;
   lov1: TeacherClassLov1 | null = null;
   lov2: TeacherClassLov2 | null = null;
   lov3: TeacherClassLov3 | null = null;
@@ -53,6 +45,7 @@ export class CtrlTeacherClass {
   /** From the start of the actions' request until the reasons' request ends. */
   private reasonsPending = false;
   private closed = false;
+  private readonly sends = new Send();
   readonly all = rowsOf(ListTeacherClass);
   readonly groups = rowsOf(ListTeacherClassLov1);
   readonly rows = rowsOf(ListTeacherClass);
@@ -61,8 +54,9 @@ export class CtrlTeacherClass {
 
   constructor() {
     this.user = user();
-    makeAutoObservable<CtrlTeacherClass, 'closed'>(this, {
+    makeAutoObservable<CtrlTeacherClass, 'closed' | 'sends'>(this, {
       user: false,
+      sends: false,
       all: false,
       groups: false,
       rows: false,
@@ -72,6 +66,10 @@ export class CtrlTeacherClass {
     });
   }
 
+  /** A status change is being sent. */
+  get loadPost(): boolean {
+    return this.sends.busy;
+  }
   get loadingAll(): boolean {
     return this.all.loading;
   }
@@ -150,6 +148,7 @@ export class CtrlTeacherClass {
 
   dispose(): void {
     this.closed = true;
+    this.sends.close();
   }
 
   private person(): User | null {
@@ -241,11 +240,14 @@ export class CtrlTeacherClass {
     });
   }
 
-  /** Sends the status change of `item` with the chosen reason. */
-  async postStatus(): Promise<void> {
+  /**
+   * Sends the status change of `item` with the chosen reason. Resolves true once the hub
+   * answered, either way: the status sheet then closes itself.
+   */
+  async postStatus(): Promise<boolean> {
     const u = this.person();
     const { item, lov1, lov3 } = this;
-    if (!u || !item || !lov3 || !this.statusReady || this.loadPost) return;
+    if (!u || !item || !lov3 || !this.statusReady) return false;
     const body = {
       institutionId: u.institutionId,
       instructorClassId: item.instructorClassId ?? '',
@@ -256,34 +258,27 @@ export class CtrlTeacherClass {
     };
     // The table the assignment was chosen from.
     const listKey = lov1 ? this.listPath(u, lov1) : this.rows.key;
-    this.loadPost = true;
-    await json_data.post(
-      body,
-      (e) =>
-        runInAction(() => {
-          this.loadPost = false;
-          if (this.closed) return;
-          closeTopSheet();
-          showSnackbar('Амжилтгүй', msgOf(e), 'red');
-        }),
-      () =>
-        runInAction(() => {
-          this.loadPost = false;
-          if (this.closed) return;
-          const actionStatus = lov3.actionName === CANCEL_ACTION ? 'Цуцалсан' : 'Батлагдсан';
-          const actionDate = localDateTime();
-          const id = item.instructorClassId;
-          if (listKey !== null) {
-            this.rows.update(listKey, (rows) =>
-              rows.map((r) => (r.instructorClassId === id ? Object.assign(new TeacherClass(), r, { actionStatus, actionDate }) : r)),
-            );
-          }
-          closeTopSheet();
-          showSnackbar('Амжилттай', 'Төлөв өөрчлөгдлөө', 'green');
-        }),
-      'api/teacher/class/update',
-    );
-    runInAction(() => (this.loadPost = false));
+    const answered = await this.sends.send('status', () => ({ path: 'api/teacher/class/update', body }), {
+      done: () => {
+        const actionStatus = lov3.actionName === CANCEL_ACTION ? 'Цуцалсан' : 'Батлагдсан';
+        const actionDate = localDateTime();
+        const id = item.instructorClassId;
+        if (listKey !== null) {
+          this.rows.update(listKey, (rows) =>
+            rows.map((r) =>
+              r.instructorClassId === id ? Object.assign(new TeacherClass(), r, { actionStatus, actionDate }) : r,
+            ),
+          );
+        }
+        showSnackbar('Амжилттай', 'Төлөв өөрчлөгдлөө', 'green');
+        return true;
+      },
+      failed: (e) => {
+        showSnackbar('Амжилтгүй', msgOf(e), 'red');
+        return true;
+      },
+    });
+    return answered === true;
   }
 }
 

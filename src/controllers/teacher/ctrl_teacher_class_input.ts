@@ -16,11 +16,12 @@ import { localDateTime } from '../../util/clock';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { registry } from '../../util/registry';
-import { json_data, msgOf } from '../../util/req/json_data';
+import { msgOf } from '../../util/req/json_data';
+import { Send } from '../../util/send';
 import { perPersonController } from '../../util/session';
 import { showSnackbar } from '../../util/snackbar';
 import type { Controller_user } from '../user/controller_user';
-import { closeTopSheet, CtrlTeacherClass, rowsOf } from './ctrl_teacher_class';
+import { CtrlTeacherClass, rowsOf } from './ctrl_teacher_class';
 
 export const PENDING = 'Хүлээгдэж байгаа';
 
@@ -31,12 +32,12 @@ export const PENDING = 'Хүлээгдэж байгаа';
 export class CtrlTeacherClassInput {
   readonly user: Controller_user;
   readonly teacherClass: CtrlTeacherClass;
-  /** The add request is being sent. */
-  loadPost = false;
   lov1: TeacherClassInputLov1 | null = null;
   lov2: TeacherClassInputLov2 | null = null;
   lov3: TeacherClassInputLov3 | null = null;
   private closed = false;
+  /** The add request ("add") and the journal request ("journal"). */
+  private readonly sends = new Send();
   readonly levels = rowsOf(ListTeacherClassInputLov1);
   readonly areas = rowsOf(ListTeacherClassInputLov2);
   readonly elements = rowsOf(ListTeacherClassInputLov3);
@@ -45,8 +46,9 @@ export class CtrlTeacherClassInput {
   constructor() {
     this.user = user();
     this.teacherClass = registry.put(CtrlTeacherClass);
-    makeAutoObservable<CtrlTeacherClassInput, 'closed'>(this, {
+    makeAutoObservable<CtrlTeacherClassInput, 'closed' | 'sends'>(this, {
       user: false,
+      sends: false,
       teacherClass: false,
       levels: false,
       areas: false,
@@ -56,6 +58,10 @@ export class CtrlTeacherClassInput {
     });
   }
 
+  /** The add request is being sent (the journal request has its progress sheet instead). */
+  get loadPost(): boolean {
+    return this.sends.isBusy('add');
+  }
   get loadingLov1(): boolean {
     return this.levels.loading;
   }
@@ -116,6 +122,7 @@ export class CtrlTeacherClassInput {
 
   dispose(): void {
     this.closed = true;
+    this.sends.close();
   }
 
   private person(): User | null {
@@ -176,10 +183,13 @@ export class CtrlTeacherClassInput {
       .then(() => (go ? next() : undefined));
   }
 
-  /** Adds the ticked groups of the list loaded for the current level, subject area and program element. */
-  async postSchedule(): Promise<void> {
+  /**
+   * Adds the ticked groups of the list loaded for the current level, subject area and program
+   * element. Resolves true once they were added: the add sheet then closes itself.
+   */
+  async postSchedule(): Promise<boolean> {
     const u = this.person();
-    if (!u) return;
+    if (!u) return false;
     const { lov1, lov2, lov3 } = this;
     const current =
       lov1 !== null &&
@@ -191,9 +201,8 @@ export class CtrlTeacherClassInput {
     const ticked = current ? this.groups.value.filter((g) => g.disableFlag === 'Y') : [];
     if (!lov1 || !lov2 || !lov3 || ticked.length === 0) {
       showSnackbar('Бүлэг сонгоно уу', '');
-      return;
+      return false;
     }
-    if (this.loadPost) return;
     const groups = ticked.map((g) => ({
       studentGroupId: g.studentGroupId ?? '',
       studentGroupName: g.studentGroupName ?? '',
@@ -208,63 +217,64 @@ export class CtrlTeacherClassInput {
       inStudentGroupId: groups,
       inActionPersonId: u.personId,
     };
-    this.loadPost = true;
-    await json_data.post(
-      body,
-      (e) =>
-        runInAction(() => {
-          this.loadPost = false;
-          if (!this.closed) showSnackbar('Амжилтгүй', msgOf(e), 'red');
-        }),
-      () =>
-        runInAction(() => {
-          this.loadPost = false;
-          if (this.closed) return;
-          const actionDate = localDateTime();
-          // Each group goes on top in turn, so the last ticked stands first.
-          const added = groups
-            .map((g) =>
-              Object.assign(new TeacherClass(), {
-                studentGroupName: g.studentGroupName,
-                displayName: g.displayName,
-                lesson: lov3.programElementName ?? '',
-                actionDate,
-                actionStatus: PENDING,
-              }),
-            )
-            .reverse();
-          const tc = this.teacherClass;
-          if (tc.pathAll) tc.all.update(tc.pathAll, (rows) => [...added, ...rows]);
-          closeTopSheet();
-          showSnackbar('Амжилттай', 'Төлөв өөрчлөгдлөө', 'green');
-        }),
-      'api/teacharClass/popup/save',
-    );
-    runInAction(() => (this.loadPost = false));
+    const added = await this.sends.send('add', () => ({ path: 'api/teacharClass/popup/save', body }), {
+      done: () => {
+        const actionDate = localDateTime();
+        // Each group goes on top in turn, so the last ticked stands first.
+        const rows = groups
+          .map((g) =>
+            Object.assign(new TeacherClass(), {
+              studentGroupName: g.studentGroupName,
+              displayName: g.displayName,
+              lesson: lov3.programElementName ?? '',
+              actionDate,
+              actionStatus: PENDING,
+            }),
+          )
+          .reverse();
+        const tc = this.teacherClass;
+        if (tc.pathAll) tc.all.update(tc.pathAll, (all) => [...rows, ...all]);
+        showSnackbar('Амжилттай', 'Төлөв өөрчлөгдлөө', 'green');
+        return true;
+      },
+      failed: (e) => {
+        showSnackbar('Амжилтгүй', msgOf(e), 'red');
+        return false;
+      },
+    });
+    return added === true;
   }
 
-  /** Asks the hub to take the assignments from the school journal, then lists them anew. */
+  /** The journal request is out; its progress sheet shows until then. */
+  get sendingJournal(): boolean {
+    return this.sends.isBusy('journal');
+  }
+
+  /**
+   * Asks the hub to take the assignments from the school journal, then lists them anew.
+   * `openProgress` runs as the request goes out.
+   */
   async postJournal(openProgress: () => void): Promise<void> {
     const u = this.person();
     if (!u || this.loadPost) return;
-    openProgress();
-    let refresh = false;
-    await json_data.post(
-      { inInstitutionId: u.institutionId, inActionPersonId: u.personId },
-      (e) =>
-        runInAction(() => {
-          closeTopSheet();
-          if (!this.closed) showSnackbar('Амжилтгүй', msgOf(e), 'red');
-        }),
-      () =>
-        runInAction(() => {
-          closeTopSheet();
-          if (this.closed) return;
+    const request = { path: 'api/teacherClass/save', body: { inInstitutionId: u.institutionId, inActionPersonId: u.personId } };
+    const refresh = await this.sends.send(
+      'journal',
+      () => {
+        openProgress();
+        return request;
+      },
+      {
+        done: () => {
           const tc = this.teacherClass;
           tc.all.forget(tc.pathAll);
-          refresh = true;
-        }),
-      'api/teacherClass/save',
+          return true;
+        },
+        failed: (e) => {
+          showSnackbar('Амжилтгүй', msgOf(e), 'red');
+          return false;
+        },
+      },
     );
     if (refresh) await this.teacherClass.fetchListAll();
   }

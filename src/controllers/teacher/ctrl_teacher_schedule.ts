@@ -17,7 +17,7 @@ import {
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
-import { chainPath, chainStep, runStep } from './schedule_steps';
+import { chainPath, chainStep, firstFailure, runStep, type ChainFailure } from './schedule_steps';
 
 const sameWeek = (a: ScheduleWeek, b: ScheduleWeek) =>
   a.weekId === b.weekId && a.startDate === b.startDate && a.endDate === b.endDate;
@@ -135,6 +135,29 @@ export class CtrlTeacherSchedule {
   /** The chain is busy while any of its steps waits for the hub. */
   get loading() {
     return [this.sessions, this.levels, this.areas, this.classes, this.weeks, this.slots].some((s) => s.loading);
+  }
+
+  /**
+   * The first failed step of the chain, with its retry: the calendar shows it where the week
+   * would be, so a failure never reads as an empty week.
+   */
+  get failure(): ChainFailure | null {
+    return firstFailure([...this.weekSteps(), [this.slots, () => this.fetchSchedule()]]);
+  }
+
+  /** A failed step the week list hangs on: the week drop-down offers its retry instead of "Хоосон байна". */
+  get weekFailure(): ChainFailure | null {
+    return firstFailure(this.weekSteps());
+  }
+
+  private weekSteps() {
+    return [
+      [this.sessions, () => this.fetchLov1()],
+      [this.levels, () => this.fetchLov2()],
+      [this.areas, () => this.fetchLov3()],
+      [this.classes, () => this.fetchLov4()],
+      [this.weeks, () => this.fetchWeeks()],
+    ] as const;
   }
 
   /**

@@ -12,7 +12,8 @@ import {
 } from '../../models/teacher/schedule_input';
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
-import { json_data, msgOf, type ErrorObject } from '../../util/req/json_data';
+import { msgOf, type ErrorObject } from '../../util/req/json_data';
+import { Send } from '../../util/send';
 import { showSnackbar } from '../../util/snackbar';
 import { Controller_user } from '../user/controller_user';
 import { chainPath, chainStep, runStep } from './schedule_steps';
@@ -22,8 +23,6 @@ import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
 export class CtrlTeacherScheduleInput {
   readonly user: Controller_user;
   readonly schedule: CtrlTeacherSchedule;
-  /** A save is running; nothing more is sent meanwhile. */
-  loadPost = false;
   lov1: ScheduleInputLov1 | null = null;
   lov2: ScheduleInputLov2 | null = null;
   lov3: ScheduleInputLov3 | null = null;
@@ -33,17 +32,19 @@ export class CtrlTeacherScheduleInput {
   readonly units = chainStep(ListScheduleInputLov2);
   readonly flags = chainStep(ListScheduleInputLov3);
   readonly elements = chainStep(ListScheduleInput);
+  private readonly sends = new Send();
 
   constructor() {
     this.user = registry.put(Controller_user);
     this.schedule = registry.put(CtrlTeacherSchedule);
-    makeAutoObservable(this, {
+    makeAutoObservable<CtrlTeacherScheduleInput, 'sends'>(this, {
       user: false,
       schedule: false,
       topics: false,
       units: false,
       flags: false,
       elements: false,
+      sends: false,
       lov1: observableRef,
       lov2: observableRef,
       lov3: observableRef,
@@ -51,6 +52,10 @@ export class CtrlTeacherScheduleInput {
     });
   }
 
+  /** A save is running; nothing more is sent meanwhile. */
+  get loadPost(): boolean {
+    return this.sends.busy;
+  }
   get listLov1() {
     return this.topics.value;
   }
@@ -182,7 +187,7 @@ export class CtrlTeacherScheduleInput {
     const item = s.item;
     const element = this.element;
     const me = this.user.user;
-    if (this.loadPost || !item || !element || !me || !s.canFill || !s.list.includes(item)) return Promise.resolve();
+    if (!item || !element || !me || !s.canFill || !s.list.includes(item)) return Promise.resolve();
     const body = {
       inInstitutionId: me.institutionId,
       inPersonId: me.personId,
@@ -201,32 +206,21 @@ export class CtrlTeacherScheduleInput {
         },
       ],
     };
-    this.loadPost = true;
-    let answered = false;
-    return json_data
-      .post(
-        body,
-        (e: ErrorObject) => {
-          answered = true;
-          this.saved();
-          showSnackbar('Амжилтгүй', msgOf(e), 'red');
-        },
-        () => {
-          answered = true;
+    // A second tap while a save runs is dropped.
+    return this.sends
+      .send('save', () => ({ path: 'api/teacher/element/save', body }), {
+        done: () => {
           s.fillSlots(item.dayId, item.startTime, element.elementDetailName ?? '');
-          this.saved();
           showSnackbar('Амжилттай нэмэгдлээ', '', 'green');
         },
-        'api/teacher/element/save',
-      )
-      .finally(() => {
-        // The session ended under the save: nothing was written, the button works again.
-        if (!answered) this.saved();
-      });
+        failed: (e: ErrorObject) => showSnackbar('Амжилтгүй', msgOf(e), 'red'),
+      })
+      .then(() => {});
   }
 
-  private saved(): void {
-    this.loadPost = false;
+  /** The session ended: a save still out lands nowhere. */
+  dispose(): void {
+    this.sends.close();
   }
 }
 

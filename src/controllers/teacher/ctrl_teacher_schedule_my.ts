@@ -10,7 +10,7 @@ import {
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
-import { chainPath, chainStep, runStep } from './schedule_steps';
+import { chainPath, chainStep, firstFailure, runStep, type ChainFailure } from './schedule_steps';
 import { CtrlTeacherSchedule } from './ctrl_teacher_schedule';
 
 /**
@@ -76,6 +76,32 @@ export class CtrlTeacherScheduleMy {
   }
   get loading() {
     return this.groups.loading || this.classes.loading || this.slots.loading || this.schedule.loadWeek;
+  }
+
+  /**
+   * The first failed step of this tab's chain, with its retry; the weeks hang on the
+   * calendar's sessions as well. Shown where the week would be, never as an empty week.
+   */
+  get failure(): ChainFailure | null {
+    return firstFailure([
+      [this.groups, () => this.fetchLov1()],
+      [this.classes, () => this.fetchLov2()],
+      ...this.weekSteps(),
+      [this.slots, () => this.fetchList()],
+    ]);
+  }
+
+  /** A failed step the week list hangs on, for the week drop-down of this tab. */
+  get weekFailure(): ChainFailure | null {
+    return firstFailure(this.weekSteps());
+  }
+
+  private weekSteps() {
+    return [
+      // The sessions come in through the calendar's chain; this tab then goes on to its weeks.
+      [this.schedule.sessions, () => this.schedule.fetchLov1().then(() => this.fetchLov1())],
+      [this.schedule.weeks, () => this.fetchWeeks()],
+    ] as const;
   }
 
   fetchLov1(): Promise<void> {

@@ -38,3 +38,18 @@ export function runStep<T>(step: Keyed<T[]>, path: string, choose: (first: T) =>
     },
   );
 }
+
+/** A step of a chain whose request failed: its error text and the operation that asks again. */
+export interface ChainFailure {
+  text: string;
+  retry: () => Promise<void>;
+}
+
+/**
+ * The first step, in chain order, that failed; null while none did. A failed step ends its
+ * chain, so what stands below it is not the answer to the choices on show.
+ */
+export function firstFailure(steps: readonly (readonly [{ error: string }, () => Promise<void>])[]): ChainFailure | null {
+  for (const [step, retry] of steps) if (step.error !== '') return { text: step.error, retry };
+  return null;
+}

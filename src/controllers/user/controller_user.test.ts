@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { gate } from '../../../test/deferred';
 import { flush, ok, scriptHub } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { colorPrimary, setColorPrimary } from '../../util/constant';
@@ -45,13 +46,20 @@ describe('login', () => {
     expect(snackbar.snack).toMatchObject({ title: 'Анхаар', text: 'Нэвтрэх нэр нууц үгээ үнэн зөв оруулна уу' });
   });
 
-  it('refuses a second sign-in while one is under way', async () => {
+  it.each([
+    ['a second sign-in', (c: Controller_user) => c.login('abcd', 'abcd'), 'Нэвтрэх оролдлого хийгдэж байна.'],
+    ['the children', (c: Controller_user) => c.fetchChildren(), 'Хүүхдүүдийн мэдээлэл байна.'],
+  ])('refuses %s while a sign-in is under way: one busy flag for both', async (_w, second, text) => {
+    const g = gate();
+    const hub = scriptHub(() => g.promise);
     const c = registry.put(Controller_user);
-    c.loading = true;
-    const hub = scriptHub(() => ok({}));
-    await c.login('abc', 'abc');
-    expect(hub.requests).toHaveLength(0);
-    expect(snackbar.snack?.title).toBe('Түр хүлээнэ үү');
+    const first = c.login('abc', 'abc');
+    expect(c.loading).toBe(true);
+    await second(c);
+    expect(snackbar.snack).toMatchObject({ title: 'Түр хүлээнэ үү', text });
+    g.open(ok(userRow('student')));
+    await first;
+    expect([hub.requests.length, c.loading]).toEqual([1, false]);
   });
 
   it('sends the Base64 password without keeping reply cookies, and routes a teacher to the teacher portal', async () => {

@@ -1,5 +1,5 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Child, Child_list } from '../../models/child';
 import { asRow } from '../../models/parse';
@@ -12,10 +12,12 @@ import { palette } from '../../util/theme';
 import { navigation } from '../../util/navigation';
 import { PagePublic } from '../../util/pages';
 import { hubPath } from '../../util/config';
-import { json_data, msgOf, type OnError, type OnSuccess } from '../../util/req/json_data';
+import { errorText } from '../../util/error_text';
+import { msgOf } from '../../util/req/json_data';
 import { setSession } from '../../util/req/session';
 import { registry } from '../../util/registry';
-import { showSnackbar } from '../../util/snackbar';
+import { Send } from '../../util/send';
+import { showSnackbar, type SnackLook } from '../../util/snackbar';
 import { sessionEnded } from '../../util/session';
 import { textForm } from '../../util/text_form';
 
@@ -26,118 +28,166 @@ export function base64Utf8(value: string): string {
   return btoa(binary);
 }
 
-/** The hub's sign-in: the name as typed, the password as Base64 of its UTF-8 bytes; its cookies are not kept. */
-export function postLogin(password: string, userName: string, onError: OnError, onSuccess: OnSuccess): Promise<void> {
-  return json_data.post({ userName, password: base64Utf8(password) }, onError, onSuccess, 'login', { cookie: false });
+const SIGN_IN_FAILED = 'Нэвтрэлт амжилтгүй';
+
+/**
+ * What sets the app's two sign-ins apart: whose busy flag they raise, how their own refusals
+ * look, whom they let in and where a user goes.
+ */
+export interface SignInRule {
+  /** Carries the sign-in screen's spinner. */
+  send: Send;
+  /** The look of the sign-in's own refusals: busy, too short, no access. */
+  look: SnackLook;
+  /** The signed-in user of an accepted "RESULT"; null: no access. A throw fails the sign-in. */
+  read: (result: unknown) => User | null;
+  /** Whether this user is let in; a rule that refuses says why, and nothing of the user is kept. */
+  admits: (user: User) => boolean;
+  /** The name and the password are kept for the next visit's fields. */
+  remember: boolean;
+  /** The sign-in ended: its failure text, or "" once the hub answered. */
+  settled: (error: string) => void;
+  /** The user is set and kept: where this group goes. */
+  enter: (user: User) => void;
 }
 
 /** The signed-in user, a parent's children, and the public shell's page and tab. */
 export class Controller_user {
   page: PagePublic | null = null;
   tabIndex = 0;
-  loading = false;
   error = '';
   user: User | null = null;
   children: Child[] = [];
   child: Child | null = null;
+  /** The public sign-in ("login") and the children ("children") share one flag. */
+  private readonly sends = new Send({ oneAtATime: true });
 
   constructor() {
-    makeAutoObservable(this, { user: observableRef, children: observableRef, child: observableRef });
+    makeAutoObservable<Controller_user, 'sends'>(this, {
+      user: observableRef,
+      children: observableRef,
+      child: observableRef,
+      sends: false,
+    });
   }
 
-  login(password: string, userName: string): Promise<void> {
-    if (this.loading) {
-      showSnackbar('Түр хүлээнэ үү', 'Нэвтрэх оролдлого хийгдэж байна.');
-      return Promise.resolve();
-    }
-    if (userName.length < 3 || password.length < 3) {
-      showSnackbar('Анхаар', 'Нэвтрэх нэр нууц үгээ үнэн зөв оруулна уу');
-      return Promise.resolve();
-    }
-    this.loading = true;
-    return postLogin(
-      password,
-      userName,
-      (e) => {
-        this.settle(msgOf(e));
-        showSnackbar('Нэвтрэлт амжилтгүй', this.error);
-      },
-      (reply) => {
-        if (!('RESULT' in reply) || textForm(reply.RESULT).length <= 10) {
-          this.settle('');
-          showSnackbar('Нэвтрэлт амжилтгүй', 'Системд хандах эрх байхгүй байна.');
-          return;
-        }
-        const signedIn = User.fromJson(asRow(reply.RESULT, 'RESULT'));
-        keyValue.set('loginName', userName).catch((e) => log.warn('loginName not stored:', String(e)));
-        secureStore.set('loginPass', password).catch((e) => log.warn('password not stored:', String(e)));
-        saveUser(signedIn).catch((e) => log.warn('user not stored:', String(e)));
-        const teacher = signedIn.groupName === 'teacher';
-        // Another person: nothing of the previous one may stay on show.
-        if (this.user && this.user.personId !== signedIn.personId) sessionEnded();
-        runInAction(() => {
-          this.settle('');
-          this.user = signedIn;
-          if (teacher) this.tabIndex = 0;
-        });
-        if (teacher) {
-          navigation.to({ route: '/teacher' });
-          setColorPrimary(palette.lavender);
-        } else {
+  /** A sign-in or the children's request is under way. */
+  get loading(): boolean {
+    return this.sends.busy;
+  }
+
+  /** The public sign-in: a teacher goes to the teacher portal; anyone else stays signed in and is told to wait. */
+  login(password: string, userName: string): Promise<boolean> {
+    return this.signIn(password, userName, {
+      send: this.sends,
+      look: 'default',
+      read: (result) => User.fromJson(asRow(result, 'RESULT')),
+      admits: () => true,
+      remember: true,
+      settled: (error) => (this.error = error),
+      enter: (signedIn) => {
+        if (signedIn.groupName !== 'teacher') {
           showSnackbar('Тун удахгүй', 'Системд шинэчлэлт ортол түр хүлээнэ үү.');
-        }
-      },
-    );
-  }
-
-  fetchChildren(): Promise<void> {
-    if (this.loading) {
-      showSnackbar('Түр хүлээнэ үү', 'Хүүхдүүдийн мэдээлэл байна.');
-      return Promise.resolve();
-    }
-    const signedIn = this.user;
-    if (!signedIn) {
-      this.error = 'Нэвтэрсэн хэрэглэгч алга.';
-      return Promise.resolve();
-    }
-    this.loading = true;
-    return json_data.get(
-      (e) => {
-        this.settle(msgOf(e));
-        showSnackbar('Хүүхдүүдийн мэдээллийг авч чадсангүй', this.error);
-      },
-      (reply) => {
-        if (!('RESULT' in reply) || textForm(reply.RESULT).length <= 10) {
-          this.settle('');
-          showSnackbar('Амжилтгүй', '');
           return;
         }
-        const children = Child_list(reply.RESULT);
-        runInAction(() => {
-          this.settle('');
-          this.children = children;
-          if (children.length > 0) this.child = children[0];
-        });
+        navigation.to({ route: '/teacher' });
+        setColorPrimary(palette.lavender);
+        this.tabIndex = 0;
       },
-      hubPath`api/parentChildren/list/${signedIn.personId}`,
-    );
-  }
-
-  /** A request of this controller ended with this failure text ("" for none). */
-  private settle(error: string): void {
-    this.loading = false;
-    this.error = error;
+    });
   }
 
   /**
-   * Ends the session on this device: the user, a parent's children, everything stored of it and
-   * a sign-in the hub interrupted. The shell's page and tab are left to the caller.
+   * The one sign-in of the app, run by both logins with their rule: the busy and length
+   * checks, the hub's "login" (its cookies not kept), the acceptance of the reply, the user
+   * set once and kept on the device. Resolves true once a user was let in.
+   */
+  async signIn(password: string, userName: string, rule: SignInRule): Promise<boolean> {
+    const { look } = rule;
+    const entered = await rule.send.send(
+      'login',
+      () => {
+        if (userName.length < 3 || password.length < 3) {
+          showSnackbar('Анхаар', 'Нэвтрэх нэр нууц үгээ үнэн зөв оруулна уу', look);
+          return null;
+        }
+        return { path: 'login', body: { userName, password: base64Utf8(password) }, cookie: false };
+      },
+      {
+        busy: () => showSnackbar('Түр хүлээнэ үү', 'Нэвтрэх оролдлого хийгдэж байна.', look),
+        done: (reply) => {
+          rule.settled('');
+          const accepted = 'RESULT' in reply && textForm(reply.RESULT).length > 10;
+          const signedIn = accepted ? rule.read(reply.RESULT) : null;
+          if (signedIn === null) {
+            showSnackbar(SIGN_IN_FAILED, 'Системд хандах эрх байхгүй байна.', look);
+            return false;
+          }
+          if (!rule.admits(signedIn)) return false;
+          if (rule.remember) {
+            keyValue.set('loginName', userName).catch((e) => log.warn('loginName not stored:', errorText(e)));
+            secureStore.set('loginPass', password).catch((e) => log.warn('password not stored:', errorText(e)));
+          }
+          // Another person: nothing of the previous one may stay on show.
+          if (this.user && this.user.personId !== signedIn.personId) sessionEnded();
+          this.user = signedIn;
+          saveUser(signedIn).catch((e) => log.warn('user not stored:', errorText(e)));
+          rule.enter(signedIn);
+          return true;
+        },
+        failed: (e) => {
+          const text = msgOf(e);
+          rule.settled(text);
+          showSnackbar(SIGN_IN_FAILED, text);
+          return false;
+        },
+      },
+    );
+    return entered === true;
+  }
+
+  fetchChildren(): Promise<void> {
+    return this.sends
+      .send(
+        'children',
+        () => {
+          const signedIn = this.user;
+          if (!signedIn) {
+            this.error = 'Нэвтэрсэн хэрэглэгч алга.';
+            return null;
+          }
+          return hubPath`api/parentChildren/list/${signedIn.personId}`;
+        },
+        {
+          busy: () => showSnackbar('Түр хүлээнэ үү', 'Хүүхдүүдийн мэдээлэл байна.'),
+          done: (reply) => {
+            if (!('RESULT' in reply) || textForm(reply.RESULT).length <= 10) {
+              this.error = '';
+              showSnackbar('Амжилтгүй', '');
+              return;
+            }
+            const children = Child_list(reply.RESULT);
+            this.error = '';
+            this.children = children;
+            if (children.length > 0) this.child = children[0];
+          },
+          failed: (e) => {
+            this.error = msgOf(e);
+            showSnackbar('Хүүхдүүдийн мэдээллийг авч чадсангүй', this.error);
+          },
+        },
+      )
+      .then(() => {});
+  }
+
+  /**
+   * Ends the session on this device: the user, a parent's children and everything stored of
+   * it. The shell's page and tab are left to the caller.
    */
   signOut(): void {
     this.user = null;
     this.children = [];
     this.child = null;
-    this.loading = false;
     sessionEnded();
     forgetUser().catch((e) => log.warn('stored user not removed:', String(e)));
   }

@@ -20,6 +20,7 @@ import { closeOverlay, overlays } from '../../widget/sheet/overlay_controller';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
+import { errorText } from '../../util/error_text';
 
 /** Where parents recover their password; a build setting. */
 const PARENT_PORTAL = process.env.EXPO_PUBLIC_PARENT_PORTAL_URL ?? 'https://parent.tavlun.mn';
@@ -80,7 +81,7 @@ export const F_login = observer(function F_login() {
         if (storedName && name.text === '') name.setText(storedName);
         if (storedPass && pass.text === '') pass.setText(storedPass);
       })
-      .catch((e) => log.warn('login pre-fill failed:', e instanceof Error ? e.message : String(e)));
+      .catch((e) => log.warn('login pre-fill failed:', errorText(e)));
     return () => {
       alive = false;
     };

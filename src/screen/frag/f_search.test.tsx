@@ -68,8 +68,25 @@ describe('F_search', () => {
       fireEvent.changeText(field, text);
       await wait();
     };
-    return { hub, onClose, type, searches: () => hub.paths().filter((p) => p === 'public/search').length };
+    return { hub, onClose, type, field, searches: () => hub.paths().filter((p) => p === 'public/search').length };
   }
+
+  it.each([
+    ['a pasted page', 'а'.repeat(100_000), 'а'.repeat(100)],
+    ['a hundred characters', 'б'.repeat(100), 'б'.repeat(100)],
+    ['a pair of units across the limit', `${'в'.repeat(99)}😀`, 'в'.repeat(99)],
+  ])('the field takes at most 100 characters, and so does the search: %s', async (_w, typed, kept) => {
+    const { hub, type, field } = await mount();
+    expect([field.props.autoFocus, field.props.maxLength]).toEqual([true, 100]);
+    // The search goes out as the user types: the keyboard stays up for the next letter.
+    const hide = jest.spyOn(Keyboard, 'dismiss');
+    await type(typed);
+    expect(hide).not.toHaveBeenCalled();
+    hide.mockRestore();
+    expect(screen.getByLabelText('Хайх үгээ оруулна уу.').props.value).toBe(kept);
+    const sent = hub.requests.filter((r) => r.path === 'public/search').map((r) => JSON.parse(r.body!).searchValue);
+    expect(sent).toEqual([kept]);
+  });
 
   it('three letters give the hint; the fourth searches at once; back to three clears without a request', async () => {
     const { type, searches } = await mount();

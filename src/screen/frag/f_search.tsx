@@ -40,6 +40,15 @@ const LABEL = 'Хайх үгээ оруулна уу.';
 const HINT = 'Та 3-аас дээш тэмдэгт бичиж хайлт хийгээрэй.';
 const NO_HITS = 'Илэрц олдсонгүй';
 const CLOSE = 'Хайлтыг хаах';
+/** The longest search text: a pasted page goes no further than this to the hub. */
+export const MAX_SEARCH = 100;
+
+/** A text cut to `MAX_SEARCH` units, never inside a surrogate pair. */
+export function searchText(value: string): string {
+  if (value.length <= MAX_SEARCH) return value;
+  const cut = value.slice(0, MAX_SEARCH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 /** Rows by result page; the total counts every row, also those of a type no page shows. */
 export function groupResults(list: readonly Search[]): { total: number; pages: Search[][] } {
@@ -98,7 +107,9 @@ export const F_search = observer(function F_search({ onClose }: { onClose: (then
     // Without a level there is nothing to search in; the hint stays.
     if (code !== undefined) void search.fetch(code, value);
   };
-  const change = (value: string) => {
+  const change = (typed: string) => {
+    // The field holds at most MAX_SEARCH; a platform that lets more through is cut here.
+    const value = searchText(typed);
     setText(value);
     if (value.length > 3) send(value);
     else search.clearList();
@@ -115,6 +126,7 @@ export const F_search = observer(function F_search({ onClose }: { onClose: (then
           <Feather name="search" size={20} color={colors.iconSearch} />
           <TextInput
             autoFocus
+            maxLength={MAX_SEARCH}
             value={text}
             onChangeText={change}
             accessibilityLabel={LABEL}

@@ -79,6 +79,16 @@ export const F_subjects = observer(function F_subjects() {
   );
 });
 
+/**
+ * The topic the landscape panes show: the one chosen, else the first. Nothing chosen is the
+ * empty text, so a group whose name is empty is shown only when it comes first (or a tap on
+ * it, which chooses the empty text again, leads back to the first topic).
+ */
+export function shownTopic(groups: { topic: string }[], selectedTopic: string): string {
+  const chosen = selectedTopic !== '' && groups.some((g) => g.topic === selectedTopic);
+  return chosen ? selectedTopic : (groups[0]?.topic ?? '');
+}
+
 /** The unit page's view: topic groups in portrait, a topic pane beside its units in landscape. */
 export function SubjectsView(props: SubjectsViewProps) {
   const window = useWindowDimensions();
@@ -173,8 +183,7 @@ export function SubjectsView(props: SubjectsViewProps) {
     );
   if (groups.length === 0) return <View style={styles.page}>{empty}</View>;
 
-  // An empty choice (or a topic no longer there) is the first topic.
-  const topic = groups.some((g) => g.topic === selectedTopic) ? selectedTopic : groups[0].topic;
+  const topic = shownTopic(groups, selectedTopic);
   const shown = groups.find((g) => g.topic === topic)?.units ?? [];
   const paneWidth = window.width / 3;
   const unitsWidth = window.width - paneWidth - 1;

@@ -15,6 +15,7 @@ import { imageOf, images } from '../../util/images';
 import { navigation } from '../../util/navigation';
 import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
+import { useRouteBack } from '../../util/use_route_back';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { glyph } from '../../widget/comp/glyph';
@@ -144,6 +145,8 @@ export const A_landing_more = observer(function A_landing_more() {
   useController(Controller_content_play);
   useController(Controller_subject);
   const connect = useController(CtrlConnect);
+  // The chevron and the system back both close the page, once.
+  const back = useRouteBack((close) => close());
   const [status, setStatus] = useState('N');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -238,7 +241,7 @@ export const A_landing_more = observer(function A_landing_more() {
         <View style={[styles.bottomRow, { width: W * 0.92 }]}>
           <Press
             accessibilityLabel="Буцах"
-            onPress={() => navigation.back()}
+            onPress={back}
             pressedStyle={styles.pressed}
             style={[styles.bottomButton, styles.back]}
           >

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CtrlGorviUser } from '../../controllers/gorvi/ctrl_gorvi_user';
 import { images } from '../../util/images';
-import { navigation } from '../../util/navigation';
 import { showSnackbar } from '../../util/snackbar';
 import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
+import { useRouteBack } from '../../util/use_route_back';
 import { BtnLoad } from '../../widget/btn/btn_load';
 import { Screen } from '../../widget/comp/screen';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
@@ -29,6 +29,8 @@ export function loginProblem(name: string, password: string): string | null {
 /** Route "/login": the platform's teacher sign-in; a teacher goes on to the workspace above it. */
 export const A_login = observer(function A_login() {
   const gorvi = useController(CtrlGorviUser);
+  // "Буцах" and the system back both close the login, once.
+  const back = useRouteBack((close) => close());
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const name = useTextController();
@@ -54,7 +56,7 @@ export const A_login = observer(function A_login() {
       <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 16, bottom: insets.bottom + 40 }}>
         <View style={[styles.column, { width }]}>
-          <Press accessibilityLabel="Буцах" onPress={() => navigation.back()} pressedStyle={styles.pressed} style={styles.back}>
+          <Press accessibilityLabel="Буцах" onPress={back} pressedStyle={styles.pressed} style={styles.back}>
             <Txt style={styles.backText}>Буцах</Txt>
           </Press>
           <Txt accessibilityRole="header" style={styles.title}>

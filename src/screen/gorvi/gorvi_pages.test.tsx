@@ -105,15 +105,18 @@ const SAMPLE = {
   description: 'Жишиг хичээл',
 };
 
-function moreHub(options: { selections?: Record<string, object[]>; classes?: object[]; failUnit?: string } = {}) {
-  return scriptHub((req) => {
-    const p = req.path;
-    if (p === 'public/selection/template/class/list/2') return ok(options.classes ?? [SAMPLE]);
-    if (p.startsWith('public/selection/element/list/')) return ok((options.selections ?? SELECTIONS)[p.slice(-1)] ?? []);
-    const id = p.split('/').pop();
-    if (id === options.failUnit) return { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Нэгж олдсонгүй', RESULT: null } };
-    return ok([{ unitTopicName: `${id} нэгж`, totalDetail: '6' }]);
-  });
+type MoreOptions = { selections?: Record<string, object[]>; classes?: object[]; failUnit?: string };
+
+function moreReply(p: string, options: MoreOptions = {}) {
+  if (p === 'public/selection/template/class/list/2') return ok(options.classes ?? [SAMPLE]);
+  if (p.startsWith('public/selection/element/list/')) return ok((options.selections ?? SELECTIONS)[p.slice(-1)] ?? []);
+  const id = p.split('/').pop();
+  if (id === options.failUnit) return { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Нэгж олдсонгүй', RESULT: null } };
+  return ok([{ unitTopicName: `${id} нэгж`, totalDetail: '6' }]);
+}
+
+function moreHub(options: MoreOptions = {}) {
+  return scriptHub((req) => moreReply(req.path, options));
 }
 
 function renderMore(owner = 'more') {
@@ -144,6 +147,35 @@ describe('the information page', () => {
     expect(screen.getByRole('tab', { name: 'НЭЭЛТТЭЙ' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Хими, 10-р анги' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Физик, 7-р анги' })).toBeNull();
+  });
+
+  it.each([
+    ['the answer replaces them', ok(SELECTIONS.Y), ['Хими, 10-р анги'], null],
+    ['a failure stands above them with its retry', { json: { SUCCESS_CODE: 500, RESPONSE_MESSAGE: 'Түр саатал' } }, [], 'Түр саатал'],
+  ])('a status not fetched before: its loading view stands above the previous cards; %s', async (_w, reply, shown, failure) => {
+    const held = gate();
+    moreHub();
+    const hub = scriptHub((req) => (req.path === 'public/selection/element/list/Y' ? held.promise : moreReply(req.path)));
+    renderMore();
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'НЭЭЛТТЭЙ' }));
+    await settle();
+    expect(screen.getByLabelText('Түр хүлээнэ үү')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Физик, 7-р анги' })).toBeTruthy();
+    held.open(reply);
+    await settle();
+    expect(screen.queryByLabelText('Түр хүлээнэ үү')).toBeNull();
+    const previous = screen.queryByRole('button', { name: 'Физик, 7-р анги' });
+    if (failure === null) {
+      expect(previous).toBeNull();
+      for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
+    } else {
+      expect(previous).toBeTruthy();
+      expect(screen.getByText(failure)).toBeTruthy();
+      fireEvent.press(screen.getAllByLabelText('Дахин оролдох')[0]);
+      await settle();
+      expect(hub.paths().filter((p) => p.endsWith('/list/Y'))).toHaveLength(2);
+    }
   });
 
   it('says so when there are no selections and no sample lessons', async () => {
@@ -243,13 +275,17 @@ describe('the platform sign-in', () => {
   it.each([
     ['a 2-character password', 'ab', false, 'Анхаар', 'Нэвтрэх нэр нууц үгээ үнэн зөв оруулна уу'],
     ['a sign-in under way', 'нууц үг', true, 'Түр хүлээнэ үү', 'Нэвтрэх оролдлого хийгдэж байна.'],
-  ])('refuses %s without a request', async (_w, pass, busy, title, text) => {
-    const hub = scriptHub(() => ok(teacherRow('teacher')));
+  ])('refuses %s and sends nothing for it', async (_w, pass, busy, title, text) => {
+    const g = gate();
+    const hub = scriptHub(() => g.promise);
     const c = registry.put(CtrlGorviUser);
-    c.loading = busy;
+    const first = busy ? c.login('нууц үг', '1234567890') : Promise.resolve(false);
+    expect(c.loading).toBe(busy);
     expect(await c.login(pass, '1234567890')).toBe(false);
-    expect(hub.requests).toHaveLength(0);
     expect(snackbar.snack).toMatchObject({ title, text, look: 'red' });
+    g.open(ok(teacherRow('student')));
+    await first;
+    expect([hub.requests.length, c.loading]).toEqual([busy ? 1 : 0, false]);
   });
 
   it('encodes a Cyrillic password from its UTF-8 bytes', () => {

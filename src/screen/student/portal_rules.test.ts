@@ -69,9 +69,10 @@ describe('child switch', () => {
     [PageStudent.subjects, ['api/student/lesson/list/C2'], [PageStudent.lesson_list]],
     [PageStudent.lesson_detail, ['api/student/lesson/list/C2'], [PageStudent.lesson_list]],
     [PageStudent.lesson_play, ['api/student/lesson/list/C2'], [PageStudent.lesson_list]],
-    [PageStudent.chat, [], []],
+    // The course list is the chat page's body too: it must be the new child's.
+    [PageStudent.chat, ['api/student/lesson/list/C2'], []],
     [PageStudent.homework_list, [], []],
-    [PageStudent.main, [], []],
+    [PageStudent.main, ['api/student/lesson/list/C2'], []],
   ])('on %s asks for %j and moves the shell to %j', async (page, paths, moves) => {
     const hub = scriptHub(() => ok([]));
     parentWith(1);

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import NetInfo from '@react-native-community/netinfo';
+import { Keyboard } from 'react-native';
 
 import { flush, ok, scriptHub, type Scripted } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
@@ -135,6 +136,18 @@ describe('exceptions and the road', () => {
     } else expect(out).toMatchObject({ ok: {} });
   });
 
+  it.each<[string, (onError: () => void) => Promise<void>, number]>([
+    ['a get hides the keyboard', (e) => json_data.get(e, jest.fn(), 'public/x'), 1],
+    ['a post hides it', (e) => json_data.post({}, e, jest.fn(), 'public/x'), 1],
+    ['a post sent while the user types leaves it up', (e) => json_data.post({}, e, jest.fn(), 'public/x', { keepKeyboard: true }), 0],
+  ])('%s', async (_w, send, hides) => {
+    scriptHub(() => ok([]));
+    const hide = jest.spyOn(Keyboard, 'dismiss');
+    await send(jest.fn());
+    expect(hide).toHaveBeenCalledTimes(hides);
+    hide.mockRestore();
+  });
+
   it('sends the token only to the hub, and only when signed in', async () => {
     const hub = scriptHub(() => ok([]));
     await json_data.get(jest.fn(), jest.fn(), 'login');
@@ -171,12 +184,15 @@ describe('exceptions and the road', () => {
     const stack = fakeStack(['/main', '/book_detail'], ['/main', '/book_detail']);
     runInAction(() => {
       user().user = Object.assign(new User(), { token: 'old' });
-      user().loading = true;
     });
     const calls = jest.fn();
     scriptHub(() => ({ status: 401 }));
+    // A request of the user's own, cut short by the sign-out, leaves no busy flag behind.
+    const children = user().fetchChildren();
+    expect(user().loading).toBe(true);
     await json_data.get(calls, calls, 'p');
     await json_data.get(calls, calls, 'p');
+    await children;
     expect(stack).toEqual(['/main']);
     expect(calls).not.toHaveBeenCalled();
     expect(user()).toMatchObject({ tabIndex: 3, user: null, loading: false });

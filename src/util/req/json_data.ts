@@ -8,6 +8,7 @@ import { showSnackbar } from '../snackbar';
 import { Common } from './common';
 import { ConnectionError, Requests, TimeoutError } from './requests';
 import { currentSession } from './session';
+import { errorText } from '../error_text';
 
 /** A decoded reply envelope, or {"RESULT": []}. */
 export type JsonObject = Record<string, unknown>;
@@ -91,21 +92,17 @@ function headersFor(url: string, post: boolean): Record<string, string> {
   return headers;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function fail(onError: OnError, error: ErrorObject): void {
   try {
     onError(error);
   } catch (e) {
-    log.error('json_data: error callback failed:', describe(e));
+    log.error('json_data: error callback failed:', errorText(e));
   }
 }
 
 /** Connectivity and keyboard steps shared by both operations; true when the request may go. */
-async function prepare(onError: OnError): Promise<boolean> {
-  hideKeyboard();
+async function prepare(onError: OnError, keepKeyboard = false): Promise<boolean> {
+  if (!keepKeyboard) hideKeyboard();
   if (await isOnline()) return true;
   fail(onError, { status: 600, msg: OFFLINE_TEXT });
   return false;
@@ -183,7 +180,7 @@ export const json_data = {
       url = address(path);
     } catch (e) {
       hideKeyboard();
-      log.debug('GET', path, 'refused:', describe(e));
+      log.debug('GET', path, 'refused:', errorText(e));
       fail(onError, { status: 'Fatal', msg: FAILED_TEXT });
       return;
     }
@@ -193,7 +190,7 @@ export const json_data = {
       log.debug('GET', url, reply.status);
       dispatchGet(reply, onError, onSuccess);
     } catch (e) {
-      log.debug('GET', url, 'failed:', describe(e));
+      log.debug('GET', url, 'failed:', errorText(e));
       fail(onError, { status: 'Fatal', msg: failureText(e) });
     }
   },
@@ -203,24 +200,25 @@ export const json_data = {
     onError: OnError,
     onSuccess: OnSuccess,
     path: string,
-    options: { cookie?: boolean } = {},
+    /** `keepKeyboard`: a request sent while the user types (the search) leaves the keyboard up. */
+    options: { cookie?: boolean; keepKeyboard?: boolean } = {},
   ): Promise<void> {
     let url: string;
     try {
       url = address(path);
     } catch (e) {
       hideKeyboard();
-      log.debug('POST', path, 'refused:', describe(e));
+      log.debug('POST', path, 'refused:', errorText(e));
       fail(onError, { status: 500, msg: FAILED_TEXT });
       return;
     }
-    if (!(await prepare(onError))) return;
+    if (!(await prepare(onError, options.keepKeyboard))) return;
     try {
       const reply = await Requests.post(url, JSON.stringify(body), headersFor(url, true), options.cookie ?? true);
       log.debug('POST', url, reply.status);
       dispatchPost(reply, onError, onSuccess);
     } catch (e) {
-      log.debug('POST', url, 'failed:', describe(e));
+      log.debug('POST', url, 'failed:', errorText(e));
       // A broken connection keeps the post's own retry text.
       fail(onError, { status: 500, msg: e instanceof ConnectionError ? RETRY_TEXT : failureText(e) });
     }

@@ -3,6 +3,7 @@ import { currentTransport, type HttpReply } from '../../platform/http';
 import { isHubAddress } from '../config';
 import { logger } from '../log';
 import { Common } from './common';
+import { errorText } from '../error_text';
 
 const log = logger('requests');
 
@@ -21,7 +22,7 @@ export class TimeoutError extends Error {
 /** A socket-level failure: the connection did not open or broke off. */
 export class ConnectionError extends Error {
   constructor(cause: unknown) {
-    super(`connection failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`connection failed: ${errorText(cause)}`);
     this.name = 'ConnectionError';
   }
 }
@@ -163,7 +164,7 @@ export class Requests {
       }
       return out;
     } catch (e) {
-      log.error('problem reading stored cookies. fallback with empty cookies', e instanceof Error ? e.message : String(e));
+      log.error('problem reading stored cookies. fallback with empty cookies', errorText(e));
       return {};
     }
   }

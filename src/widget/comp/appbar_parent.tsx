@@ -111,7 +111,8 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
       <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple={colors.onColor}>
         <Feather name="chevron-left" size={30} color={colors.onColor} />
       </Press>
-      <Txt testID="portal_title" numberOfLines={1} style={styles.title}>
+      {/* Two lines where the child's pill leaves little room ("Үнэлгээ, гүйцэтгэл" in portrait). */}
+      <Txt testID="portal_title" numberOfLines={2} maxScale={1.2} style={styles.title}>
         {title(page, lessons.lesson, lessons.subject)}
       </Txt>
       {child ? (
@@ -133,8 +134,9 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: colors.onColor, paddingHorizontal: 6 },
+  title: { flex: 1, fontFamily: fonts.inter, fontSize: 16, lineHeight: 20, fontWeight: '700', color: colors.onColor, paddingHorizontal: 6 },
   pill: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -1,11 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { flush, ok } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { signIn, tableHub } from '../../../test/teacher';
 import { TeacherCareer } from '../../models/teacher/teacher_profile';
 import { user } from '../../controllers/user/controller_user';
+import { setColorPrimary } from '../../util/constant';
 import { PagePublic, PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
@@ -79,6 +81,52 @@ describe('teacher app bar', () => {
     expect(screen.getAllByText('null')).toHaveLength(2);
     expect(screen.getByText('9 3')).toBeTruthy();
     expect(screen.getByText('null null')).toBeTruthy();
+  });
+
+  // The controller keeps the whole error object as text; the sheets show its message only.
+  it.each([
+    ['Миний профайл', 'HTTP 500', 'api/teacher/profile/generalInfo/1084/200412', { status: 500, json: {} }, 'Хүсэлт амжилтгүй.'],
+    ['Миний профайл', 'no RESULT', 'api/teacher/profile/generalInfo/1084/200412', { json: { SUCCESS_CODE: 200, RESPONSE_MESSAGE: 'OK' } }, 'Хүсэлт амжилтгүй.'],
+    ['Миний карьер', 'HTTP 502', 'api/teacher/profile/workhistory/200412', { status: 502, text: 'Bad gateway' }, 'Хүсэлт амжилтгүй. 502'],
+    ['Миний карьер', 'an unreadable row', 'api/teacher/profile/workhistory/200412', ok([{ employerName: 3 }]), 'Серверийн хариуг уншиж чадсангүй. Та дахин оролдоно уу.'],
+  ])('"%s" after %s shows the failure\'s message alone', async (button, _reply, path, reply, message) => {
+    tableHub({ [path]: reply });
+    signIn();
+    render(
+      <>
+        <Appbar callback={() => {}} page={PageTeacher.home} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('Цэс'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Дахин оролдох')).toBeTruthy();
+    expect(screen.queryByText(/status|msg/)).toBeNull();
+  });
+
+  // The chat pages draw the shell white: the title and the chevron must stand out there and keep their back.
+  it.each([
+    [PageTeacher.chat, '#a69fed'],
+    [PageTeacher.chat_detail, '#a69fed'],
+    [PageTeacher.content, '#ffffff'],
+    [PageTeacher.home, '#ffffff'],
+    [PageTeacher.schedule, '#ffffff'],
+  ])('on %s the title and the chevron are drawn in %s', async (page, ink) => {
+    setColorPrimary(0xffa69fed);
+    tableHub({});
+    signIn();
+    const callback = jest.fn();
+    render(<Appbar callback={callback} page={page} />);
+    await settle();
+    const color = (node: { props: { style?: StyleProp<TextStyle> } }) => String(StyleSheet.flatten(node.props.style)?.color).toLowerCase();
+    expect(color(screen.getByRole('header', { name: 'Контент' }))).toBe(ink);
+    const chevron = screen.getByRole('button', { name: 'Буцах' });
+    expect(chevron.findAll((n) => n.props.name === 'chevron-left').map((n) => String(n.props.color).toLowerCase())).toContain(ink);
+    fireEvent.press(chevron);
+    expect(callback).toHaveBeenCalledWith('back');
   });
 
   it('a teacher without a profile row sees the empty state', async () => {

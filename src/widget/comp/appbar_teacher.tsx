@@ -6,9 +6,10 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { User } from '../../models/user';
-import { isHorizontal } from '../../util/constant';
+import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
 import { PageTeacher } from '../../util/pages';
+import { errorMessage } from '../../util/text_form';
 import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
@@ -61,6 +62,11 @@ export function badgeLeft(page: PageTeacher, width: number, landscape: boolean):
   return landscape ? width * 0.82 : width - 55;
 }
 
+/** The title and the chevron: white on the shell's gradient, the primary colour on the chat pages' white ground. */
+export function stripInk(page: PageTeacher): string {
+  return page === PageTeacher.chat || page === PageTeacher.chat_detail ? argb(colorPrimary()) : colors.onColor;
+}
+
 /** Signs the teacher out and opens the public shell on its login tab. */
 export function teacherSignOut(u: Controller_user = sharedUser()): void {
   u.signOutToLogin();
@@ -78,7 +84,7 @@ const ProfileView = observer(function ProfileView({ c }: { c: CtrlTeacherProfile
   const p = c.profile;
   let body;
   if (c.loadingProfile || c.errorProfile !== '') {
-    body = <C_load loading={c.loadingProfile} msg={c.errorProfile} onRetry={() => void c.fetchProfile()} type={SHIMMER_TYPE.list} childHeight={30} />;
+    body = <C_load loading={c.loadingProfile} msg={errorMessage(c.errorProfile)} onRetry={() => void c.fetchProfile()} type={SHIMMER_TYPE.list} childHeight={30} />;
   } else if (!p) {
     body = <C_empty text={EMPTY_PROFILE} />;
   } else {
@@ -165,6 +171,7 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
   const fade = useTo(list ? 1 : 0, 200);
   const picture = badgeAddress();
   const open = () => showMenu(profile, variant.onSignOut, variant.menuIconColor);
+  const ink = stripInk(page);
   return (
     <Animated.View testID="teacher_appbar" style={[styles.strip, { transform: [{ translateY: drop }] }]}>
       {list ? (
@@ -173,12 +180,12 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
         </Txt>
       ) : (
         <>
-          <Txt accessibilityRole="header" style={styles.title}>
+          <Txt accessibilityRole="header" style={[styles.title, { color: ink }]}>
             {TITLE}
           </Txt>
           {variant.chevron === false ? null : (
             <Press accessibilityLabel="Буцах" hitSlop={8} style={styles.back} onPress={() => callback('back')}>
-              <Feather name="chevron-left" size={30} color={colors.onColor} />
+              <Feather name="chevron-left" size={30} color={ink} />
             </Press>
           )}
         </>

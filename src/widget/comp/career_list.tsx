@@ -7,6 +7,7 @@ import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profi
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { errorMessage } from '../../util/text_form';
 import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Txt } from '../kit/txt';
@@ -73,7 +74,7 @@ export const CareerList = observer(function CareerList() {
       {profile.loadingCareer || profile.errorCareer.length > 0 ? (
         <C_load
           loading={profile.loadingCareer}
-          msg={profile.errorCareer}
+          msg={errorMessage(profile.errorCareer)}
           onRetry={() => void profile.fetchCareer()}
           type={SHIMMER_TYPE.list}
           childHeight={30}

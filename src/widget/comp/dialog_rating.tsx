@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deviceId } from '../../platform/device_id';
 import { asRow } from '../../models/parse';
 import { user } from '../../controllers/user/controller_user';
-import { json_data, type JsonObject } from '../../util/req/json_data';
+import { type JsonObject } from '../../util/req/json_data';
+import { Send } from '../../util/send';
 import { showSnackbar } from '../../util/snackbar';
 import { BtnLoad } from '../btn/btn_load';
 import { closeOverlay, openDialog } from '../sheet/overlay_controller';
@@ -107,7 +109,7 @@ function StarInput({ onChange }: { onChange: (value: number) => void }) {
  * Rates one content item with 0.5 to 5 stars. On a saved rating it closes itself first
  * and then hands the hub's new average to `onRate`; a failed save only makes it ready again.
  */
-export function DialogRating({
+export const DialogRating = observer(function DialogRating({
   rateCount,
   rate,
   onRate,
@@ -117,8 +119,10 @@ export function DialogRating({
 }: DialogRatingProps & { onClose?: () => void }) {
   const window = useWindowDimensions();
   const myRate = useRef(0);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  // Lives as long as its request: a save answered after the dialog closed still hands its average on.
+  const [sends] = useState(() => new Send());
+  // The spinner stays on while a saved dialog leaves the screen.
+  const [saved, setSaved] = useState(false);
   const [deviceName, setDeviceName] = useState('unknown');
   const alive = useRef(true);
 
@@ -134,48 +138,33 @@ export function DialogRating({
     };
   }, []);
 
-  const postReq = () => {
-    busy.current = true;
-    setLoading(true);
-    const signedIn = user().user;
-    const req = rateSave({
-      userId: signedIn ? signedIn.userId : null,
-      deviceName,
-      os: platformName,
-      contentType,
-      contentId,
-      myRate: myRate.current,
-    });
-    const ready = () => {
-      busy.current = false;
-      if (alive.current) setLoading(false);
-    };
-    let answered = false;
-    void json_data
-      .post(
-        req.body,
-        () => {
-          answered = true;
-          ready();
-        },
-        (reply) => {
-          answered = true;
+  // A second tap while a save runs is ignored; without a star nothing is sent.
+  const send = () =>
+    void sends.send(
+      'rate',
+      () => {
+        if (myRate.current <= 0) {
+          showSnackbar(NO_STAR_TITLE, NO_STAR_TEXT, 'red');
+          return null;
+        }
+        const signedIn = user().user;
+        return rateSave({
+          userId: signedIn ? signedIn.userId : null,
+          deviceName,
+          os: platformName,
+          contentType,
+          contentId,
+          myRate: myRate.current,
+        });
+      },
+      {
+        done: (reply) => {
+          if (alive.current) setSaved(true);
           onClose?.();
           onRate(savedAverage(reply));
         },
-        req.path,
-      )
-      .then(() => {
-        // A forced sign-out calls neither callback: the dialog is ready to send again.
-        if (!answered) ready();
-      });
-  };
-
-  const send = () => {
-    if (busy.current) return;
-    if (myRate.current > 0) postReq();
-    else showSnackbar(NO_STAR_TITLE, NO_STAR_TEXT, 'red');
-  };
+      },
+    );
 
   return (
     <View style={[styles.panel, { width: window.width * 0.9 }]}>
@@ -188,10 +177,10 @@ export function DialogRating({
         {TITLE}
       </Txt>
       <StarInput onChange={(v) => (myRate.current = v)} />
-      <BtnLoad color={STAR_COLOR} loading={loading} onTap={send} text={SEND} width={window.width * 0.8} height={50} />
+      <BtnLoad color={STAR_COLOR} loading={sends.busy || saved} onTap={send} text={SEND} width={window.width * 0.8} height={50} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Txt } from '../kit/txt';
 import { overlays } from '../sheet/overlay_controller';
 import { OverlayHost } from '../sheet/overlay_host';
-import { Dropdown, dropdownView, type DropdownItem } from './dropdown';
+import { Dropdown, dropdownView, labelText, type DropdownItem } from './dropdown';
 
 const CLASSES: DropdownItem<string>[] = [
   { value: '1', label: '1-р анги' },
@@ -63,5 +64,38 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '1-р анги' }));
     expect(onChanged).toHaveBeenCalledWith('1');
     expect(overlays.entries).toHaveLength(0);
+  });
+
+  // A label drawn as a styled text is still named by its words, on the pill and in the menu.
+  it.each([
+    ['a plain text', '12-р долоо хоног'],
+    ['a styled text', <Txt key="t" style={{ fontSize: 14 }}>12-р долоо хоног</Txt>],
+    ['text in pieces', <Txt key="t">{'12'}-р долоо хоног</Txt>],
+    ['nested views', <>{[<Txt key="a">12-р </Txt>, <Txt key="b">долоо хоног</Txt>]}</>],
+  ])('an entry labelled by %s is announced by its words', (_, label) => {
+    const items: DropdownItem<{ weekId: string }>[] = [
+      { value: { weekId: '12' }, label },
+      { value: { weekId: '13' }, label: <Txt>13-р долоо хоног</Txt> },
+    ];
+    render(
+      <>
+        <Dropdown items={items} value={items[0].value} onChanged={() => {}} width={160} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: '12-р долоо хоног' }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByRole('menuitem', { name: '12-р долоо хоног' })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: '13-р долоо хоног' })).toBeTruthy();
+  });
+});
+
+describe('labelText', () => {
+  it.each([
+    ['a label without words and a record value', <Txt key="t" />, { weekId: '1' }, ''],
+    ['a label without words and a text value', null, '7А', '7А'],
+    ['a number label', 5, { id: 1 }, '5'],
+  ])('%s', (_, label, value, expected) => {
+    expect(labelText(label, value)).toBe(expected);
   });
 });

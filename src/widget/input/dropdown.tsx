@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
@@ -66,8 +66,21 @@ export function Dropdown<T>({ items, value, onChanged, color, width, loading, ms
   );
 }
 
-function labelText(label: ReactNode, value: unknown): string {
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : String(value);
+/**
+ * What an entry is called aloud: the words its label shows, read out of the label's views
+ * ("12-р долоо хоног" inside a styled text); a label without words falls back on a plain value.
+ */
+export function labelText(label: ReactNode, value: unknown): string {
+  const words = nodeText(label);
+  if (words !== '') return words;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function nodeText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(nodeText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return nodeText(node.props.children);
+  return '';
 }
 
 function DropList<T>({

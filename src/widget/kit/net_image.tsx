@@ -1,5 +1,7 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement, useState, type CSSProperties } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { ImagePlaceholder } from './image_placeholder';
 
 export interface NetImageProps {
   uri: string;
@@ -15,8 +17,11 @@ export interface NetImageProps {
 /**
  * A picture from the network, web twin. A browser sends cookies by host, whatever the port:
  * an anonymous CORS request keeps the hub's cookies off any picture not on the hub's origin.
+ * One that cannot be loaded gives way to the kit's placeholder, not the browser's broken mark.
  */
 export function NetImage({ uri, fit = 'cover', style, onLoad, onError, label }: NetImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === uri) return <ImagePlaceholder style={style} label={label} />;
   return createElement('img', {
     src: uri,
     crossOrigin: 'anonymous',
@@ -27,6 +32,9 @@ export function NetImage({ uri, fit = 'cover', style, onLoad, onError, label }: 
     style: { width: '100%', height: '100%', ...(StyleSheet.flatten(style) as CSSProperties), objectFit: fit },
     onLoad: (e: { currentTarget: HTMLImageElement }) =>
       onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight }),
-    onError: () => onError?.(),
+    onError: () => {
+      setFailed(uri);
+      onError?.();
+    },
   });
 }

@@ -118,6 +118,8 @@ class PagerMotion {
   /** The page the pager is headed for; a followed page equal to it needs no move. */
   heading: number;
   private reported: number;
+  /** The last page the running move reported passing; null until it passed one. */
+  private passed: number | null = null;
   private dragFrom = 0;
   private followed: number | undefined;
   private running: Animated.CompositeAnimation | null = null;
@@ -154,12 +156,13 @@ class PagerMotion {
   /**
    * A followed page that changed moves the pager, unless it is headed there already or the
    * page is only the echo of a page this move has just passed (a parent following `onPageChange`).
+   * The page a move started from is no echo: a quick second tap back to it turns the move.
    */
   follow(page: number | undefined, m?: PageMove): void {
     if (page === undefined || page === this.followed) return;
     this.followed = page;
     const target = clampPage(page, this.props.count);
-    if (target === this.heading || (this.running !== null && target === this.reported)) return;
+    if (target === this.heading || (this.running !== null && target === this.passed)) return;
     this.animateTo(page, m);
   }
 
@@ -171,6 +174,7 @@ class PagerMotion {
     this.show(builtRange(p, count, keep), this.heading);
     if (near !== this.reported) {
       this.reported = near;
+      if (this.running !== null) this.passed = near;
       this.props.onPageChange?.(near);
     }
   }
@@ -189,6 +193,7 @@ class PagerMotion {
 
   private run(target: number, duration: number, easing: EasingFunction): void {
     this.stop();
+    this.passed = null;
     this.head(target);
     // JS-driven on every platform: the page in view is read from the value while it moves.
     const a = anim.layout.timing(this.position, { toValue: target, duration, easing });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -79,6 +79,31 @@ describe('TabView', () => {
     run();
     // The far tab is jumped to: nothing in between is built on the way.
     expect(mounts).toEqual(['Эхлэл', 'Бататгал', 'Эхлэл']);
+  });
+
+  // The second tap comes before the first move has passed half way, after it, or once it ended.
+  it.each([
+    ['a tab view of its own', 50, false],
+    ['a tab view of its own', 200, false],
+    ['a tab view of its own', 400, false],
+    ['a tab view whose parent keeps the index', 50, true],
+    ['a tab view whose parent keeps the index', 200, true],
+    ['bodies built only when shown', 50, false, true],
+  ])('%s ends on the last tab tapped, the second tap %d ms after the first', (_what, gap, kept, onlyShown = false) => {
+    function Kept() {
+      const [index, setIndex] = useState(0);
+      return <TabView tabs={TABS} index={index} onIndexChange={setIndex} renderBody={(i) => <Body name={TABS[i]} />} />;
+    }
+    if (kept) {
+      render(<Kept />);
+      act(() => fireEvent(screen.getByTestId('tabs-bar'), 'layout', { nativeEvent: { layout: { width: 300, height: 48 } } }));
+    } else show({ onlyShown });
+    fireEvent.press(screen.getByRole('tab', { name: 'Үндсэн' }));
+    run(gap);
+    fireEvent.press(screen.getByRole('tab', { name: 'Эхлэл' }));
+    run(1000);
+    expect(selected()).toEqual([true, false, false]);
+    expect(screen.getByText('body Эхлэл')).toBeTruthy();
   });
 
   it('follows an index given by its parent', () => {

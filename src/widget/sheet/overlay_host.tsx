@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
+import { focusInto } from '../../platform/focus_into';
 import { onKeyboardHeight } from '../../platform/keyboard_height';
 import { onBack } from '../../util/navigation';
 import { colors } from '../../util/theme';
@@ -75,7 +76,7 @@ function Layer({ entry, keyboard, top }: { entry: OverlayEntry; keyboard: number
   // Focus moves into a layer as it shows (again), so the keyboard and screen readers start there.
   useEffect(() => {
     if (closing || hidden) return;
-    (frame.current as unknown as { focus?: () => void } | null)?.focus?.();
+    focusInto(frame.current);
   }, [closing, hidden]);
 
   const dim = entry.kind !== 'popup';

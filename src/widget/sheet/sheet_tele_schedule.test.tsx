@@ -13,6 +13,7 @@ import { Tele_schedule } from '../../models/tele_schedule';
 import { F_video_tab2 } from '../../screen/frag/tab/f_video_tab2';
 import { localDay, monthDay, setClock } from '../../util/clock';
 import { registry } from '../../util/registry';
+import { snackbar } from '../../util/snackbar';
 import { overlays } from './overlay_controller';
 import { OverlayHost } from './overlay_host';
 import { groupDays, playSlot, Sheet_tele_schedule, slotLook, slotTime } from './sheet_tele_schedule';
@@ -78,11 +79,15 @@ describe('grouping and drawing', () => {
     ['http://example.org/x.webm', false],
     ['javascript:alert(1)//http', false],
     [undefined, false],
-  ])('a slot playing %p opens the player: %p', (url, opens) => {
+  ])('a slot playing %p opens the player: %p; a refused one says so', (url, opens) => {
     contentHub();
+    snackbar.dismiss();
     expect(playSlot(slot(url === undefined ? {} : { mediaFileUrl: url }), { width: 390, height: 844 })).toBe(opens);
     expect(overlays.entries.map((e) => e.kind)).toEqual(opens ? ['sheet'] : []);
     expect(overlays.entries[0]?.height).toBe(opens ? 844 * 0.6 : undefined);
+    expect(snackbar.snack).toEqual(
+      opens ? null : expect.objectContaining({ title: 'Боломжгүй', text: 'Энэ хичээлийг нээх боломжгүй байна.' }),
+    );
   });
 });
 

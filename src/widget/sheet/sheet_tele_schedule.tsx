@@ -9,7 +9,7 @@ import { monthDay, now } from '../../util/clock';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
-import { playableAddress } from '../../util/video';
+import { videoToOpen } from '../../util/video';
 import { C_empty } from '../comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../comp/c_load';
 import { NetPicture } from '../comp/net_picture';
@@ -68,9 +68,9 @@ export function slotLook(slot: Tele_schedule): {
   };
 }
 
-/** The player sheet of a slot; nothing for an address the app may not play. */
+/** The player sheet of a slot; for an address the app may not play, nothing but the refusal told. */
 export function playSlot(slot: Tele_schedule, screen: { width: number; height: number }): boolean {
-  if (playableAddress(slot.mediaFileUrl) === null) return false;
+  if (videoToOpen(slot.mediaFileUrl) === null) return false;
   const height = isHorizontal(screen) ? screen.height : screen.height * 0.6;
   Sheet(height, <SlotPlayer url={slot.mediaFileUrl ?? ''} />);
   return true;

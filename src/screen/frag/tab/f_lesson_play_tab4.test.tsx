@@ -5,6 +5,7 @@ import { ok, scriptHub } from '../../../../test/hub';
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Subject } from '../../../models/subject';
 import { registry } from '../../../util/registry';
+import { snackbar } from '../../../util/snackbar';
 import type { DialogRatingProps } from '../../../widget/comp/dialog_rating';
 import { F_lesson_play_tab4 } from './f_lesson_play_tab4';
 
@@ -80,7 +81,12 @@ describe('F_lesson_play_tab4', () => {
     expect(screen.getByRole('button', { name: 'Хуудас 12-15' })).toBeTruthy();
     expect(screen.getByText('player https://cdn.test/v.webm')).toBeTruthy();
     const starts = screen.getAllByRole('button', { name: 'Хичээл эхлүүлэх' });
-    expect(starts.map((b) => b.props.accessibilityState.disabled)).toEqual([false, false, true]);
+    expect(starts.map((b) => b.props.accessibilityState.disabled)).toEqual([false, false, false]);
+    // The plain http lesson opens nothing, and says so.
+    snackbar.dismiss();
+    fireEvent.press(starts[2]);
+    await settle();
+    expect(snackbar.snack).toMatchObject({ title: 'Боломжгүй', text: 'Энэ хичээлийг нээх боломжгүй байна.' });
   });
 
   it('a unit without homework shows the related block, then the empty text, and no rating', async () => {

@@ -7,7 +7,7 @@ import { Controller_subject } from '../../../controllers/controller_subject';
 import { Book } from '../../../models/book';
 import type { SubjectBook } from '../../../models/subject_book';
 import type { SubjectVideo } from '../../../models/subject_video';
-import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/my_chrome_safari_browser';
+import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { colors, shadow } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
@@ -194,8 +194,8 @@ function Interactives({ items, onStart }: { items: SubjectVideo[]; onStart: (m: 
                 <View style={styles.title}>
                   <Header3 text={m.mediaName ?? ''} />
                 </View>
-                {/* Only an https (or local hub) address opens; others keep the button inactive. */}
-                <Btn size="fit" text={START} onTap={browserTabAddress(m.mediaFileUrl) === null ? undefined : () => onStart(m)} />
+                {/* Only an https (or local hub) address opens; the tab tells the user of any other. */}
+                <Btn size="fit" text={START} onTap={() => onStart(m)} />
               </View>
             </View>
           );

@@ -31,8 +31,8 @@ export function interactiveCellRatio(screenWidth: number): number {
 
 /** Opens a lesson's page in the browser tab: encoded as a whole, and only when the address is allowed. */
 export function openWeb(browser: MyChromeSafariBrowser, address: string): Promise<boolean> {
-  const encoded = encodeFull(address);
-  return encoded === null ? Promise.resolve(false) : browser.open(encoded);
+  // Text with no address form is refused by the tab like any other.
+  return browser.open(encodeFull(address));
 }
 
 /** "Интерактив": the interactive lessons of the chosen class; a card opens its page in the browser tab. */

@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { argb, colorPrimary } from '../../../util/constant';
-import { colors, primaryShade } from '../../../util/theme';
+import { colors, palette, shadow } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
@@ -23,6 +23,7 @@ import { PAGE_PADDING, usePortalLesson } from '../portal';
 
 const EMPTY = 'Мэдээлэл байхгүй байна';
 const QUESTION = 'Танд энэ хичээл хир ойлгомжтой байсан бэ?';
+const RELATED_GRADIENT = [argb(palette.blue), argb(palette.deepPurpleAccent), argb(palette.orange)] as const;
 /** A unit opened from the timetable carries no rating. */
 const NO_RATING = 'empty';
 
@@ -55,16 +56,16 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
           style={styles.pillBox}
           pressedStyle={styles.pressed}
         >
+          {/* No text: the three kinds of content say it (TV lesson, interactive lesson, textbook). */}
           <LinearGradient
-            colors={[argb(colorPrimary()), argb(primaryShade(0.2))]}
+            colors={RELATED_GRADIENT}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.pill, { width: window.width * 0.9 }]}
           >
-            <Feather name="mouse-pointer" size={20} color={colors.onColor} />
-            <Feather name="book" size={20} color={colors.onColor} />
-            <Feather name="tv" size={20} color={colors.onColor} />
-            <Txt style={styles.pillText}>{RELATED}</Txt>
+            <Feather name="tv" size={22} color={colors.onColor} />
+            <Feather name="mouse-pointer" size={22} color={colors.onColor} />
+            <Feather name="book" size={22} color={colors.onColor} />
           </LinearGradient>
         </Press>
       ) : null}
@@ -100,9 +101,8 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
 });
 
 const styles = StyleSheet.create({
-  pillBox: { borderRadius: 30, overflow: 'hidden', marginBottom: 14 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, height: 54, borderRadius: 30 },
-  pillText: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '700', color: colors.onColor },
+  pillBox: { borderRadius: 30, marginBottom: 14, boxShadow: `0px 3px 6px ${shadow(0.25)}` },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 28, height: 54, borderRadius: 30 },
   pressed: { opacity: 0.8 },
   rating: { alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 12 },
   question: { fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 20 },

@@ -17,6 +17,19 @@ import { F_teacher_class_tab2 } from './tab/f_teacher_class_tab2';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 
+const ADD = 'api/teacharClass/popup/save';
+const JOURNAL = 'api/teacherClass/save';
+/** The first tab and the add sheet's chain down to two groups on offer. */
+const addTable = () => ({
+  'api/teacher/list/1084/200412': ok([]),
+  'api/teacher/academicLevels/1084/200412': ok([{ academicLevel: '2', academicLevelName: 'Бага' }]),
+  'api/teacher/subjectArea/1084/200412': ok([{ subjectAreaId: '101', subjectAreaName: 'Математик' }]),
+  'api/teacher/programElement/1/2/101': ok([{ programElementId: 'p1', programElementName: 'Математик 4' }]),
+  'api/teacher/classesAdd/list/1084/200412/2/101/p1': ok([
+    { studentGroupId: 's1', disableFlag: 'N', studentGroupName: '4А', displayName: 'Г.О', actionStatus: '' },
+  ]),
+});
+
 beforeEach(() => {
   registry.reset();
   overlays.reset();
@@ -48,16 +61,22 @@ describe('class table rules', () => {
     expect(dateCell(date)).toBe(cell);
   });
 
-  it('a refused button says so once while a snackbar is showing', () => {
+  it('a refused button says so once while a snackbar is showing', async () => {
+    const add = gate();
+    tableHub({ ...addTable(), [ADD]: () => add.promise });
     signIn();
     const input = registry.put(CtrlTeacherClassInput);
     expect(refuseWhileAdding(input)).toBe(false);
-    input.loadPost = true;
+    await input.fetchLov1();
+    input.toggle(input.list[0]);
+    const adding = input.postSchedule();
     expect(refuseWhileAdding(input)).toBe(true);
     const first = snackbar.snack;
     expect(first).toMatchObject({ title: 'Түр хүлээнэ үү.', look: 'primary' });
     expect(refuseWhileAdding(input)).toBe(true);
     expect(snackbar.snack).toBe(first);
+    add.open(ok([]));
+    await adding;
   });
 });
 
@@ -74,7 +93,9 @@ describe('class tabs', () => {
     signIn();
     render(<F_teacher_class_tab1 />);
     await settle();
-    expect(screen.getByText('{status: 500, msg: Хүсэлт амжилтгүй.}')).toBeTruthy();
+    // The controller keeps the whole error object; the tab shows its message.
+    expect(screen.getByText('Хүсэлт амжилтгүй.')).toBeTruthy();
+    expect(screen.queryByText(/status/)).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Дахин оролдох'));
     await settle();
@@ -113,5 +134,47 @@ describe('class tabs', () => {
     await settle();
     expect(hub.bodies('api/teacher/class/update')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Батлагдсан' })).toBeTruthy();
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['added', ok([]), 0, 'Амжилттай'],
+    ['refused', { json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Давхардсан' } }, 1, 'Амжилтгүй'],
+  ])('the add sheet closes itself once the groups are %s, and stays open otherwise', async (_w, reply, open, title) => {
+    tableHub({ ...addTable(), [ADD]: reply });
+    signIn();
+    render(
+      <>
+        <F_teacher_class_tab1 />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Хичээл нэмэх' }));
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: '4А' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Нэмэх' }));
+    await settle();
+    expect([overlays.entries.length, snackbar.snack?.title]).toEqual([open, title]);
+  });
+
+  it('the journal progress sheet shows while the request is out and closes itself when the hub answers', async () => {
+    const journal = gate();
+    const hub = tableHub({ ...addTable(), [JOURNAL]: () => journal.promise });
+    signIn();
+    render(
+      <>
+        <F_teacher_class_tab1 />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Журналаас нэмэх' }));
+    await settle();
+    expect(overlays.entries).toHaveLength(1);
+    journal.open({ json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Журнал олдсонгүй' } });
+    await settle();
+    expect([overlays.entries.length, snackbar.snack?.text]).toEqual([0, 'Журнал олдсонгүй']);
+    expect(hub.bodies(JOURNAL)).toHaveLength(1);
   });
 });

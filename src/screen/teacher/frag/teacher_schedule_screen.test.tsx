@@ -56,12 +56,58 @@ describe('calendar page', () => {
     const c = registry.put(CtrlTeacherSchedule);
     await act(() => c.pickWeek(c.listWeek[1]));
     await settle();
-    expect(screen.getByText('{status: 500, msg: Хүсэлт амжилтгүй.}')).toBeTruthy();
+    expect(screen.getByText('Хүсэлт амжилтгүй.')).toBeTruthy();
+    expect(screen.queryByText(/status/)).toBeNull();
     expect(screen.queryByLabelText('09:00 Оруулах')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Дахин оролдох'));
     await settle();
     expect(screen.getByText('Хуваарь байхгүй байна.')).toBeTruthy();
+  });
+
+  // Each failing reply of the chain, on the tab that shows it, and what the tab shows once the hub answers.
+  const MSG = { json: { SUCCESS_CODE: 203, RESPONSE_MESSAGE: 'Түр саатал' } };
+  const NO_RESULT = { json: { SUCCESS_CODE: 200, RESPONSE_MESSAGE: 'OK' } };
+  const UNREADABLE = { text: '<html>502</html>' };
+  const UNREADABLE_TEXT = 'Серверийн хариуг уншиж чадсангүй. Та дахин оролдоно уу.';
+  it.each([
+    ['a refused session reply', 'Хуваарь', 'api/teacher/lessons/1084', MSG, 'Түр саатал', '09:00 Оруулах'],
+    ['an unreadable level reply', 'Хуваарь', 'api/teacher/lessonTable/1084/200', UNREADABLE, UNREADABLE_TEXT, '09:00 Оруулах'],
+    ['a week reply without RESULT', 'Хуваарь', 'api/teacher/mpWeeks/1084/2025-09-01/2026-06-12', NO_RESULT, 'Хүсэлт амжилтгүй.', '09:00 Оруулах'],
+    ['slots that are not rows', 'Хуваарь', 'api/teacher/leadCalendar/2025-09-01/2025-09-07/1084/G/IC', ok('x'), UNREADABLE_TEXT, '09:00 Оруулах'],
+    ['a refused session reply', 'Миний ангиуд', 'api/teacher/lessons/1084', MSG, 'Түр саатал', '11:00 Анги удирдсан цаг'],
+    ['a failed led-group reply', 'Миний ангиуд', 'api/teacher/leadClassGrades/list/1084/200', { status: 500, json: {} }, 'Хүсэлт амжилтгүй.', '11:00 Анги удирдсан цаг'],
+    ['a week reply without RESULT', 'Миний ангиуд', 'api/teacher/mpWeeks/1084/2025-09-01/2026-06-12', NO_RESULT, 'Хүсэлт амжилтгүй.', '11:00 Анги удирдсан цаг'],
+    ['an unreadable led-class slot reply', 'Миний ангиуд', 'api/teacher/leadCalendar/2025-09-01/2025-09-07/1084/LG/LC', UNREADABLE, UNREADABLE_TEXT, '11:00 Анги удирдсан цаг'],
+  ])('%s shows on "%s" as a failure with its retry, never as an empty week', async (_, tab, path, reply, message, cell) => {
+    let fail = true;
+    await mount({ [path]: () => (fail ? reply : null) });
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getAllByText('Дахин оролдох').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Хуваарь байхгүй байна.')).toBeNull();
+    expect(screen.queryByText('Хоосон байна')).toBeNull();
+    expect(screen.queryByText(/status/)).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: message }));
+    await settle();
+    expect(screen.getAllByLabelText(cell).length).toBeGreaterThan(0);
+    expect(screen.getByText('1-р долоо хоног')).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('a failed element list shows its message and retry in the input sheet', async () => {
+    let fail = true;
+    await mount({ 'api/teacher/elementDetails/1084/200/G/UT/L': () => (fail ? { status: 502, text: 'x' } : null) });
+    fireEvent.press(screen.getAllByLabelText('09:00 Оруулах')[0]);
+    await settle();
+    expect(screen.getByText('Хүсэлт амжилтгүй. 502')).toBeTruthy();
+    expect(screen.queryByText(/status/)).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Хүсэлт амжилтгүй. 502' }));
+    await settle();
+    expect(screen.getByLabelText('1. Энгийн бутархай')).toBeTruthy();
   });
 
   it('the led-class tab shows the led class’s slots', async () => {

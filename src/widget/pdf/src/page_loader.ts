@@ -1,3 +1,4 @@
+import { errorText } from '../../../util/error_text';
 import { log } from '../../../util/log';
 import type { PDFDocument, PDFPageEntry } from './pdf_document';
 
@@ -30,7 +31,7 @@ export class PageLoader {
     if (this.shown) return;
     this.shown = true;
     this.document.preloadPages(this.onZoomChanged).catch((e: unknown) => {
-      log.debug('pdf: preload stopped:', e instanceof Error ? e.message : String(e));
+      log.debug('pdf: preload stopped:', errorText(e));
     });
     this.show(this.current);
   }
@@ -59,7 +60,7 @@ export class PageLoader {
     this.document.get(n, this.onZoomChanged).then(
       (entry) => fill({ entry }),
       (e: unknown) => {
-        log.debug('pdf: page', n, 'failed:', e instanceof Error ? e.message : String(e));
+        log.debug('pdf: page', n, 'failed:', errorText(e));
         fill({ failed: true });
       },
     );
@@ -75,7 +76,7 @@ export class PageLoader {
       },
       (e: unknown) => {
         this.sharpened.delete(n);
-        log.debug('pdf: sharper page', n, 'failed:', e instanceof Error ? e.message : String(e));
+        log.debug('pdf: sharper page', n, 'failed:', errorText(e));
       },
     );
   }

@@ -8,6 +8,7 @@ import { CtrlTeacherClassInput } from '../../../../controllers/teacher/ctrl_teac
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
 import { showSnackbar, snackbar } from '../../../../util/snackbar';
+import { errorMessage } from '../../../../util/text_form';
 import { colors, palette } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
@@ -17,7 +18,7 @@ import { Screen } from '../../../../widget/comp/screen';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
-import { openBareSheet } from '../../../../widget/sheet/overlay_controller';
+import { openBareSheet, useCloseOverlay } from '../../../../widget/sheet/overlay_controller';
 import { Sheet } from '../../../../widget/sheet/sheet';
 import { row, StatusText } from './class_parts';
 
@@ -32,6 +33,7 @@ export function refuseWhileAdding(input: CtrlTeacherClassInput): boolean {
 
 const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClassInput }) {
   const { width } = useWindowDimensions();
+  const close = useCloseOverlay();
   useEffect(() => {
     void input.fetchLov1();
   }, [input]);
@@ -82,7 +84,7 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
       </View>
       <View style={styles.groups}>
         {input.loadingList || input.errorList !== '' ? (
-          <C_load loading={input.loadingList} msg={input.errorList} onRetry={() => void input.fetchList()} type={SHIMMER_TYPE.list} count={3} childHeight={60} />
+          <C_load loading={input.loadingList} msg={errorMessage(input.errorList)} onRetry={() => void input.fetchList()} type={SHIMMER_TYPE.list} count={3} childHeight={60} />
         ) : (
           input.list.map((g) => {
             const on = g.disableFlag === 'Y';
@@ -106,8 +108,22 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
           })
         )}
       </View>
-      <BtnLoad color={primary} text="Нэмэх" width={width * 0.85} height={45} loading={input.loadPost} onTap={() => void input.postSchedule()} />
+      <BtnLoad color={primary} text="Нэмэх" width={width * 0.85} height={45} loading={input.loadPost} onTap={() => void input.postSchedule().then((added) => added && close())} />
     </Screen>
+  );
+});
+
+/** The journal request's busy button; the sheet closes itself once the hub has answered. */
+const JournalProgress = observer(function JournalProgress({ input }: { input: CtrlTeacherClassInput }) {
+  const close = useCloseOverlay();
+  const sending = input.sendingJournal;
+  useEffect(() => {
+    if (!sending) close();
+  }, [sending, close]);
+  return (
+    <View style={styles.progress} pointerEvents="box-none">
+      <BtnLoad color={GREEN} loading text="" onTap={() => {}} />
+    </View>
   );
 });
 
@@ -122,12 +138,7 @@ export const F_teacher_class_tab1 = observer(function F_teacher_class_tab1() {
   }, [c]);
 
   const sheetAdd = () => Sheet(window.height * (isHorizontal(window) ? 0.9 : 0.7), <AddSheet input={input} />);
-  const progress = () =>
-    openBareSheet(
-      <View style={styles.progress} pointerEvents="box-none">
-        <BtnLoad color={GREEN} loading text="" onTap={() => {}} />
-      </View>,
-    );
+  const progress = () => void openBareSheet(<JournalProgress input={input} />);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -136,7 +147,7 @@ export const F_teacher_class_tab1 = observer(function F_teacher_class_tab1() {
         <Btn text="Журналаас нэмэх" width={window.width * 0.45} height={45} onTap={() => !refuseWhileAdding(input) && void input.postJournal(progress)} />
       </View>
       {c.loadingAll || c.errorAll !== '' ? (
-        <C_load loading={c.loadingAll} msg={c.errorAll} onRetry={() => void c.fetchListAll()} type={SHIMMER_TYPE.list} childHeight={60} />
+        <C_load loading={c.loadingAll} msg={errorMessage(c.errorAll)} onRetry={() => void c.fetchListAll()} type={SHIMMER_TYPE.list} childHeight={60} />
       ) : (
         <View>
           {row(null)}

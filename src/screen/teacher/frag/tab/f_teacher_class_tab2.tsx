@@ -6,6 +6,7 @@ import { CtrlTeacherClass } from '../../../../controllers/teacher/ctrl_teacher_c
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import type { TeacherClass } from '../../../../models/teacher/teacher_class';
 import { colorPrimary } from '../../../../util/constant';
+import { errorMessage } from '../../../../util/text_form';
 import { colors, palette } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
@@ -59,7 +60,7 @@ const StatusSheet = observer(function StatusSheet({ c }: { c: CtrlTeacherClass }
       </View>
       {/* Faded and inert until a reason of this assignment's chosen action is in hand. */}
       <View testID="status_save" style={[styles.drop, !ready && styles.faded]} aria-disabled={!ready}>
-        <BtnLoad color={colorPrimary()} text="Хадгалах" width={width * 0.8} loading={c.loadPost} onTap={() => ready && void c.postStatus()} />
+        <BtnLoad color={colorPrimary()} text="Хадгалах" width={width * 0.8} loading={c.loadPost} onTap={() => ready && void c.postStatus().then((answered) => answered && close())} />
       </View>
       <Btn text="Болих" color={palette.grey500} textColor={palette.white} width={width * 0.8} onTap={close} />
     </Screen>
@@ -111,7 +112,7 @@ export const F_teacher_class_tab2 = observer(function F_teacher_class_tab2() {
         />
       </View>
       {c.loadingList || c.errorList !== '' ? (
-        <C_load loading={c.loadingList} msg={c.errorList} onRetry={() => void c.fetchList()} type={SHIMMER_TYPE.list} childHeight={60} />
+        <C_load loading={c.loadingList} msg={errorMessage(c.errorList)} onRetry={() => void c.fetchList()} type={SHIMMER_TYPE.list} childHeight={60} />
       ) : (
         <View>
           {row(null)}

@@ -154,7 +154,7 @@ export const F_teacher_content_tab1 = observer(function F_teacher_content_tab1()
       const chosen = groups.find((g) => (g[0].unitTopicId ?? '') === key);
       body = (
         <View style={styles.panes}>
-          <ScrollView style={styles.left} contentContainerStyle={styles.pane}>
+          <ScrollView testID="units_pane" style={styles.left} contentContainerStyle={styles.pane}>
             {groups.map((g) => {
               const on = g === chosen;
               return (
@@ -171,7 +171,7 @@ export const F_teacher_content_tab1 = observer(function F_teacher_content_tab1()
             })}
           </ScrollView>
           <View style={[styles.vdivider, { backgroundColor: argb(primary) }]} />
-          <ScrollView style={styles.right} contentContainerStyle={styles.pane}>
+          <ScrollView testID="unit_pane" style={styles.right} contentContainerStyle={styles.pane}>
             {chosen ? <UnitBody c={c} group={chosen} height={height} /> : <C_empty text={NO_DATA} />}
           </ScrollView>
         </View>
@@ -196,8 +196,9 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', marginBottom: 6 },
   status: { textAlign: 'center', fontSize: 15, fontWeight: '600', marginBottom: 6 },
   panes: { flex: 1, flexDirection: 'row' },
-  left: { flex: 1 },
-  right: { flex: 2 },
+  // Grow and basis spelled out: the web's scroll view sets its own grow, which outranks a flex shorthand.
+  left: { flexGrow: 1, flexBasis: 0 },
+  right: { flexGrow: 2, flexBasis: 0 },
   pane: { paddingTop: 10, paddingBottom: 100 },
   vdivider: { width: 0.2, marginHorizontal: 5 },
   paneCard: { borderRadius: 30, paddingHorizontal: 15, paddingVertical: 8, marginBottom: 10 },

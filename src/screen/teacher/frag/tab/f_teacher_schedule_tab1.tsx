@@ -5,8 +5,10 @@ import { Dimensions, ScrollView, StyleSheet, useWindowDimensions, View } from 'r
 
 import { CtrlTeacherSchedule } from '../../../../controllers/teacher/ctrl_teacher_schedule';
 import { CtrlTeacherScheduleInput } from '../../../../controllers/teacher/ctrl_teacher_schedule_input';
+import type { ChainFailure } from '../../../../controllers/teacher/schedule_steps';
 import { weekLabel, type ScheduleWeek } from '../../../../models/teacher/schedule';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
+import { errorMessage } from '../../../../util/text_form';
 import { colors } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
@@ -20,8 +22,14 @@ import { ScheduleTable } from './schedule_table';
 
 const FILTER_LABEL = 'Шүүлтүүр';
 
+interface WeekProps {
+  onPick: (w: ScheduleWeek) => void;
+  /** A failed step the weeks hang on (the weeks' own included), with its retry. */
+  failure: ChainFailure | null;
+}
+
 /** The week drop-down of both calendar tabs. */
-export const WeekDropdown = observer(function WeekDropdown({ onPick }: { onPick: (w: ScheduleWeek) => void }) {
+export const WeekDropdown = observer(function WeekDropdown({ onPick, failure }: WeekProps) {
   const schedule = useController(CtrlTeacherSchedule);
   const { width } = useWindowDimensions();
   return (
@@ -32,17 +40,17 @@ export const WeekDropdown = observer(function WeekDropdown({ onPick }: { onPick:
       color={colorPrimary()}
       width={width * 0.7}
       loading={schedule.loadWeek}
-      msg={schedule.errorWeek}
-      onRetry={() => void schedule.fetchWeeks()}
+      msg={failure ? errorMessage(failure.text) : ''}
+      onRetry={() => void failure?.retry()}
     />
   );
 });
 
 /** The bar over both calendar tabs: the week drop-down in its centre, the filter button at its corner. */
-export function WeekBar({ onPick, onFilter }: { onPick: (w: ScheduleWeek) => void; onFilter: () => void }) {
+export function WeekBar({ onPick, failure, onFilter }: WeekProps & { onFilter: () => void }) {
   return (
     <View style={styles.bar}>
-      <WeekDropdown onPick={onPick} />
+      <WeekDropdown onPick={onPick} failure={failure} />
       <Press accessibilityLabel={FILTER_LABEL} onPress={onFilter} style={styles.filter} hitSlop={8}>
         <Feather name="filter" size={24} color={colors.textDark} />
       </Press>
@@ -70,7 +78,7 @@ export const TeacherScheduleTab1 = observer(function TeacherScheduleTab1() {
 
   return (
     <View style={styles.frame}>
-      <WeekBar onPick={(w) => void schedule.pickWeek(w)} onFilter={sheetSettings} />
+      <WeekBar onPick={(w) => void schedule.pickWeek(w)} failure={schedule.weekFailure} onFilter={sheetSettings} />
       {schedule.loading ? (
         <C_load loading type={SHIMMER_TYPE.grid} gridCount={5} count={50} childHeight={80} childWidth={width * 0.9} />
       ) : (
@@ -80,9 +88,10 @@ export const TeacherScheduleTab1 = observer(function TeacherScheduleTab1() {
   );
 
   function table() {
-    // A failed week shows its own failure: the slots of another week are never offered for filling.
-    if (!schedule.canFill && schedule.error !== '')
-      return <C_load loading={false} msg={schedule.error} onRetry={() => void schedule.fetchSchedule()} />;
+    // A failed step shows its failure where the week would be: never an empty week, and never
+    // the slots of another week or class offered for filling.
+    const failure = schedule.failure;
+    if (failure) return <C_load loading={false} msg={errorMessage(failure.text)} onRetry={() => void failure.retry()} />;
     return (
       <ScheduleTable
         list={schedule.canFill ? schedule.list : []}
@@ -202,7 +211,7 @@ const InputPanel = observer(function InputPanel() {
       {c.loading || c.error !== '' ? (
         <C_load
           loading={c.loading}
-          msg={c.error}
+          msg={errorMessage(c.error)}
           onRetry={() => void c.fetchList()}
           type={SHIMMER_TYPE.list}
           childHeight={45}

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CtrlTeacherSchedule } from '../../../../controllers/teacher/ctrl_teacher_schedule';
 import { CtrlTeacherScheduleMy } from '../../../../controllers/teacher/ctrl_teacher_schedule_my';
 import { colorPrimary } from '../../../../util/constant';
+import { errorMessage } from '../../../../util/text_form';
 import { colors } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
@@ -20,6 +21,7 @@ export const TeacherScheduleTab2 = observer(function TeacherScheduleTab2() {
   const my = useController(CtrlTeacherScheduleMy);
   useController(CtrlTeacherSchedule);
   const { width } = useWindowDimensions();
+  const failure = my.failure;
 
   useEffect(() => {
     void my.fetchLov1();
@@ -28,12 +30,12 @@ export const TeacherScheduleTab2 = observer(function TeacherScheduleTab2() {
   return (
     <View style={styles.frame}>
       <View style={styles.gap} />
-      <WeekBar onPick={(w) => void my.pickWeek(w)} onFilter={sheetFilter} />
-      {my.loading || my.error !== '' ? (
+      <WeekBar onPick={(w) => void my.pickWeek(w)} failure={my.weekFailure} onFilter={sheetFilter} />
+      {my.loading || failure ? (
         <C_load
           loading={my.loading}
-          msg={my.error}
-          onRetry={() => void my.fetchList()}
+          msg={failure ? errorMessage(failure.text) : ''}
+          onRetry={() => void failure?.retry()}
           type={SHIMMER_TYPE.grid}
           gridCount={5}
           count={50}
