@@ -56,8 +56,20 @@ const INSTRUMENT = `(() => {
   URL.revokeObjectURL = (url) => { delete state.held[url]; return revoke(url); };
   state.watch = () => {
     document.addEventListener('pointerup', () => { if (state.tapped === null) state.tapped = performance.now(); }, true);
+    // A page image counts once the tap is done and it is on screen: one drawn ahead may wait hidden.
+    const onScreen = (i) => {
+      const r = i.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+      for (let e = i; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
+      }
+      return true;
+    };
     const look = () => {
-      const img = Array.from(document.querySelectorAll('img')).find((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0);
+      const img = state.tapped === null ? null : Array.from(document.querySelectorAll('img')).find(
+        (i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0 && onScreen(i),
+      );
       if (img) state.shown = performance.now();
       else requestAnimationFrame(look);
     };
