@@ -3,7 +3,7 @@
  * once (`maxOpen`), answers pages as "file:///pages/<n>.jpg" and can hold calls back until
  * the test lets them go.
  */
-import { setPdfChannel, type PdfArgs, type PdfMethod } from '../src/widget/pdf/src/pdfdocument';
+import { setPdfChannel, type PdfArgs, type PdfMethod } from '../src/widget/pdf/src/pdf_document';
 
 export interface Call {
   method: PdfMethod;

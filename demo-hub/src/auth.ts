@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import type { NextFunction, Request, Response } from 'express';
 import { fail } from './envelope';
 import type { Account } from './fixtures/accounts';
@@ -20,12 +20,47 @@ export class Sessions {
   }
 }
 
-/** Checks a password against a stored "scrypt$salt$hash" record in constant time. */
-export function passwordMatches(password: string, record: string): boolean {
+/** Runs at most `limit` jobs at once; the others wait their turn, first come first served. */
+export class Gate {
+  private running = 0;
+  private waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  async run<T>(job: () => Promise<T>): Promise<T> {
+    if (this.running < this.limit) this.running++;
+    else await new Promise<void>((go) => this.waiting.push(go));
+    try {
+      return await job();
+    } finally {
+      // A waiting job takes the freed place over, so the count stays as it is.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}
+
+// libuv's pool (4 threads unless UV_THREADPOOL_SIZE says otherwise) also does the file reads
+// behind "/files/" and the web export: hashes leave one of its threads free, so a crowd signing
+// in never queues a cover read behind every waiting hash.
+const POOL = Math.min(1024, Math.max(1, Number.parseInt(process.env.UV_THREADPOOL_SIZE ?? '', 10) || 4));
+const hashing = new Gate(Math.max(1, POOL - 1));
+
+/**
+ * Checks a password against a stored "scrypt$salt$hash" record in constant time. The hash runs
+ * on the thread pool, so a crowd signing in does not hold up the hub's other answers.
+ */
+export function passwordMatches(password: string, record: string): Promise<boolean> {
   const [scheme, salt, hash] = record.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  if (scheme !== 'scrypt' || !salt || !hash) return Promise.resolve(false);
   const expected = Buffer.from(hash, 'base64url');
-  return timingSafeEqual(scryptSync(password, salt, expected.length), expected);
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, expected.length, (err, key) => (err ? reject(err) : resolve(timingSafeEqual(key, expected))));
+      }),
+  );
 }
 
 // A record no password matches, hashed like a real one, so an unknown name costs the same work.
@@ -36,12 +71,12 @@ const NOBODY = `scrypt$${randomBytes(16).toString('base64url')}$${randomBytes(32
  * scrypt hash, for an unknown name or an undecodable password too, so the answer's timing
  * does not tell which names exist.
  */
-export function checkSignIn(
+export async function checkSignIn(
   account: Account | undefined,
   password: string | undefined,
-  matches: (password: string, record: string) => boolean = passwordMatches,
-): Account | undefined {
-  const ok = matches(password ?? '', account?.passwordHash ?? NOBODY);
+  matches: (password: string, record: string) => Promise<boolean> = passwordMatches,
+): Promise<Account | undefined> {
+  const ok = await matches(password ?? '', account?.passwordHash ?? NOBODY);
   return ok && account !== undefined && password !== undefined ? account : undefined;
 }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { hubContext, startHub, type RunningHub } from '../src/app';
-import { checkSignIn } from '../src/auth';
+import { checkSignIn, Gate } from '../src/auth';
 import { MAX_DELAY_MS, MAX_MESSAGE, MAX_RULES } from '../src/faults';
 import { findAccount } from '../src/fixtures/accounts';
 
@@ -29,7 +29,13 @@ interface Answer {
 }
 
 /** A raw request, so the Host header can be anything a browser or a rebinding page might send. */
-function send(method: string, url: string, body?: unknown, headers: Record<string, string> = {}, origin = hub.origin): Promise<Answer> {
+function send(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+  origin = hub.origin,
+): Promise<Answer> {
   const target = new URL(url, origin);
   const text = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -86,7 +92,13 @@ describe('the Host guard', () => {
     try {
       const byAddress = await send('GET', '/kivo/public/mobile/academicLevel/2', undefined, {}, named.origin);
       assert.equal(byAddress.status, 421);
-      const byName = await send('GET', '/kivo/public/mobile/academicLevel/2', undefined, { host: 'tavlun.test:8080' }, named.origin);
+      const byName = await send(
+        'GET',
+        '/kivo/public/mobile/academicLevel/2',
+        undefined,
+        { host: 'tavlun.test:8080' },
+        named.origin,
+      );
       for (const c of byName.json.RESULT) assert.ok(c.thumbnailUrl.startsWith('http://tavlun.test:8080/files/'), c.thumbnailUrl);
     } finally {
       await named.close();
@@ -154,7 +166,7 @@ describe('fault rule caps', () => {
 describe('sign-in work', () => {
   const counting = () => {
     const records: string[] = [];
-    return { records, matches: (_p: string, record: string) => (records.push(record), false) };
+    return { records, matches: async (_p: string, record: string) => (records.push(record), false) };
   };
 
   const cases: [string, string, string | undefined][] = [
@@ -163,13 +175,79 @@ describe('sign-in work', () => {
     ['a password that is not Base64', 'bagsh01', undefined],
   ];
   for (const [name, user, password] of cases) {
-    it(`hashes once for ${name}`, () => {
+    it(`hashes once for ${name}`, async () => {
       const m = counting();
-      assert.equal(checkSignIn(findAccount(user), password, m.matches), undefined);
+      assert.equal(await checkSignIn(findAccount(user), password, m.matches), undefined);
       assert.equal(m.records.length, 1);
       assert.match(m.records[0], /^scrypt\$/);
     });
   }
+
+  it('leaves the event loop turning while it hashes, for a right, a wrong and an unknown sign-in', async () => {
+    let turns = 0;
+    let hashing = true;
+    const spin = () => {
+      if (!hashing) return;
+      turns += 1;
+      setImmediate(spin);
+    };
+    setImmediate(spin);
+    const answers = await Promise.all([
+      checkSignIn(findAccount('bagsh01'), 'bagsh123'),
+      checkSignIn(findAccount('bagsh01'), 'bagsh124'),
+      checkSignIn(findAccount('nobody01'), 'bagsh123'),
+    ]);
+    hashing = false;
+    assert.deepEqual(
+      answers.map((a) => a?.user.userName),
+      ['bagsh01', undefined, undefined],
+    );
+    assert.ok(turns > 0, 'the hash ran on the event loop');
+  });
+});
+
+describe('the hashing gate', () => {
+  const deferred = () => {
+    let settle!: (fail: boolean) => void;
+    const promise = new Promise<string>((resolve, reject) => {
+      settle = (fail) => (fail ? reject(new Error('hash failed')) : resolve('done'));
+    });
+    return { promise, settle };
+  };
+
+  it('runs at most its limit at once, lets the others in first come first served, and frees a failed job’s place', async () => {
+    const gate = new Gate(2);
+    const jobs = Array.from({ length: 5 }, deferred);
+    const started: number[] = [];
+    let running = 0;
+    let most = 0;
+    const runs = jobs.map((job, i) =>
+      gate
+        .run(() => {
+          started.push(i);
+          most = Math.max(most, ++running);
+          return job.promise.finally(() => running--);
+        })
+        .catch((e: Error) => e.message),
+    );
+    const settle = async (i: number, fail = false) => {
+      jobs[i].settle(fail);
+      await new Promise((r) => setImmediate(r));
+    };
+    const steps: [number, boolean, number[]][] = [
+      [1, true, [0, 1, 2]],
+      [0, false, [0, 1, 2, 3]],
+      [3, false, [0, 1, 2, 3, 4]],
+      [2, false, [0, 1, 2, 3, 4]],
+      [4, false, [0, 1, 2, 3, 4]],
+    ];
+    for (const [i, fail, after] of steps) {
+      await settle(i, fail);
+      assert.deepEqual(started, after, `after job ${i} ${fail ? 'failed' : 'ended'}`);
+    }
+    assert.deepEqual(await Promise.all(runs), ['done', 'hash failed', 'done', 'done', 'done']);
+    assert.equal(most, 2);
+  });
 });
 
 describe('the media port', () => {

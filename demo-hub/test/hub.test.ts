@@ -42,6 +42,21 @@ describe('login', () => {
     const [a, b] = await Promise.all([login('bagsh01', 'bagsh123'), login('bagsh01', 'bagsh123')]);
     assert.notEqual(a.json.RESULT.token, b.json.RESULT.token);
   });
+
+  it('answers a crowd signing in at once, each by its own name and password', async () => {
+    const crowd = Array.from({ length: 15 }, (_, i) => cases[i % cases.length]);
+    const answers = await Promise.all(crowd.map(([, user, pass]) => login(user, pass)));
+    const tokens: string[] = [];
+    answers.forEach((r, i) => {
+      const [name, user, , code] = crowd[i];
+      assert.equal(r.json.SUCCESS_CODE, code, name);
+      if (code === 200) {
+        assert.equal(r.json.RESULT.userName, user, name);
+        tokens.push(r.json.RESULT.token);
+      }
+    });
+    assert.equal(new Set(tokens).size, tokens.length);
+  });
 });
 
 describe('signed-in paths', () => {

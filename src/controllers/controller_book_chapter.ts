@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { BookChapter, BookChapter_list } from '../models/bookchapter';
+import { BookChapter, BookChapter_list } from '../models/book_chapter';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 

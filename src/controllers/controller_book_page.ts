@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { BookPage, BookPage_list } from '../models/bookpage';
+import { BookPage, BookPage_list } from '../models/book_page';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 

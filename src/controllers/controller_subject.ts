@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Subject, Subject_list } from '../models/subject';
 import { rateText, ratingCount } from '../util/rating_text';
-import { getSubjectBookList, type SubjectBook } from '../models/subjectbook';
-import { getSubjectVideoList } from '../models/subjectvideo';
+import { getSubjectBookList, type SubjectBook } from '../models/subject_book';
+import { getSubjectVideoList } from '../models/subject_video';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
 

@@ -1,6 +1,6 @@
 import { listOf, type Row, text } from './parse';
-import type { SubjectBook } from './subjectbook';
-import type { SubjectVideo } from './subjectvideo';
+import type { SubjectBook } from './subject_book';
+import type { SubjectVideo } from './subject_video';
 
 export interface SubjectExtra {
   courseTopicId?: string;

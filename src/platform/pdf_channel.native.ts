@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { PDFDocument } from 'pdf-lib';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
-import type { PdfArgs, PdfChannel, PdfMethod } from '../widget/pdf/src/pdfdocument';
+import type { PdfArgs, PdfChannel, PdfMethod } from '../widget/pdf/src/pdf_document';
 
 /**
  * The page renderer on Android and iOS: react-native-pdf-thumbnail draws a page to a JPEG

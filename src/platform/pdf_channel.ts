@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-import type { PdfArgs, PdfChannel, PdfMethod } from '../widget/pdf/src/pdfdocument';
+import type { PdfArgs, PdfChannel, PdfMethod } from '../widget/pdf/src/pdf_document';
 import { readCachedFile } from './file_cache';
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { CtrlSearch } from '../controllers/ctrlsearch';
-import { backStep } from '../controllers/publicshell';
+import { CtrlSearch } from '../controllers/ctrl_search';
+import { backStep } from '../controllers/public_shell';
 import { Controller_user } from '../controllers/user/controller_user';
 import { exitApp } from '../platform/back_button';
 import { eventBus, mainPage } from '../util/event_bus';
@@ -18,7 +18,7 @@ import { backHandlers } from '../../test/back_button';
 jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
 
 // The shell's own behaviour is under test; the pages' players and hub data are not.
-jest.mock('../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };

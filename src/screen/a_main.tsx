@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../controllers/controller_level';
-import { CtrlSearch } from '../controllers/ctrlsearch';
-import { PublicShell } from '../controllers/publicshell';
+import { CtrlSearch } from '../controllers/ctrl_search';
+import { PublicShell } from '../controllers/public_shell';
 import { Controller_user } from '../controllers/user/controller_user';
 import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';

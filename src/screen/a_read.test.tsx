@@ -8,7 +8,7 @@ import { Book } from '../models/book';
 import { registry } from '../util/registry';
 import { A_read } from './a_read';
 
-jest.mock('../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 beforeEach(() => {
   registry.reset();

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Controller_book } from '../controllers/controller_book';
 import { Controller_book_chapter } from '../controllers/controller_book_chapter';
-import type { BookChapter } from '../models/bookchapter';
+import type { BookChapter } from '../models/book_chapter';
 import { argb, colorPrimary, isHorizontal } from '../util/constant';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';

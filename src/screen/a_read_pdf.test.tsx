@@ -6,7 +6,7 @@ import { fileCache } from '../platform/file_cache';
 import { registry } from '../util/registry';
 import { fakeRenderer, flush } from '../../test/pdf_channel';
 import { fakeStack } from '../../test/stack';
-import { setPdfChannel } from '../widget/pdf/src/pdfdocument';
+import { setPdfChannel } from '../widget/pdf/src/pdf_document';
 import { A_read_pdf } from './a_read_pdf';
 import { A_read_pdf_online } from './a_read_pdf_online';
 import { backHandlers } from '../../test/back_button';

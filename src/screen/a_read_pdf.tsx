@@ -7,7 +7,7 @@ import { log } from '../util/log';
 import { navigation } from '../util/navigation';
 import { useController } from '../util/use_controller';
 import { bookFolderName } from '../widget/pdf/src/book_folder';
-import { PDFDocument } from '../widget/pdf/src/pdfdocument';
+import { PDFDocument } from '../widget/pdf/src/pdf_document';
 import { useRouteBack } from '../util/use_route_back';
 import { PdfReader, useOpenedDocument } from './a_read_pdf_online';
 

@@ -11,8 +11,8 @@ import { log } from '../util/log';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { C_load } from '../widget/comp/c_load';
-import { PDFDocument } from '../widget/pdf/src/pdfdocument';
-import { PDFViewer } from '../widget/pdf/src/pdfviewer';
+import { PDFDocument } from '../widget/pdf/src/pdf_document';
+import { PDFViewer } from '../widget/pdf/src/pdf_viewer';
 import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';
 

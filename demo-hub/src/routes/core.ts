@@ -9,12 +9,12 @@ const WRONG_LOGIN = 'Нэвтрэх нэр эсвэл нууц үг буруу �
 
 /** Sign-in, a parent's children and the level catalogue. */
 export const coreRoutes: RouteModule = (router, { sessions }) => {
-  router.post('/login', (req, res) => {
+  router.post('/login', async (req, res) => {
     const body: unknown = req.body;
     const { userName, password } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     const clear = typeof password === 'string' ? decodePassword(password) : undefined;
     // One answer, and the same hashing work, for an unknown name and a wrong password.
-    const account = checkSignIn(typeof userName === 'string' ? findAccount(userName) : undefined, clear);
+    const account = await checkSignIn(typeof userName === 'string' ? findAccount(userName) : undefined, clear);
     if (!account) return fail(res, 200, 203, WRONG_LOGIN);
     const { token, sessionId } = sessions.issue(account);
     const u = account.user;

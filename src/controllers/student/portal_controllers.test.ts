@@ -10,7 +10,7 @@ import { FAILED_TEXT } from '../../util/req/json_data';
 import { CtrlParentJournal } from '../parent/ctrl_parent_journal';
 import { CtrlParentLesson } from '../parent/ctrl_parent_lesson';
 import { CtrlParentSchedule } from '../parent/ctrl_parent_schedule';
-import { CtrlTeacherProfile } from '../teacher/ctrlteacherprofile';
+import { CtrlTeacherProfile } from '../teacher/ctrl_teacher_profile';
 import { ALL, CtrlStudentJournal, filterAttendances } from './ctrl_student_journal';
 import { CtrlStudentLesson } from './ctrl_student_lesson';
 import { CtrlStudentSchedule } from './ctrl_student_schedule';

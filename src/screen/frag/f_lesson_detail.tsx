@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { isHorizontal, type Argb } from '../../util/constant';
 import { useController } from '../../util/use_controller';
-import { TabView } from '../../widget/kit/tabview';
+import { TabView } from '../../widget/kit/tab_view';
 import { F_lesson_play_tab1 } from './tab/f_lesson_play_tab1';
 import { F_lesson_play_tab2 } from './tab/f_lesson_play_tab2';
 import { F_lesson_play_tab3 } from './tab/f_lesson_play_tab3';

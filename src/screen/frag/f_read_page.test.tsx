@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { flush, ok, scriptHub } from '../../../test/hub';
 import { Controller_book_chapter } from '../../controllers/controller_book_chapter';
-import { BookChapter_list } from '../../models/bookchapter';
+import { BookChapter_list } from '../../models/book_chapter';
 import { registry } from '../../util/registry';
 import { chapterNeighbours, F_read_page, isMarquee } from './f_read_page';
 
 // expo-video has no Jest stand-in; these pages hold no video.
-jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 jest.mock('../../widget/anim/marquee', () => {
   const { Text: MockText } = require('react-native');
   return { Marquee: ({ text }: { text: string }) => <MockText testID="marquee">{text}</MockText> };

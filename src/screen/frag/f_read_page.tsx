@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Controller_book_chapter } from '../../controllers/controller_book_chapter';
 import { Controller_book_page } from '../../controllers/controller_book_page';
-import type { BookChapter } from '../../models/bookchapter';
+import type { BookChapter } from '../../models/book_chapter';
 import { useController } from '../../util/use_controller';
 import { Marquee } from '../../widget/anim/marquee';
 import { C_empty } from '../../widget/comp/c_empty';

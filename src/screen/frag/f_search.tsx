@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_subject } from '../../controllers/controller_subject';
-import { CtrlSearch } from '../../controllers/ctrlsearch';
+import { CtrlSearch } from '../../controllers/ctrl_search';
 import { Controller_user } from '../../controllers/user/controller_user';
 import type { Search } from '../../models/search';
 import { Subject } from '../../models/subject';

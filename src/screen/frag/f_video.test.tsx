@@ -6,7 +6,7 @@ import { contentHub, levelsLoaded } from '../../../test/content_hub';
 import { flush } from '../../../test/hub';
 import { Controller_interactive } from '../../controllers/controller_interactive';
 import { Controller_video } from '../../controllers/controller_video';
-import { browserTabOptions } from '../../platform/mychromesafaribrowser';
+import { browserTabOptions } from '../../platform/my_chrome_safari_browser';
 import { colorPrimary, setColorPrimary, wideColumns } from '../../util/constant';
 import { eventBus, mainPage } from '../../util/event_bus';
 import { PagePublic } from '../../util/pages';

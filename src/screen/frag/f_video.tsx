@@ -7,7 +7,7 @@ import { Controller_tele_schedule } from '../../controllers/controller_tele_sche
 import { Controller_video } from '../../controllers/controller_video';
 import { colorPrimary } from '../../util/constant';
 import { useController } from '../../util/use_controller';
-import { TabView } from '../../widget/kit/tabview';
+import { TabView } from '../../widget/kit/tab_view';
 import { F_video_tab1 } from './tab/f_video_tab1';
 import { F_video_tab2 } from './tab/f_video_tab2';
 import { F_video_tab3 } from './tab/f_video_tab3';

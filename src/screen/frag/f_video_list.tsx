@@ -12,7 +12,7 @@ import { useController } from '../../util/use_controller';
 import { C_video } from '../../widget/card/c_video';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
-import { showDialogRating } from '../../widget/comp/dialograting';
+import { showDialogRating } from '../../widget/comp/dialog_rating';
 import { Screen } from '../../widget/comp/screen';
 import { listState } from './tab/f_video_tab1';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_subject } from '../../controllers/controller_subject';
-import { CtrlSearch } from '../../controllers/ctrlsearch';
+import { CtrlSearch } from '../../controllers/ctrl_search';
 import { argb } from '../../util/constant';
 import { useController } from '../../util/use_controller';
 import { useRouteBack } from '../../util/use_route_back';

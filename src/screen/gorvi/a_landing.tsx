@@ -9,7 +9,7 @@ import { images } from '../../util/images';
 import { navigation } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
 import { useScreenFocused } from '../../util/use_screen_focus';
-import { BtnLoad } from '../../widget/btn/btnload';
+import { BtnLoad } from '../../widget/btn/btn_load';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
 import { anim } from '../../widget/kit/anim';

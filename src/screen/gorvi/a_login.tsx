@@ -7,7 +7,7 @@ import { images } from '../../util/images';
 import { navigation } from '../../util/navigation';
 import { showSnackbar } from '../../util/snackbar';
 import { useController } from '../../util/use_controller';
-import { BtnLoad } from '../../widget/btn/btnload';
+import { BtnLoad } from '../../widget/btn/btn_load';
 import { Screen } from '../../widget/comp/screen';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
 import { Press } from '../../widget/kit/press';

@@ -20,7 +20,7 @@ jest.mock('../../widget/comp/item_read', () => ({
   Item_read: ({ title }: { title: string }) =>
     require('react').createElement(require('react-native').Text, null, `card ${title}`),
 }));
-jest.mock('../../widget/videoplayerwidget', () => ({
+jest.mock('../../widget/video_player_widget', () => ({
   VideoPlayerWidget: ({ url }: { url: string }) =>
     require('react').createElement(require('react-native').Text, null, `player ${url}`),
 }));

@@ -19,7 +19,7 @@ import { F_student_lesson_play } from './frag/f_student_lesson_play';
 import { F_student_subjects } from './frag/f_student_subjects';
 import { parentPortal, PortalContext, studentPortal, type Portal } from './portal';
 
-jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };
 const landscape = { width: 1024, height: 768, scale: 1, fontScale: 1 };

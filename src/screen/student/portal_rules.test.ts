@@ -23,7 +23,7 @@ import { shownRate } from './frag/f_student_lesson_play4';
 import { backStep, getPage } from './portal_shell';
 
 // Pages under the shell's table embed the video player, which has no Jest stand-in.
-jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 describe('shell tables', () => {
   it.each([

@@ -22,7 +22,7 @@ import { A_student } from './a_student';
 import { backHandlers } from '../../../test/back_button';
 
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
-jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 const EXIT = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };

@@ -18,7 +18,7 @@ jest.mock('../../platform/back_button', () => require('../../../test/back_button
 jest.mock('./frag/f_teacher_content', () => ({
   F_teacher_content: () => require('react').createElement(require('react-native').Text, null, 'page:content'),
 }));
-jest.mock('./frag/teacherclassscreen', () => ({
+jest.mock('./frag/teacher_class_screen', () => ({
   TeacherClassScreen: () => require('react').createElement(require('react-native').Text, null, 'page:classes'),
 }));
 const mockIcons: { name: string; color: string }[] = [];

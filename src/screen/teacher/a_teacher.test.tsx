@@ -13,7 +13,7 @@ import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_teacher, backdrop, cardOffset, getPage, teacherBack } from './a_teacher';
 import { TeacherChatScreen } from './frag/teacher_chat_screen';
 import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
-import { TeacherClassScreen } from './frag/teacherclassscreen';
+import { TeacherClassScreen } from './frag/teacher_class_screen';
 import { backHandlers } from '../../../test/back_button';
 
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
@@ -21,7 +21,7 @@ jest.mock('../../platform/back_button', () => require('../../../test/back_button
 jest.mock('./frag/f_teacher_content', () => ({
   F_teacher_content: () => require('react').createElement(require('react-native').Text, null, 'page:content'),
 }));
-jest.mock('./frag/teacherclassscreen', () => ({
+jest.mock('./frag/teacher_class_screen', () => ({
   TeacherClassScreen: () => require('react').createElement(require('react-native').Text, null, 'page:classes'),
 }));
 

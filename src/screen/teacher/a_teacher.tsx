@@ -23,7 +23,7 @@ import { TeacherHomeworkListScreen } from './frag/teacher_homework_list_screen';
 import { TeacherHomeworkDetailScreen, TeacherHomeworkScreen } from './frag/teacher_homework_screen';
 import { TeacherScheduleEditScreen } from './frag/teacher_schedule_edit_screen';
 import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
-import { TeacherClassScreen } from './frag/teacherclassscreen';
+import { TeacherClassScreen } from './frag/teacher_class_screen';
 
 /**
  * The one page table of the teacher shells. A page without a screen of its own (and any

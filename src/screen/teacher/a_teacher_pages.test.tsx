@@ -13,7 +13,7 @@ import { backHandlers } from '../../../test/back_button';
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 
 // The shell's page switching is under test; the players on its other pages are not.
-jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 const settle = () =>
   act(async () => {

@@ -12,7 +12,7 @@ import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_teacher_play } from './a_teacher_play';
 
 // The sections' players are not under test.
-jest.mock('../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(700));
 const P = 'api/teacher/content/';

@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { fonts } from '../../util/fonts';
 import { textForm } from '../../util/text_form';
-import { AnimSize } from '../anim/animsize';
+import { AnimSize } from '../anim/anim_size';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
 import { Txt } from '../kit/txt';

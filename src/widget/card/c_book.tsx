@@ -5,7 +5,7 @@ import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
 import type { Book } from '../../models/book';
 import { registry } from '../../util/registry';
-import { showDialogRating } from '../comp/dialograting';
+import { showDialogRating } from '../comp/dialog_rating';
 import { Rating } from '../comp/rating';
 import { COVER_BACKGROUND, COVER_RATIO, Img_book } from './img_book';
 import { Press } from '../kit/press';

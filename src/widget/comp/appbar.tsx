@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_subject } from '../../controllers/controller_subject';
-import { CtrlSearch } from '../../controllers/ctrlsearch';
+import { CtrlSearch } from '../../controllers/ctrl_search';
 import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
 import { PagePublic } from '../../util/pages';

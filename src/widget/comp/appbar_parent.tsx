@@ -6,7 +6,7 @@ import { CtrlParentJournal } from '../../controllers/parent/ctrl_parent_journal'
 import { CtrlParentLesson } from '../../controllers/parent/ctrl_parent_lesson';
 import { CtrlParentSchedule } from '../../controllers/parent/ctrl_parent_schedule';
 import { dayText } from '../../controllers/student/ctrl_student_schedule';
-import { CtrlTeacherProfile } from '../../controllers/teacher/ctrlteacherprofile';
+import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_user } from '../../controllers/user/controller_user';
 import type { Child } from '../../models/child';
@@ -16,7 +16,7 @@ import { PageStudent } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { useController } from '../../util/use_controller';
 import { portalSignOut } from '../../screen/student/portal_session';
-import { BtnIcon } from '../btn/btnicon';
+import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 import { closeOverlay, overlays } from '../sheet/overlay_host';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlStudentLesson } from '../../controllers/student/ctrl_student_lesson';
-import { CtrlTeacherProfile } from '../../controllers/teacher/ctrlteacherprofile';
+import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_user } from '../../controllers/user/controller_user';
 import type { StudentLesson } from '../../models/student/student_lesson';
 import type { Subject } from '../../models/subject';
@@ -12,7 +12,7 @@ import { fonts } from '../../util/fonts';
 import { PageStudent } from '../../util/pages';
 import { useController } from '../../util/use_controller';
 import { portalSignOut } from '../../screen/student/portal_session';
-import { BtnIcon } from '../btn/btnicon';
+import { BtnIcon } from '../btn/btn_icon';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CtrlTeacherProfile } from '../../controllers/teacher/ctrlteacherprofile';
+import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_user } from '../../controllers/user/controller_user';
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import type { User } from '../../models/user';
@@ -14,7 +14,7 @@ import { navigation } from '../../util/navigation';
 import { PagePublic, PageTeacher } from '../../util/pages';
 import { textForm } from '../../util/text_form';
 import { useController } from '../../util/use_controller';
-import { BtnIcon } from '../btn/btnicon';
+import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 import { closeOverlay, openBareSheet, overlays } from '../sheet/overlay_host';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CtrlTeacherProfile } from '../../controllers/teacher/ctrlteacherprofile';
+import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';

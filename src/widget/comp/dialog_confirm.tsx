@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
-import { BtnLoad } from '../btn/btnload';
+import { BtnLoad } from '../btn/btn_load';
 import { useCloseOverlay } from '../sheet/overlay_host';
 import { elevation, withOpacity, type FeatherName, type Icon } from './paint';
 import { Txt } from '../kit/txt';

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { setAddresses } from '../../util/config';
 import { Item_read } from './item_read';
 
-jest.mock('../videoplayerwidget', () => {
+jest.mock('../video_player_widget', () => {
   const { Text: MockText } = require('react-native');
   return { VideoPlayerWidget: ({ url }: { url: string }) => <MockText testID="player">{url}</MockText> };
 });

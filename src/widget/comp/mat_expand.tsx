@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AnimSize } from '../anim/animsize';
+import { AnimSize } from '../anim/anim_size';
 import { elevation } from './paint';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';

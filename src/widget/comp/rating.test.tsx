@@ -7,7 +7,7 @@ import { User } from '../../models/user';
 import { user } from '../../util/event_bus';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
-import { DialogRating, rateSave } from './dialograting';
+import { DialogRating, rateSave } from './dialog_rating';
 import { countText, Rating, rateValue, starKinds } from './rating';
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { Controller_content_play } from '../../controllers/controller_content_pl
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { useController } from '../../util/use_controller';
-import { BtnLoad } from '../btn/btnload';
+import { BtnLoad } from '../btn/btn_load';
 import { NetPicture as KitPicture } from '../comp/net_picture';
 import { withOpacity } from '../comp/paint';
 import { Screen } from '../comp/screen';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
-import { BtnLoad } from '../btn/btnload';
+import { BtnLoad } from '../btn/btn_load';
 import { elevation, withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
 import { usePreviewAnswers, type QuizViewProps } from './quiz_option';

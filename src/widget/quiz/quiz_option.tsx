@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Controller_teacher_play } from '../../controllers/teacher/controller_teacher_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
-import { BtnLoad } from '../btn/btnload';
+import { BtnLoad } from '../btn/btn_load';
 import { elevation, withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
 import { NetPicture, useCachedAnswers } from './q_parts';

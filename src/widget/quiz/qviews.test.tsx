@@ -6,9 +6,9 @@ import { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_pla
 import { argb } from '../../util/constant';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
-import { QMatch } from './qmatch';
-import { QMulti } from './qmulti';
-import { QSingle } from './qsingle';
+import { QMatch } from './q_match';
+import { QMulti } from './q_multi';
+import { QSingle } from './q_single';
 import { BLUE, GREEN, GREY, PALETTE, RED, WHITE } from './quiz_rules';
 
 function question(type: string, fields: Partial<TeacherQuestion> = {}): TeacherQuestion {

@@ -5,12 +5,12 @@ import { ok, scriptHub } from '../../../../test/hub';
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Subject } from '../../../models/subject';
 import { registry } from '../../../util/registry';
-import type { DialogRatingProps } from '../../../widget/comp/dialograting';
+import type { DialogRatingProps } from '../../../widget/comp/dialog_rating';
 import { F_lesson_play_tab4 } from './f_lesson_play_tab4';
 
 const mockDialogs: DialogRatingProps[] = [];
-jest.mock('../../../widget/comp/dialograting', () => ({ showDialogRating: (p: DialogRatingProps) => mockDialogs.push(p) }));
-jest.mock('../../../widget/videoplayerwidget', () => ({
+jest.mock('../../../widget/comp/dialog_rating', () => ({ showDialogRating: (p: DialogRatingProps) => mockDialogs.push(p) }));
+jest.mock('../../../widget/video_player_widget', () => ({
   VideoPlayerWidget: ({ url }: { url: string }) =>
     require('react').createElement(require('react-native').Text, null, `player ${url}`),
 }));

@@ -9,7 +9,7 @@ import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/const
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
-import { showDialogRating } from '../../../widget/comp/dialograting';
+import { showDialogRating } from '../../../widget/comp/dialog_rating';
 import { Rating } from '../../../widget/comp/rating';
 import { Screen } from '../../../widget/comp/screen';
 import { SectionCard, sectionsView } from './f_lesson_play_tab1';

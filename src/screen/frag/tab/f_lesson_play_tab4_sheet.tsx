@@ -5,20 +5,20 @@ import { observer } from 'mobx-react-lite';
 
 import { Controller_subject } from '../../../controllers/controller_subject';
 import { Book } from '../../../models/book';
-import type { SubjectBook } from '../../../models/subjectbook';
-import type { SubjectVideo } from '../../../models/subjectvideo';
-import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/mychromesafaribrowser';
+import type { SubjectBook } from '../../../models/subject_book';
+import type { SubjectVideo } from '../../../models/subject_video';
+import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/my_chrome_safari_browser';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { navigation } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
-import { PrimaryButton } from '../../../widget/btn/primarybutton';
+import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { Img_book } from '../../../widget/card/img_book';
 import { C_load } from '../../../widget/comp/c_load';
 import type { FeatherName } from '../../../widget/comp/paint';
 import { Pager } from '../../../widget/kit/pager';
 import { Header3 } from '../../../widget/typography/header3';
-import { VideoPlayerWidget } from '../../../widget/videoplayerwidget';
+import { VideoPlayerWidget } from '../../../widget/video_player_widget';
 import { Txt } from '../../../widget/kit/txt';
 
 const BOOKS = 'Холбоотой сурах бичиг';

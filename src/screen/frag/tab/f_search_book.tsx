@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { Controller_download } from '../../../controllers/controller_download';
-import { CtrlSearch } from '../../../controllers/ctrlsearch';
+import { CtrlSearch } from '../../../controllers/ctrl_search';
 import { navigation } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { ChapterReader } from '../../a_read';

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CtrlSearch, mediaKey } from '../../../controllers/ctrlsearch';
+import { CtrlSearch, mediaKey } from '../../../controllers/ctrl_search';
 import type { Search } from '../../../models/search';
-import { MyChromeSafariBrowser } from '../../../platform/mychromesafaribrowser';
+import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { NetPicture } from '../../../widget/comp/net_picture';
 import { Screen } from '../../../widget/comp/screen';
-import { VideoPlayerWidget } from '../../../widget/videoplayerwidget';
+import { VideoPlayerWidget } from '../../../widget/video_player_widget';
 import { openWeb } from './f_video_tab3';
 
 const NOTHING = 'Мэдээлэл олдсонгүй';

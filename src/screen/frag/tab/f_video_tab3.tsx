@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Controller_interactive, interactiveKey } from '../../../controllers/controller_interactive';
 import { Controller_level } from '../../../controllers/controller_level';
 import type { Interactive } from '../../../models/interactive';
-import { MyChromeSafariBrowser } from '../../../platform/mychromesafaribrowser';
+import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
 import { isHorizontal, wideColumns } from '../../../util/constant';
 import { name_to_img } from '../../../util/data';
 import { images } from '../../../util/images';
@@ -13,7 +13,7 @@ import { useController } from '../../../util/use_controller';
 import { encodeFull } from '../../../util/video';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
-import { showDialogRating } from '../../../widget/comp/dialograting';
+import { showDialogRating } from '../../../widget/comp/dialog_rating';
 import { NetPicture } from '../../../widget/comp/net_picture';
 import { elevation } from '../../../widget/comp/paint';
 import { Rating } from '../../../widget/comp/rating';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { Argb } from '../../../util/constant';
-import { TabView } from '../../../widget/kit/tabview';
+import { TabView } from '../../../widget/kit/tab_view';
 import { usePortalJournal } from '../portal';
 import { F_student_journal_tab1 } from './f_student_journal_tab1';
 import { F_student_journal_tab2 } from './f_student_journal_tab2';

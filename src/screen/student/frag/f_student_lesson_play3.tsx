@@ -1,6 +1,6 @@
 import { eventBus, studentPage } from '../../../util/event_bus';
 import { PageStudent } from '../../../util/pages';
-import { BtnIcon } from '../../../widget/btn/btnicon';
+import { BtnIcon } from '../../../widget/btn/btn_icon';
 import { F_lesson_play_tab3 } from '../../frag/tab/f_lesson_play_tab3';
 
 export const SELF_TEST = 'Өөрийгөө сорьё';

@@ -11,7 +11,7 @@ import { argb, colorPrimary, darken } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
-import { showDialogRating } from '../../../widget/comp/dialograting';
+import { showDialogRating } from '../../../widget/comp/dialog_rating';
 import { Rating } from '../../../widget/comp/rating';
 import { Screen } from '../../../widget/comp/screen';
 import { Press } from '../../../widget/kit/press';

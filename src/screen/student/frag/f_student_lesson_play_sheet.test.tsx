@@ -12,7 +12,7 @@ import { registry } from '../../../util/registry';
 import { closeOverlay, OverlayHost, overlays } from '../../../widget/sheet/overlay_host';
 import { sheetRelated } from './f_student_lesson_play_sheet';
 
-jest.mock('../../../widget/videoplayerwidget', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));

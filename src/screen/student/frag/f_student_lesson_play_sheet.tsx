@@ -6,12 +6,12 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { Controller_subject } from '../../../controllers/controller_subject';
 import type { Subject } from '../../../models/subject';
-import type { SubjectBook } from '../../../models/subjectbook';
+import type { SubjectBook } from '../../../models/subject_book';
 import { argb, colorPrimary, darken, isHorizontal, type Size } from '../../../util/constant';
 import { fonts } from '../../../util/fonts';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
-import { PrimaryButton } from '../../../widget/btn/primarybutton';
+import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { Img_book } from '../../../widget/card/img_book';
 import { anim } from '../../../widget/kit/anim';
 import { Pager } from '../../../widget/kit/pager';

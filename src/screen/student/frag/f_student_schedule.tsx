@@ -20,7 +20,7 @@ import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { elevation } from '../../../widget/comp/paint';
 import { Screen } from '../../../widget/comp/screen';
-import { DatePicker } from '../../../widget/input/datepicker';
+import { DatePicker } from '../../../widget/input/date_picker';
 import { anim } from '../../../widget/kit/anim';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Controller_teacher_content } from '../../../controllers/teacher/controller_teacher_content';
 import { useController } from '../../../util/use_controller';
-import { TabView } from '../../../widget/kit/tabview';
+import { TabView } from '../../../widget/kit/tab_view';
 import { F_teacher_content_tab1 } from './tab/f_teacher_content_tab1';
 import { F_teacher_content_tab2 } from './tab/f_teacher_content_tab2';
 import { F_teacher_content_tab3 } from './tab/f_teacher_content_tab3';

@@ -7,7 +7,7 @@ import { Controller_teacher_play } from '../../../controllers/teacher/controller
 import type { TeacherAnswer, TeacherQuestion } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
-import { BtnLoad } from '../../../widget/btn/btnload';
+import { BtnLoad } from '../../../widget/btn/btn_load';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { elevation, withOpacity } from '../../../widget/comp/paint';
 import { Screen } from '../../../widget/comp/screen';

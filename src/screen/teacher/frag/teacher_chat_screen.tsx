@@ -4,7 +4,7 @@ import { eventBus, teacherPage } from '../../../util/event_bus';
 import { PageTeacher } from '../../../util/pages';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
-import { TabView } from '../../../widget/kit/tabview';
+import { TabView } from '../../../widget/kit/tab_view';
 import { Txt } from '../../../widget/kit/txt';
 
 const TABS = ['Бүгд', '7а анги', '7б анги', '8а анги'] as const;

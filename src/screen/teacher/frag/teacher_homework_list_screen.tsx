@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../../util/constant';
-import { PrimaryButton } from '../../../widget/btn/primarybutton';
+import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { withOpacity, type FeatherName } from '../../../widget/comp/paint';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
-import { TabView } from '../../../widget/kit/tabview';
+import { TabView } from '../../../widget/kit/tab_view';
 import { Txt } from '../../../widget/kit/txt';
 import { Sheet } from '../../../widget/sheet/sheet';
 import { Header2 } from '../../../widget/typography/header2';

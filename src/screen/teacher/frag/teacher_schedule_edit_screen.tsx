@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PrimaryButton } from '../../../widget/btn/primarybutton';
+import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 import { Sheet } from '../../../widget/sheet/sheet';

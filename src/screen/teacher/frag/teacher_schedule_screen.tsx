@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CtrlTeacherSchedule } from '../../../controllers/teacher/ctrl_teacher_schedule';
 import { CtrlTeacherScheduleInput } from '../../../controllers/teacher/ctrl_teacher_schedule_input';
 import { useController } from '../../../util/use_controller';
-import { TabView } from '../../../widget/kit/tabview';
+import { TabView } from '../../../widget/kit/tab_view';
 import { TeacherScheduleTab1 } from './tab/f_teacher_schedule_tab1';
 import { TeacherScheduleTab2 } from './tab/f_teacher_schedule_tab2';
 

@@ -7,7 +7,7 @@ import type { Controller_teacher_content } from '../../../../controllers/teacher
 import type { TeacherContent, TeacherContentCourse } from '../../../../models/teacher/teacher_content';
 import { argb, colorPrimary } from '../../../../util/constant';
 import { textForm } from '../../../../util/text_form';
-import { BtnLoad } from '../../../../widget/btn/btnload';
+import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_empty } from '../../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { elevation } from '../../../../widget/comp/paint';

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CtrlTeacherClass } from '../../../../controllers/teacher/ctrlteacherclass';
-import { CtrlTeacherClassInput } from '../../../../controllers/teacher/ctrlteacherclassinput';
+import { CtrlTeacherClass } from '../../../../controllers/teacher/ctrl_teacher_class';
+import { CtrlTeacherClassInput } from '../../../../controllers/teacher/ctrl_teacher_class_input';
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
 import { showSnackbar, snackbar } from '../../../../util/snackbar';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
-import { BtnLoad } from '../../../../widget/btn/btnload';
+import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { Screen } from '../../../../widget/comp/screen';
 import { Dropdown } from '../../../../widget/input/dropdown';

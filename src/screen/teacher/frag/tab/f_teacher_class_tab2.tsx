@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CtrlTeacherClass } from '../../../../controllers/teacher/ctrlteacherclass';
+import { CtrlTeacherClass } from '../../../../controllers/teacher/ctrl_teacher_class';
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import type { TeacherClass } from '../../../../models/teacher/teacher_class';
 import { colorPrimary } from '../../../../util/constant';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
-import { BtnLoad } from '../../../../widget/btn/btnload';
+import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { elevation } from '../../../../widget/comp/paint';
 import { Screen } from '../../../../widget/comp/screen';

@@ -6,7 +6,7 @@ import type { TeacherLov1 } from '../../../../models/teacher/lov';
 import type { TeacherContent } from '../../../../models/teacher/teacher_content';
 import { argb, colorPrimary, useIsHorizontal } from '../../../../util/constant';
 import { useController } from '../../../../util/use_controller';
-import { BtnLoad } from '../../../../widget/btn/btnload';
+import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_empty } from '../../../../widget/comp/c_empty';
 import { MatExpand } from '../../../../widget/comp/mat_expand';
 import { withOpacity } from '../../../../widget/comp/paint';

@@ -8,7 +8,7 @@ import { CtrlTeacherScheduleInput } from '../../../../controllers/teacher/ctrl_t
 import { weekLabel, type ScheduleWeek } from '../../../../models/teacher/schedule';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
 import { useController } from '../../../../util/use_controller';
-import { BtnLoad } from '../../../../widget/btn/btnload';
+import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { Dropdown } from '../../../../widget/input/dropdown';
 import { Press } from '../../../../widget/kit/press';

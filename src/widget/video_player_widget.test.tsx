@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { enterFullscreen as mockFullscreen, players as mockPlayers, type MockPlayer } from '../../test/expo_video';
 import { setAddresses } from '../util/config';
 import { encodeFull, playerAspectRatio } from '../util/video';
-import { VideoPlayerWidget } from './videoplayerwidget';
+import { VideoPlayerWidget } from './video_player_widget';
 
 jest.mock('expo-video', () => require('../../test/expo_video').expoVideo);
 

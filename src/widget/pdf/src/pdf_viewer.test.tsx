@@ -3,8 +3,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeRenderer, flush, pageImage, type FakeOptions } from '../../../../test/pdf_channel';
-import { PDFDocument, setPdfChannel } from './pdfdocument';
-import { PDFViewer } from './pdfviewer';
+import { PDFDocument, setPdfChannel } from './pdf_document';
+import { PDFViewer } from './pdf_viewer';
 
 afterEach(() => setPdfChannel(null));
 

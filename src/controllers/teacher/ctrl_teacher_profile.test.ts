@@ -5,7 +5,7 @@ import { fakeStack } from '../../../test/stack';
 import { signIn, tableHub } from '../../../test/teacher';
 import { user } from '../../util/event_bus';
 import { registry } from '../../util/registry';
-import { CtrlTeacherProfile } from './ctrlteacherprofile';
+import { CtrlTeacherProfile } from './ctrl_teacher_profile';
 
 const PROFILE = (p: string) => `api/teacher/profile/generalInfo/1084/${p}`;
 const CAREER = (p: string) => `api/teacher/profile/workhistory/${p}`;

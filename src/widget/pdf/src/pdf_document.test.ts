@@ -1,5 +1,5 @@
 import { fakeRenderer, flush, pageImage } from '../../../../test/pdf_channel';
-import { parsePageCount, PDFDocument, READ_ERROR, setPdfChannel } from './pdfdocument';
+import { parsePageCount, PDFDocument, READ_ERROR, setPdfChannel } from './pdf_document';
 
 afterEach(() => setPdfChannel(null));
 

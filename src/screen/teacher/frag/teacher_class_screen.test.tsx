@@ -5,7 +5,7 @@ import { gate } from '../../../../test/deferred';
 import { ok } from '../../../../test/hub';
 import { fakeStack } from '../../../../test/stack';
 import { signIn, tableHub } from '../../../../test/teacher';
-import { CtrlTeacherClassInput } from '../../../controllers/teacher/ctrlteacherclassinput';
+import { CtrlTeacherClassInput } from '../../../controllers/teacher/ctrl_teacher_class_input';
 import { setColorPrimary } from '../../../util/constant';
 import { registry } from '../../../util/registry';
 import { snackbar } from '../../../util/snackbar';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { PDFPageEntry } from './pdfdocument';
+import type { PDFPageEntry } from './pdf_document';
 import { containSize, type Extent } from './zoom_math';
-import { ZoomableWidget } from './zoomablewidget';
+import { ZoomableWidget } from './zoomable_widget';
 
 /**
  * One rendered page image, fitted into the page without cropping and shown in the zoomable

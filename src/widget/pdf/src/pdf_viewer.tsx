@@ -18,8 +18,8 @@ import { C_load } from '../../comp/c_load';
 import { elevation } from '../../comp/paint';
 import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
-import type { DrawBox, PDFDocument, PDFPageEntry } from './pdfdocument';
-import { PDFPage } from './pdfpage';
+import type { DrawBox, PDFDocument, PDFPageEntry } from './pdf_document';
+import { PDFPage } from './pdf_page';
 import { Txt } from '../../kit/txt';
 
 export enum IndicatorPosition {

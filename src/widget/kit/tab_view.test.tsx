@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setColorPrimary } from '../../util/constant';
-import { TabView } from './tabview';
+import { TabView } from './tab_view';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

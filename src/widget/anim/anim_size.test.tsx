@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AnimSize, ANIM_SIZE_MS } from './animsize';
+import { AnimSize, ANIM_SIZE_MS } from './anim_size';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,8 +8,8 @@ import { setClock } from '../../util/clock';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
 import { overlays, openSheet } from '../../widget/sheet/overlay_host';
-import { CtrlTeacherClass } from './ctrlteacherclass';
-import { CtrlTeacherClassInput } from './ctrlteacherclassinput';
+import { CtrlTeacherClass } from './ctrl_teacher_class';
+import { CtrlTeacherClassInput } from './ctrl_teacher_class_input';
 
 const ALL = 'api/teacher/list/1084/200412';
 const GROUPS = 'api/teacher/leadClassesCombo/1084/200412';

@@ -6,7 +6,7 @@ import { asRow } from '../../models/parse';
 import { user } from '../../util/event_bus';
 import { json_data, type JsonObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
-import { BtnLoad } from '../btn/btnload';
+import { BtnLoad } from '../btn/btn_load';
 import { closeOverlay, openDialog } from '../sheet/overlay_host';
 import { CountPill, rateValue, Star, STAR_COLOR, Stars } from './rating';
 import { Press } from '../kit/press';

@@ -4,7 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { CustomConfig } from './wave_path';
-import { WaveWidget } from './wavewidget';
+import { WaveWidget } from './wave_widget';
 
 const config = new CustomConfig({
   gradients: [[0xffee9fe0, 0xffd97fc9], [0xffa69fed, 0xff8a80e6]],

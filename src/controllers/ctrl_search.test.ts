@@ -5,7 +5,7 @@ import { ok, scriptHub } from '../../test/hub';
 import { Search } from '../models/search';
 import { registry } from '../util/registry';
 import { FAILED_TEXT } from '../util/req/json_data';
-import { CtrlSearch, mediaKey } from './ctrlsearch';
+import { CtrlSearch, mediaKey } from './ctrl_search';
 
 const rows = (text: string) => ({ data: [{ contentType: 'ELEMENT', contentId: 'CL1', contentName: text }] });
 const bodyOf = (r: { body?: unknown }) => JSON.parse(String(r.body)) as Record<string, string>;

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PagePublic } from '../util/pages';
-import type { CtrlSearch } from './ctrlsearch';
+import type { CtrlSearch } from './ctrl_search';
 import type { Controller_user } from './user/controller_user';
 
 export type BackStep = { exit: true } | { exit: false; page: PagePublic; tabIndex?: number };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Btn } from './btn';
-import { BtnLoad } from './btnload';
+import { BtnLoad } from './btn_load';
 
 function surfaceSize() {
   return StyleSheet.flatten(screen.getByTestId('btnload_surface').props.style) as { width?: number; height?: number };

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { setAddresses } from '../util/config';
-import { browserTabAddress, browserTabOptions, MyChromeSafariBrowser } from './mychromesafaribrowser';
+import { browserTabAddress, browserTabOptions, MyChromeSafariBrowser } from './my_chrome_safari_browser';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),

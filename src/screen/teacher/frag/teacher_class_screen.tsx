@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TabView } from '../../../widget/kit/tabview';
+import { TabView } from '../../../widget/kit/tab_view';
 import { F_teacher_class_tab1 } from './tab/f_teacher_class_tab1';
 import { F_teacher_class_tab2 } from './tab/f_teacher_class_tab2';
 

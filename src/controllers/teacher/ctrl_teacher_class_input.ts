@@ -20,7 +20,7 @@ import { json_data, msgOf } from '../../util/req/json_data';
 import { perPersonController } from '../../util/session';
 import { showSnackbar } from '../../util/snackbar';
 import type { Controller_user } from '../user/controller_user';
-import { closeTopSheet, CtrlTeacherClass, rowsOf } from './ctrlteacherclass';
+import { closeTopSheet, CtrlTeacherClass, rowsOf } from './ctrl_teacher_class';
 
 export const PENDING = 'Хүлээгдэж байгаа';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker } from './datepicker';
+import { DatePicker } from './date_picker';
 import { dateRange, formatDate, parseDate } from './date_range';
 
 describe('date range and text', () => {
