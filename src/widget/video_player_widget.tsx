@@ -1,13 +1,11 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isHorizontal } from '../util/constant';
 import { log } from '../util/log';
 import { BOX_RATIO, playableAddress, playerAspectRatio } from '../util/video';
-import { Txt } from './kit/txt';
-
-const LOADING_TEXT = 'Уншиж байна...';
+import { VideoLoading, videoBox } from './video_loading';
 
 function playable(url: string): string | null {
   const address = playableAddress(url);
@@ -89,7 +87,7 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
   const showing = ready !== null && hasLength;
   const boxHeight = (boxWidth * 9) / 16;
   return (
-    <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
+    <View style={[videoBox, { width: boxWidth, height: boxHeight }]}>
       {source !== null ? (
         <View style={[styles.video, { aspectRatio: ready?.ratio ?? BOX_RATIO, maxWidth: boxWidth }, !showing && styles.hidden]}>
           <VideoView
@@ -104,22 +102,14 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
           />
         </View>
       ) : null}
-      {!showing ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color="#ffffff" />
-          <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
-        </View>
-      ) : null}
+      {!showing ? <VideoLoading /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#111418', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   video: { height: '100%' },
   hidden: { opacity: 0 },
   // A video element does not stretch between its edges: it needs a width and a height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: '#e6e8ec', fontSize: 14 },
 });

@@ -13,7 +13,7 @@ import { C_empty } from '../comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../comp/c_load';
 import { NetPicture } from '../comp/net_picture';
 import { withOpacity } from '../comp/paint';
-import { VideoPlayerWidget } from '../video_player_widget';
+import { VideoPlayerWidget } from '../video_player_loader';
 import { closeOverlay } from './overlay_host';
 import { Sheet } from './sheet';
 

@@ -11,7 +11,7 @@ import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { NetPicture } from '../../../widget/comp/net_picture';
 import { Screen } from '../../../widget/comp/screen';
-import { VideoPlayerWidget } from '../../../widget/video_player_widget';
+import { VideoPlayerWidget } from '../../../widget/video_player_loader';
 import { openWeb } from './f_video_tab3';
 
 const NOTHING = 'Мэдээлэл олдсонгүй';
