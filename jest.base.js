@@ -3,6 +3,7 @@ const esm = ['@noble', 'htmlparser2', 'entities', 'domhandler', 'domutils', 'dom
 
 const base = {
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/strict_state.ts'],
   // A cold transform cache (a fresh clone) makes the first suites slow; that is not a failure.
   testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -120,15 +120,18 @@ describe('textbooks: catalogue, detail and the HTML reader', () => {
     await toClass5(page);
     await readMaths5(page);
     await page.getByText('Номын бүлэг').waitFor();
-    // Let the chapter list finish sliding in.
-    await page.waitForTimeout(400);
-    await button(page, 'Хэмжигдэхүүн').first().click();
+    // The chapter list slides in first.
+    const chapter = button(page, 'Хэмжигдэхүүн').first();
+    await atRest(chapter);
+    await chapter.click();
     await page.getByText(/Уртын нэгжүүд/).waitFor();
     await page.getByText('Дэлгэрэнгүй').click();
-    await page.waitForTimeout(800);
+    assert.equal(await page.locator('script:not([src])').filter({ hasText: 'page script ran' }).count(), 0);
+    // The page answers the next tap (the chapter list opens): what the link's tap set off has had its turn.
+    await button(page, 'Номын бүлэг').click();
+    await button(page, 'Хаах').waitFor();
     assert.deepEqual(dialogs, []);
     assert.equal(consoleLines.filter((l) => /ran|script|onerror/.test(l)).length, 0);
-    assert.equal(await page.locator('script:not([src])').filter({ hasText: 'page script ran' }).count(), 0);
     assert.deepEqual(errors, []);
   });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
 
 const app = useApp();
 
@@ -18,9 +18,6 @@ async function toContent5(page: Page): Promise<void> {
   await page.getByRole('combobox', { name: '1-р анги' }).click();
   await page.getByRole('menuitem', { name: '5-р анги' }).click();
 }
-
-/** Tab slides and sheets finish moving before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 /** The local day of the browser, as the app's clock reads it. */
 async function browserToday(page: Page): Promise<string> {
@@ -103,26 +100,23 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       // Today's schedule; a slot plays in a sheet.
       await tab(page, 'Теле хуваарь').click();
       const today = await browserToday(page);
-      await page.getByText(today, { exact: true }).waitFor();
-      await settle(page);
+      await atRest(page.getByText(today, { exact: true }));
       await page.screenshot({ path: shot(`content_schedule_${name}`) });
       const slot = button(page, /^09:30 Монгол хэл, Үг зүйн давтлага$/);
       await slot.click();
-      await page.locator('video').first().waitFor();
-      await settle(page);
+      await atRest(page.locator('video').first());
       await page.screenshot({ path: shot(`content_schedule_sheet_${name}`) });
       await button(page, 'Бичлэгийг хаах').click();
       await page.locator('video').first().waitFor({ state: 'detached' });
       // An address the app may not play opens nothing.
       await button(page, /^14:00 Дүрслэх урлаг, Өнгө холих$/).click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('video').count(), 0);
 
       // Interactive lessons open on the demo page in a tab of their own; plain http elsewhere opens none.
       await tab(page, 'Интерактив').click();
       const lesson = button(page, 'Орны хүснэгт бөглөх');
-      await lesson.waitFor();
-      await settle(page);
+      await atRest(lesson);
+      // The tab answered the tap after the refused slot's: no player came up.
+      assert.equal(await page.locator('video').count(), 0);
       await page.screenshot({ path: shot(`content_interactive_${name}`) });
       const [popup] = await Promise.all([context.waitForEvent('page'), lesson.click()]);
       await popup.waitForLoadState();
@@ -131,8 +125,6 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
       const pages = context.pages().length;
       await button(page, 'Гадаад сайтын дасгал').scrollIntoViewIfNeeded();
       await button(page, 'Гадаад сайтын дасгал').click();
-      await page.waitForTimeout(500);
-      assert.equal(context.pages().length, pages);
 
       // Class 4 has nothing on any tab.
       await page.getByRole('combobox', { name: '5-р анги' }).click();
@@ -145,13 +137,14 @@ describe('content: TV lessons, the broadcast schedule and interactive lessons', 
         await tab(page, t).click();
         await page.getByTestId(`tabs-page-${i}`).getByText('Теле хичээл олдсонгүй.').waitFor();
       }
+      // Every tap since the plain http lesson was answered, and no tab of its own opened for it.
+      assert.equal(context.pages().length, pages);
 
       // Another level recolours the page.
       await page.getByRole('combobox', { name: 'Бага боловсрол' }).click();
       await page.getByRole('menuitem', { name: 'Суурь боловсрол' }).click();
       await tab(page, 'Теле хичээл').click();
-      await button(page, 'Физик, Нийт 3').waitFor();
-      await settle(page);
+      await atRest(button(page, 'Физик, Нийт 3'));
       const fill = await page.getByRole('combobox', { name: 'Суурь боловсрол' }).evaluate((e) => {
         const view = globalThis as unknown as { getComputedStyle(el: unknown): { backgroundColor: string } };
         return view.getComputedStyle(e.parentElement).backgroundColor;

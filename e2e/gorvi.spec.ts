@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
@@ -62,7 +62,9 @@ for (const [orientation, viewport] of [
       // "approvedContent" null shows as zeros; the lesson total right-aligned.
       assert.equal(await counter(page, 'Бидэнд нийт'), 'Бидэнднийт00000');
       assert.equal(await counter(page, 'Тун удахгүй'), 'Тунудахгүй04321');
-      await page.waitForTimeout(400);
+      // The totals fade in.
+      for (const label of ['Бидэнтэй нийт 1234', 'Бидэнд нийт 0', 'Тун удахгүй 4321'])
+        await atRest(page.locator(`[aria-label="${label}"]`));
       await page.screenshot({ path: shot(`gorvi_start_${orientation}`) });
 
       await button(page, 'БИ Ч БАС ХОЛБОГДЪЁ').click();
@@ -141,7 +143,7 @@ for (const [orientation, viewport] of [
       await tab(page, 'Ээлжит хичээл').waitFor();
       await text(page, 'Контент').waitFor();
       await page.getByText('Та багшийн JW3******... эрхээр нэвтэрнэ үү.').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
+      await atRest(text(page, 'Контент'));
       await page.screenshot({ path: shot(`gorvi_workspace_${orientation}`) });
 
       await page.getByTestId('teacher_badge').click();
@@ -157,7 +159,7 @@ for (const [orientation, viewport] of [
       // Nothing of the app opens the platform's preview: the tests' opener does. It is the teacher's four steps.
       await openRoute(page, '/gorvi_teacher_play');
       for (const step of ['Эхлэл', 'Үндсэн', 'Бататгал', 'Нэмэлт']) await tab(page, step).waitFor();
-      await page.waitForTimeout(500);
+      await atRest(tab(page, 'Нэмэлт'));
       await page.screenshot({ path: shot(`gorvi_teacher_play_${orientation}`) });
       assert.deepEqual(errors, []);
     });

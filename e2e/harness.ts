@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startHub, type RunningHub } from '../demo-hub/src/app';
 
@@ -85,10 +85,10 @@ export function useApp(): App {
   let hub: RunningHub;
   let browser: Browser;
   const contexts: BrowserContext[] = [];
-  const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+  const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist-e2e');
 
   before(async () => {
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web`);
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir}: run npm run build:web:e2e`);
     hub = await startHub({ distDir, port: 0, mediaPort: 0 });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -141,6 +141,44 @@ export function useApp(): App {
       if (!res.ok) throw new Error(`${method} ${pathname}: ${res.status}`);
     },
   };
+}
+
+/** Resolves on the page's next animation frame: the app's animations step once per frame. */
+const NEXT_FRAME = 'new Promise((done) => requestAnimationFrame(() => done(null)))';
+
+/** About ten seconds of frames: longer than any of the app's animations. */
+const REST_FRAMES = 600;
+
+/**
+ * Waits until `target` has come to rest as a person sees it: the same place, size and
+ * opacity (its own and its parents') for a few frames in a row. A tab that slid in, a sheet
+ * that rose or a picture that faded has then ended its move. Before a tap too: a click on a
+ * page still sliding would have the browser scroll the pager's clipped frame to reach it.
+ */
+export async function atRest(target: Locator, frames = 3): Promise<void> {
+  await target.waitFor();
+  const page = target.page();
+  let last = '';
+  for (let same = 0, seen = 0; same < frames; seen++) {
+    if (seen > REST_FRAMES) throw new Error(`${target} did not come to rest: ${last}`);
+    await page.evaluate(NEXT_FRAME);
+    const now = await target.evaluate((e) => {
+      const view = globalThis as unknown as { getComputedStyle(el: unknown): { opacity: string } };
+      const box = e.getBoundingClientRect();
+      let opacity = 1;
+      for (let n: typeof e | null = e; n; n = n.parentElement) opacity *= Number(view.getComputedStyle(n).opacity);
+      return [box.x, box.y, box.width, box.height, opacity].join(' ');
+    });
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}
+
+/** Waits until the tab `name` is the selected one and its bar's mark has come to rest with its pages (the newest bar). */
+export async function tabAtRest(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tab', { name, exact: true, selected: true }).last();
+  await tab.waitFor();
+  await atRest(page.getByRole('tablist').filter({ has: tab }).locator('[data-testid$="-indicator"]').last());
 }
 
 /** Where screenshots of a run go (not committed). */

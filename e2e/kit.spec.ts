@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passOnboarding, PORTRAIT, useApp } from './harness';
+import { atRest, passOnboarding, PORTRAIT, useApp } from './harness';
 
 const app = useApp();
 
@@ -39,9 +39,10 @@ describe('overlays and the browser', () => {
     await page.goto(app.origin);
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Контент' }).click();
+    const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Теле хичээл', exact: true }) });
     const selected = async () => {
       // The mark settles with the pages.
-      await page.waitForTimeout(500);
+      await atRest(bar.getByTestId('tabs-indicator'));
       const names: string[] = [];
       for (const name of ['Теле хичээл', 'Теле хуваарь', 'Интерактив']) {
         if ((await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true') names.push(name);

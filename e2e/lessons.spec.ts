@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -83,7 +83,8 @@ describe('lessons: programmes, units and the four-tab lesson', () => {
       const box = (await starts.nth(0).boundingBox())!;
       if (box.y > 150 && box.y + box.height < 700) break;
       await page.mouse.wheel(0, box.y - 400);
-      await page.waitForTimeout(150);
+      // The list scrolls smoothly: read the button again where the scroll leaves it.
+      await atRest(starts.nth(0));
     }
     const [tab] = await Promise.all([context.waitForEvent('page'), starts.nth(0).click()]);
     await tab.waitForLoadState();

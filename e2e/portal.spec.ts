@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
@@ -138,8 +138,7 @@ for (const [orientation, viewport] of [
       await page.screenshot({ path: shot(`parent_journal_${orientation}`) });
 
       await pill.click();
-      await button(page, 'Холболт салгах').waitFor();
-      await page.waitForTimeout(400);
+      await atRest(button(page, 'Холболт салгах'));
       await page.screenshot({ path: shot(`parent_picker_${orientation}`) });
       await button(page, 'Б.Номин, 3Б').click();
       await button(page, 'Хүүхэд холбох').waitFor({ state: 'detached' });
@@ -182,10 +181,12 @@ describe('who may see a portal', () => {
     const asked = apiRequests(page);
     await openRoute(page, '/student');
     await tab(page, 'Хуваарь').click();
-    await page.waitForTimeout(500);
+    await atRest(page.getByRole('tab', { name: 'Хуваарь', exact: true, selected: true }));
     assert.equal(await text(page, 'Хуваарь байхгүй байна.').count(), 0);
     await openRoute(page, '/parent');
-    await page.waitForTimeout(500);
+    // The parent portal comes up on its first page.
+    await atRest(text(page, 'Хичээлүүд'));
+    assert.equal(await text(page, 'Хуваарь байхгүй байна.').count(), 0);
     assert.deepEqual(
       asked.filter((r) => r.path.startsWith('api/')),
       [],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
@@ -104,7 +104,7 @@ for (const [orientation, viewport] of [
       assert.equal(await third.getAttribute('aria-selected'), 'true');
       assert.equal(await button(page, 'Математик 5').getAttribute('aria-selected'), 'false');
       await text(page, 'Багшийн ном').waitFor();
-      await page.waitForTimeout(400);
+      await atRest(third);
       await page.screenshot({ path: shot(`portal_related_book3_${orientation}`) });
       await button(page, 'Хуудас').click();
       await heading('Сурах бичиг').waitFor({ state: 'hidden' });

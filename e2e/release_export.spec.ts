@@ -18,7 +18,7 @@ function bundleText(dir: string): string {
 
 describe('the route opener of the browser tests', () => {
   it('is in the tests’ web export and leaves no trace in a release export', () => {
-    const tests = bundleText(path.resolve(root, process.env.DIST_DIR ?? 'dist'));
+    const tests = bundleText(path.resolve(root, process.env.DIST_DIR ?? 'dist-e2e'));
     assert.ok(tests.includes('__tavlunE2E'), 'the tests’ export has the opener (built with npm run build:web:e2e)');
 
     const out = mkdtempSync(path.join(tmpdir(), 'tavlun-release-'));

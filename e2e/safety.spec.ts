@@ -103,12 +103,13 @@ describe('the hub’s cookies and pages', () => {
     assert.deepEqual(errors, []);
 
     // The policy holds: a script written into the page does not run, and the block is reported.
+    const report = page.waitForEvent('console', (m) => m.text().startsWith('policy violation: script-src'));
     const ran = await page.evaluate(
       "(() => { const s = document.createElement('script'); s.textContent = 'window.__ran = true'; document.body.appendChild(s); return window.__ran === true; })()",
     );
     assert.equal(ran, false);
     const reported = () => logged().some((e) => e.startsWith('policy violation: script-src'));
-    for (let i = 0; i < 50 && !reported(); i++) await page.waitForTimeout(20);
+    await report;
     assert.ok(reported(), logged().join('\n'));
   });
 });

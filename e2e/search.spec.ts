@@ -3,13 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp, watchMissing, withoutMissing } from './harness';
 
 const app = useApp();
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: typeof name === 'string' });
-const settle = (page: Page) => page.waitForTimeout(600);
 
 async function openSearch(page: Page, text: string): Promise<void> {
   // Back from the reader leaves it under a new shell: the newest shell is the last one.
@@ -41,7 +40,7 @@ describe('search: units, chapters, TV and interactive lessons', () => {
       await page.getByRole('textbox', { name: 'Хайх үгээ оруулна уу.' }).fill('мате');
       await page.getByText('Нийт: 6').waitFor();
       await tab(page, 'Ээлжит хичээл 1').waitFor();
-      await settle(page);
+      await atRest(button(page, 'Математик, Олон оронтой тоог унших, бичих'));
       await page.screenshot({ path: shot(`search_results_${name}`) });
 
       // A unit opens in the lesson detail with no bottom tab lit; back returns to the list page.
@@ -65,8 +64,7 @@ describe('search: units, chapters, TV and interactive lessons', () => {
       await page.getByText('Хуудас', { exact: true }).waitFor();
       // The found chapter's row is the one marked.
       const marked = page.getByRole('button', { name: 'Геометр', exact: true }).and(page.locator('[aria-selected="true"]'));
-      await marked.waitFor();
-      await settle(page);
+      await atRest(marked);
       await page.screenshot({ path: shot(`search_reader_${name}`) });
       await marked.click();
       await button(page, 'Буцах').click();
@@ -76,19 +74,20 @@ describe('search: units, chapters, TV and interactive lessons', () => {
       // A TV lesson plays in a sheet over the search; closing it keeps the search.
       await openSearch(page, 'мате');
       await tab(page, 'Теле хичээл 2').click();
-      await settle(page);
-      await button(page, 'Математик, Гурвалжин ба дөрвөлжин').click();
-      await page.locator('video').first().waitFor();
+      const lesson = button(page, 'Математик, Гурвалжин ба дөрвөлжин');
+      await atRest(lesson);
+      await lesson.click();
       await page.getByText('5-р анги', { exact: true }).last().waitFor();
-      await settle(page);
+      await atRest(page.locator('video').first());
       await page.screenshot({ path: shot(`search_video_${name}`) });
       await button(page, 'Цонх хаах').click();
       assert.equal(await page.getByRole('textbox', { name: 'Хайх үгээ оруулна уу.' }).inputValue(), 'мате');
 
       // An interactive lesson's picture opens its page.
       await tab(page, 'Интерактив хичээл 1').click();
-      await settle(page);
-      await button(page, 'Математик, Орны хүснэгт бөглөх').click();
+      const interactive = button(page, 'Математик, Орны хүснэгт бөглөх');
+      await atRest(interactive);
+      await interactive.click();
       const picture = page.getByRole('link', { name: 'Орны хүснэгт бөглөх' });
       await picture.waitFor();
       const [popup] = await Promise.all([context.waitForEvent('page'), picture.click()]);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, tabAtRest, useApp } from './harness';
 
 const app = useApp();
 
@@ -29,16 +29,12 @@ async function signIn(page: Page, name: string, password: string): Promise<void>
   await tab(page, 'Ээлжит хичээл').last().waitFor();
 }
 
-/**
- * Lets a tab move or a sheet come to rest: a click on a page still sliding would have the
- * browser scroll the pager's clipped frame to reach it.
- */
-const settle = (page: Page) => page.waitForTimeout(500);
-
-/** Closes the sheet on top by its own close icon. */
+/** Closes the sheet on top by its own close icon, and waits until it has gone. */
 async function closeSheet(page: Page): Promise<void> {
+  const layers = page.locator('[data-testid^="overlay-"]');
+  const open = await layers.count();
   await button(page, 'Хаах').last().click();
-  await page.waitForTimeout(300);
+  await layers.nth(open - 1).waitFor({ state: 'detached' });
 }
 
 for (const [orientation, viewport] of [
@@ -59,34 +55,31 @@ for (const [orientation, viewport] of [
       const sentence = page.getByTestId('sentence');
       await sentence.waitFor();
       assert.match(await sentence.innerText(), /Та Математик хичээлийн .* "Рационал тоо"-г шинэчлэхэд .* 72 цагт багтаан илгээх боломжтой\./);
-      await settle(page);
+      await atRest(sentence);
       await page.screenshot({ path: shot(`teacher_send_${orientation}`) });
       await button(page, 'Оролцох').last().click();
       await snack(page, 'Хүсэлт амжилттай илгээгдлээ').waitFor();
-      await page.getByText('Оролцсон').first().waitFor();
-      await settle(page);
+      await atRest(page.getByText('Оролцсон').first());
       await page.screenshot({ path: shot(`teacher_content_${orientation}`) });
 
       // The unit's lessons.
       await button(page, 'Дэлгэрэнгүй').first().click();
-      await page.getByText('Рационал тоо ба тоон шулуун').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Рационал тоо ба тоон шулуун'));
       await page.screenshot({ path: shot(`teacher_details_${orientation}`) });
       await closeSheet(page);
 
       // "Захиалсан": the new request on top; withdrawn.
       await tab(page, 'Захиалсан').click();
-      await settle(page);
-      await page.getByText('Хүсэлт илгээсэн:').first().waitFor();
+      await atRest(page.getByText('Хүсэлт илгээсэн:').first());
       if (portrait) await button(page, 'Математик 7').click();
-      await settle(page);
+      await atRest(button(page, 'Татгалзах').first());
       await page.screenshot({ path: shot(`teacher_requests_${orientation}`) });
       await button(page, 'Татгалзах').first().click();
       await page.getByText('-д оролцох хүсэлтээсээ татгалзах гэж байна.').waitFor();
       await button(page, 'Татгалзах').last().click();
       await snack(page, 'Хүсэлтийг цуцаллаа').waitFor();
       await tab(page, 'Миний хичээл').click();
-      await settle(page);
+      await tabAtRest(page, 'Миний хичээл');
 
       // Back: class management.
       await page.evaluate('history.back()');
@@ -98,16 +91,17 @@ for (const [orientation, viewport] of [
       await snack(page, 'Амжилттай').waitFor();
       const firstRow = page.getByTestId('class_row').first();
       assert.match(await firstRow.innerText(), /4А\s+Математик 4[\s\S]*Хүлээгдэж байгаа/);
-      await settle(page);
+      await atRest(firstRow);
       await page.screenshot({ path: shot(`teacher_classes_${orientation}`) });
 
       // "Удирддаг бүлэг": a status change.
       await tab(page, 'Удирддаг бүлэг').click();
-      await settle(page);
-      await button(page, 'Хүлээгдэж байгаа').first().click();
+      const waiting = button(page, 'Хүлээгдэж байгаа').first();
+      await atRest(waiting);
+      await waiting.click();
       await page.getByText('Төлөв өөрчлөх').waitFor();
       await page.locator('[data-testid="status_save"]:not([aria-disabled="true"])').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Төлөв өөрчлөх'));
       await page.screenshot({ path: shot(`teacher_status_${orientation}`) });
       await button(page, 'Хадгалах').click();
       await snack(page, 'Амжилттай').waitFor();
@@ -123,8 +117,7 @@ for (const [orientation, viewport] of [
       // The badge: profile, career, sign-out.
       await button(page, 'Цэс').click();
       await button(page, 'Миний профайл').click();
-      await page.getByText('Математикийн ахлах багш').first().waitFor();
-      await settle(page);
+      await atRest(page.getByText('Математикийн ахлах багш').first());
       await page.screenshot({ path: shot(`teacher_profile_${orientation}`) });
       // The browser's back closes the sheet, not the page.
       await page.evaluate('history.back()');
@@ -133,13 +126,12 @@ for (const [orientation, viewport] of [
       await button(page, 'Цэс').click();
       await button(page, 'Миний карьер').click();
       await page.getByText('Ажиллаж байгаа').waitFor();
-      await page.getByText('2016-09-01 - ').waitFor();
-      await settle(page);
+      await atRest(page.getByText('2016-09-01 - '));
       await page.screenshot({ path: shot(`teacher_career_${orientation}`) });
       await page.evaluate('history.back()');
       await page.getByText('Ажиллаж байгаа').waitFor({ state: 'detached' });
       await button(page, 'Цэс').click();
-      await settle(page);
+      await atRest(button(page, 'Холболт салгах'));
       await page.screenshot({ path: shot(`teacher_menu_${orientation}`) });
       await button(page, 'Холболт салгах').click();
       await page.getByLabel('Нэвтрэх нэр', { exact: true }).last().waitFor();
@@ -153,8 +145,7 @@ for (const [orientation, viewport] of [
       assert.equal(await shell.getByText('Математик', { exact: true }).count(), 0);
       await button(page, 'Цэс').last().click();
       await button(page, 'Миний профайл').click();
-      await page.getByText('Мэдээлэл байхгүй байна', { exact: true }).waitFor();
-      await settle(page);
+      await atRest(page.getByText('Мэдээлэл байхгүй байна', { exact: true }));
       await page.screenshot({ path: shot(`teacher_second_${orientation}`) });
       assert.deepEqual(errors, []);
     });

@@ -3,15 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 import { openRoute } from './opener';
 
 const app = useApp();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-/** Lets a step or a question slide to rest before the next tap or a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(app.origin);
@@ -35,15 +33,15 @@ for (const [orientation, viewport] of [
       await button(page, 'Дэлгэрэнгүй').first().click();
       await page.getByText('Рационал тоо ба тоон шулуун').waitFor();
       await button(page, 'Хаах').last().click();
-      await settle(page);
+      await page.getByText('Рационал тоо ба тоон шулуун').waitFor({ state: 'detached' });
 
       // Nothing of the app leads here: the tests' opener does.
       await openRoute(page, '/teacher_play');
       await page.getByText('Рационал тоо гэж юу вэ').waitFor();
       for (const n of ['1', '2', '3']) await tab(page, n).waitFor();
       await tab(page, '3').click();
-      await page.getByText('nullify', { exact: false }).waitFor();
-      await settle(page);
+      // Each step or question slides to rest before the next tap or a screenshot.
+      await atRest(page.getByText('nullify', { exact: false }));
       assert.equal(await tab(page, '3').getAttribute('aria-selected'), 'true');
       await page.screenshot({ path: shot(`teacher_play_intro_${orientation}`) });
       // The section's script stays inert.
@@ -53,25 +51,20 @@ for (const [orientation, viewport] of [
       await page.getByText('Мэдээлэл оруулаагүй байна.').waitFor();
 
       await tab(page, 'Бататгал').click();
-      await page.getByText('1/2 ба 2/4 тэнцүү юу?').waitFor();
-      await settle(page);
+      await atRest(page.getByText('1/2 ба 2/4 тэнцүү юу?'));
       await page.screenshot({ path: shot(`teacher_play_test_${orientation}`) });
       await button(page, 'Тийм').click();
-      await page.getByText('Аль нь рационал тоо вэ?').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Аль нь рационал тоо вэ?'));
       await button(page, '3/4').click();
       await button(page, '-5').click();
-      await page.getByText('Тоог бичлэгтэй нь холбоно уу.').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Тоог бичлэгтэй нь холбоно уу.'));
       await button(page, '0.5').click();
       await button(page, '1/2').click();
       await button(page, '1/4').click();
       await button(page, '0.25').click();
-      await page.getByText('Оноогүй асуулт').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Оноогүй асуулт'));
       await button(page, 'Хоёр').click();
-      await page.getByText('Рационал тоог өөрийн үгээр тайлбарла.').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Рационал тоог өөрийн үгээр тайлбарла.'));
       await button(page, 'Дараагийн').click();
 
       // Right: single, multiple, matching; wrong: the second single choice and the essay.
@@ -79,8 +72,7 @@ for (const [orientation, viewport] of [
       await result.waitFor();
       assert.match(await result.innerText(), /3[\s\S]*2[\s\S]*Нийт оноо: 6\/7 \(85\.7%\)/);
       await page.getByText('4-р асуулт: Оноогүй асуулт').waitFor();
-      await page.getByText('Зөвлөмж: Дахин уншаарай.').waitFor();
-      await settle(page);
+      await atRest(page.getByText('Зөвлөмж: Дахин уншаарай.'));
       await page.screenshot({ path: shot(`teacher_play_result_${orientation}`) });
 
       await button(page, 'Нэмэлт').click();
@@ -88,7 +80,7 @@ for (const [orientation, viewport] of [
       assert.equal(await tab(page, 'Нэмэлт').getAttribute('aria-selected'), 'true');
 
       // Back to the test: it starts again with the picks cleared.
-      await settle(page);
+      await atRest(page.getByText('Гэрийн даалгавар'));
       await page.screenshot({ path: shot(`teacher_play_extras_${orientation}`) });
       await tab(page, 'Бататгал').click();
       await page.getByTestId('result').waitFor({ state: 'detached' });

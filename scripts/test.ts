@@ -82,7 +82,7 @@ const steps: [string, () => Count][] = [
   ['jest:native', () => jest('jest.config.js')],
   ['jest:web', () => jest('jest.web.config.js')],
   ['hub', () => nodeTests('hub', specs('demo-hub/test', '.test.ts'))],
-  // The browser tests' build: the release build plus their route opener.
+  // The browser tests' build, in dist-e2e/: the release build plus their route opener.
   ['build:web', () => check('npm', ['run', 'build:web:e2e'])],
   // The JS bundles of the two apps: a native-only import or file that does not resolve fails here.
   ['bundle:android', () => nativeBundle('android')],

@@ -1,14 +1,21 @@
+import { resetBack, systemBack } from '../src/util/navigation';
+
 /**
- * A stand-in for the system back key in screen tests: the handlers screens register, newest
- * last, so a test presses back by calling the last one. Use it as
- * `jest.mock('…/platform/back_button', () => require('…/test/back_button').backButtonFake)`.
+ * The system back key in screen tests: the app's one back, as Android's key and the
+ * browser's back run it. Mock the platform seam with `backButtonFake` (its `exitApp` is a
+ * jest.fn) as `jest.mock('…/platform/back_button', () => require('…/test/back_button').backButtonFake)`.
  */
-export const backHandlers: (() => boolean)[] = [];
+export function pressSystemBack(): boolean {
+  return systemBack();
+}
+
+/** Each case starts with no back steps of earlier screens. */
+export function resetBackKey(): void {
+  resetBack();
+}
 
 export const backButtonFake = {
-  onBackPress: (h: () => boolean) => {
-    backHandlers.push(h);
-    return () => backHandlers.splice(backHandlers.indexOf(h), 1);
-  },
+  connectSystemBack: () => () => {},
+  followStack: () => {},
   exitApp: jest.fn(),
 };

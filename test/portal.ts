@@ -1,7 +1,7 @@
 /** Signed-in people for the portal tests: a pupil, a parent with two children of two schools. */
 import { Child } from '../src/models/child';
 import { User } from '../src/models/user';
-import { user } from '../src/util/event_bus';
+import { user } from '../src/controllers/user/controller_user';
 
 export function signIn(groupName: 'student' | 'parent' | 'teacher', personId = 'P1', academicYear = '2025'): User {
   const u = User.fromJson({

@@ -1,7 +1,7 @@
 /** Signed-in teachers and a path-table hub for the teacher controllers' tests. */
 import { registry } from '../src/util/registry';
 import { User } from '../src/models/user';
-import { user } from '../src/util/event_bus';
+import { user } from '../src/controllers/user/controller_user';
 import { ok, scriptHub, type Handler, type Scripted } from './hub';
 
 export function teacherUser(personId = '200412', over: Partial<User> = {}): User {

@@ -5,6 +5,7 @@ import type { Level } from '../models/level';
 import { Book, Book_list } from '../models/book';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
 import { rateText, ratingCount } from '../util/rating_text';
 import type { JsonObject } from '../util/req/json_data';
 
@@ -30,6 +31,18 @@ export class Controller_book {
       classBooks: false,
       similarBooks: false,
     });
+  }
+
+  /** A catalogue book tapped: its detail page opens on it. */
+  openDetail(book: Book): void {
+    this.book = book;
+    navigation.to({ route: '/book_detail' });
+  }
+
+  /** "Онлайнаар унших" of a read menu: the HTML reader opens on the book. */
+  read(book: Book): void {
+    this.book_reading = book;
+    navigation.to({ route: '/book_read' });
   }
 
   /** The cache key of a class: the level's code and the class, "/"-joined. */

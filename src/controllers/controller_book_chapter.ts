@@ -13,6 +13,11 @@ export class Controller_book_chapter {
     makeAutoObservable<Controller_book_chapter, 'chapters'>(this, { book_chapter: observableRef, chapters: false });
   }
 
+  /** The chapter on show: every page card names it. */
+  showChapter(chapter: BookChapter): void {
+    this.book_chapter = chapter;
+  }
+
   get book_chapters(): BookChapter[] {
     return this.chapters.value;
   }

@@ -10,6 +10,7 @@ import {
 } from '../models/teacher/teacher_play';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
 import { PageStudent } from '../util/pages';
 import { shuffle } from '../util/random';
 import { registry } from '../util/registry';
@@ -60,6 +61,35 @@ export class Controller_content_play {
       questions: false,
       answers: false,
     });
+  }
+
+  /** The tab the lesson detail shows (next). */
+  showTab(tab: number): void {
+    this.tab = tab;
+  }
+
+  /**
+   * A finished test of the portal or the platform: the lesson detail shows its "Нэмэлт" tab,
+   * on the portal's detail page when `portal` is given.
+   */
+  showExtras(portal?: 'portal'): void {
+    this.tab = 3;
+    if (portal) navigation.to({ shell: 'portal', page: PageStudent.lesson_detail });
+  }
+
+  /** "Өөрийгөө сорьё" of a portal lesson: the self-test on the portal's test page. */
+  openPortalTest(): void {
+    navigation.to({ shell: 'portal', page: PageStudent.lesson_play });
+  }
+
+  /** "Эхлэх" of the public lesson's test tab: the test route. */
+  openTest(): void {
+    navigation.to({ route: '/public_test' });
+  }
+
+  /** A portal lesson opened from `page` returns there. */
+  returnTo(page: PageStudent): void {
+    this.prevPage = page;
   }
 
   get load1(): boolean {

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { navigation } from '../util/navigation';
+
 /** Carries a book's name and PDF address from a read menu to the online PDF screen. */
 export class Controller_download {
   title = '';
@@ -12,6 +14,13 @@ export class Controller_download {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** "pdf унших" of a read menu: the online PDF screen opens on the book's file. */
+  readPdf(title: string, address: string): void {
+    this.title = title;
+    this.address = address;
+    navigation.to({ route: '/book_read_pdf_online' });
   }
 
   hear(): void {

@@ -3,6 +3,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Lesson, Lesson_list } from '../models/lesson';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
+import { PagePublic } from '../util/pages';
 
 /** The lesson programmes of a class, the programme chosen, and the list's scroll offset. */
 export class Controller_lesson {
@@ -30,6 +32,17 @@ export class Controller_lesson {
   }
   get cache(): Map<string, Lesson[]> {
     return this.programmes.cache;
+  }
+
+  /** A programme tapped: its units open on the shell's unit page. */
+  open(lesson: Lesson): void {
+    this.lesson = lesson;
+    navigation.to({ shell: 'public', page: PagePublic.subjects });
+  }
+
+  /** The list's scroll offset, so the list comes back where it was left. */
+  rememberScroll(y: number): void {
+    this.scrollPosition = y;
   }
 
   /** Loads the programmes of a class once; a reply for a class no longer shown is only cached. */

@@ -5,15 +5,18 @@ import { Level, Level_list } from '../models/level';
 import { setColorPrimary, type Argb } from '../util/constant';
 import { hubPath } from '../util/config';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
+import { PagePublic } from '../util/pages';
+import { palette } from '../util/theme';
 
 /** The two pickers that recolour the app by level differ for the upper levels. */
 export type LevelColorVariant = 'books' | 'lessons';
 
 /** The primary colour a picked level gives, or null to leave it as it is. */
 export function levelColor(code: string, variant: LevelColorVariant): Argb | null {
-  if (code === '2') return 0xffa69fed;
-  if (code === '22') return 0xffee9fe0;
-  if (code === '13' || code === '18' || code === '99') return variant === 'books' ? 0xffacdfee : 0xffedafa0;
+  if (code === '2') return palette.lavender;
+  if (code === '22') return palette.rose;
+  if (code === '13' || code === '18' || code === '99') return variant === 'books' ? palette.sky : palette.peach;
   return null;
 }
 
@@ -110,6 +113,21 @@ export class Controller_level {
         onDone?.();
       },
     );
+  }
+
+  /** Only makes the level current: its classes are not asked for and the colour stays. */
+  chooseLevel(index: number): void {
+    this.level = this.levels[index] ?? null;
+  }
+
+  pickClass(c: Class): void {
+    this.currentClass = c;
+  }
+
+  /** A class card of the class grid: its lesson programmes open on the shell's class page. */
+  openClass(c: Class): void {
+    this.currentClass = c;
+    navigation.to({ shell: 'public', page: PagePublic.lessons });
   }
 
   /** A level picked by the user: current first, then the colour, then its classes. */

@@ -6,6 +6,10 @@ import { getSubjectBookList, type SubjectBook } from '../models/subject_book';
 import { getSubjectVideoList } from '../models/subject_video';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
+import { PagePublic } from '../util/pages';
+import { registry } from '../util/registry';
+import { Controller_content_play } from './controller_content_play';
 
 type MediaList = 'videos' | 'interactives' | 'relatedVideos' | 'relatedInteractives';
 
@@ -125,6 +129,27 @@ export class Controller_subject {
   }
 
   /** Loads the units of a programme once; a reply for a programme no longer shown is only cached. */
+  /** Makes `unit` the current unit. */
+  show(unit: Subject): void {
+    this.subject = unit;
+  }
+
+  /**
+   * A unit with content tapped on the public unit page: its lesson detail opens, in portrait on
+   * the first tab (in landscape on the tab used last).
+   */
+  openDetail(unit: Subject, landscape: boolean): void {
+    this.subject = unit;
+    if (!landscape) registry.put(Controller_content_play).showTab(0);
+    navigation.to({ shell: 'public', page: PagePublic.lesson_detail });
+  }
+
+  /** The unit's own pages of a textbook, in the pages reader. */
+  readPages(book: SubjectBook): void {
+    this.subject_book = book;
+    navigation.to({ route: '/book_read_spec' });
+  }
+
   fetch(key: string): Promise<void> {
     return this.units.fetch(key, () => keyPath('public/mobileElementListDetail/list/', key));
   }

@@ -6,6 +6,8 @@ import { Video, Video_list } from '../models/video';
 import { Video_media, Video_media_list } from '../models/video_media';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
+import { PagePublic } from '../util/pages';
 import { applyRating } from '../util/rated';
 
 /** The subject-list key of a class: "{level}/{class}/VIDEO"; null without a class. */
@@ -90,9 +92,21 @@ export class Controller_video {
     this.selectedVideo = video;
   }
 
+  /** A TV-lesson subject tapped: its lessons open on the shell's list page. */
+  openList(video: Video): void {
+    this.selectedVideo = video;
+    navigation.to({ shell: 'public', page: PagePublic.video_list });
+  }
+
   watch(media: Video_media): void {
     this.selectedMedia = media;
     this.watchCount += 1;
+  }
+
+  /** A TV lesson tapped: it plays on the shell's watch page. */
+  openWatch(media: Video_media): void {
+    this.watch(media);
+    navigation.to({ shell: 'public', page: PagePublic.video_watch });
   }
 
   /**

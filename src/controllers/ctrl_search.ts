@@ -1,13 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ListSearch, type Search } from '../models/search';
+import { Subject } from '../models/subject';
 import { Video_media } from '../models/video_media';
 import { asList, asRow } from '../models/parse';
 import { hubKey, keyPath, valuesOf } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import { registry } from '../util/registry';
+import { Controller_content_play } from './controller_content_play';
 import { Controller_subject } from './controller_subject';
+import { Controller_user } from './user/controller_user';
 
 /** A search reply holds its rows under "RESULT"."data"; one without that list is a failed request. */
 function hasData(reply: Record<string, unknown>): boolean {
@@ -96,6 +100,41 @@ export class CtrlSearch {
 
   select(item: Search | null): void {
     this.searchItem = item;
+  }
+
+  /** The public shell changed page: back from a lesson of the search leads there (with its tab, when one was tapped). */
+  remember(page: PagePublic, tabIndex?: number): void {
+    this.returnPage = page;
+    if (tabIndex !== undefined) this.pageIndex = tabIndex;
+  }
+
+  /**
+   * Opens a tapped result where it belongs: a chapter in the search reader, a unit in the
+   * shell's lesson detail on its first tab with no bottom tab lit. Media results open in a
+   * sheet of their own and are not targets.
+   */
+  open(row: Search): void {
+    switch (row.contentType) {
+      case 'TEXTBOOK_CONTENT':
+        this.searchItem = row;
+        navigation.to({ route: '/search_book_detail' });
+        return;
+      case 'ELEMENT': {
+        const name = `${row.subjectAreaName ?? ''} ${row.academicLevel ?? ''}`;
+        this.subject.show(
+          new Subject(row.contentId ?? '', row.textbookId ?? '', row.contentName ?? '', name, {
+            courseTopicName: name,
+            rate: '0',
+            rateCount: '0',
+          }),
+        );
+        registry.put(Controller_content_play).showTab(0);
+        registry.put(Controller_user).selectTab(-1);
+        this.searchItem = row;
+        navigation.to({ shell: 'public', page: PagePublic.search_subjects });
+        return;
+      }
+    }
   }
 }
 

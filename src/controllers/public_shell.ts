@@ -1,71 +1,47 @@
 import { makeAutoObservable } from 'mobx';
 
+import { publicBack } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import type { CtrlSearch } from './ctrl_search';
 import type { Controller_user } from './user/controller_user';
 
-export type BackStep = { exit: true } | { exit: false; page: PagePublic; tabIndex?: number };
-
-const parentPage: Partial<Record<PagePublic, PagePublic>> = {
-  [PagePublic.lesson_detail]: PagePublic.subjects,
-  [PagePublic.subjects]: PagePublic.main,
-  [PagePublic.book_detail]: PagePublic.books,
-  [PagePublic.video]: PagePublic.main,
-  [PagePublic.video_list]: PagePublic.video,
-  [PagePublic.video_watch]: PagePublic.video_list,
-  [PagePublic.lesson_play]: PagePublic.lesson_detail,
-};
-
 /**
- * Where the back button leads from a page. The first page asks before leaving; a lesson
- * opened from the search returns to the page and tab the search started from; the tab
- * pages go home and select the first tab.
- */
-export function backStep(page: PagePublic, search: { returnPage: PagePublic; pageIndex: number }): BackStep {
-  if (page === PagePublic.main) return { exit: true };
-  if (page === PagePublic.search_subjects) return { exit: false, page: search.returnPage, tabIndex: search.pageIndex };
-  const parent = parentPage[page];
-  if (parent) return { exit: false, page: parent };
-  return { exit: false, page: PagePublic.main, tabIndex: 0 };
-}
-
-/**
- * The shell's current page and the writes each page change makes: the user controller
- * follows the page, and the search remembers where to return to.
+ * The public shell's page and the writes each page change makes. The page is the one the
+ * user controller holds, so the shell shows it again whenever it is on top, also after a
+ * route above it closed (a book, the reader, a forced sign-out); the search remembers every
+ * page but its own lesson page, to return there.
  */
 export class PublicShell {
-  page: PagePublic;
-
   constructor(
     private readonly user: Controller_user,
     private readonly search: CtrlSearch,
   ) {
-    // A shell opened a second time starts where the previous one was.
-    this.page = user.page ?? PagePublic.main;
     makeAutoObservable<PublicShell, 'user' | 'search'>(this, { user: false, search: false });
+  }
+
+  get page(): PagePublic {
+    return this.user.page ?? PagePublic.main;
   }
 
   /** A page chosen by a page event. */
   show(next: PagePublic): void {
-    this.page = next;
-    this.user.page = next;
-    if (next !== PagePublic.search_subjects) this.search.returnPage = next;
+    this.user.showPage(next);
+    if (next !== PagePublic.search_subjects) this.search.remember(next);
   }
 
   /** The bottom tab `index`, which opens `page`. */
   tapTab(index: number, page: PagePublic): void {
     this.show(page);
-    this.user.tabIndex = index;
-    this.search.pageIndex = index;
+    this.user.selectTab(index);
+    this.search.remember(page, index);
   }
 
   /** One step up the back table; false on the first page, where leaving needs a question. */
   back(): boolean {
-    const step = backStep(this.page, this.search);
+    const step = publicBack(this.page, this.search);
     if (step.exit) return false;
-    this.page = step.page;
-    if (step.tabIndex !== undefined) this.user.tabIndex = step.tabIndex;
-    this.user.page = step.page;
+    this.show(step.page);
+    if (step.tabIndex !== undefined) this.user.selectTab(step.tabIndex);
     return true;
   }
 }

@@ -1,22 +1,21 @@
 /**
- * Browser tests only: opens routes and fires page events that no control of this build
- * reaches. It is bundled only when the web export is built with EXPO_PUBLIC_E2E=1.
+ * Browser tests only: opens routes and shell pages that no control of this build reaches.
+ * It is bundled only when the web export is built with EXPO_PUBLIC_E2E=1.
  */
-import { eventBus, mainPage, studentPage, teacherPage } from '../util/event_bus';
 import { log } from '../util/log';
-import { navigation } from '../util/navigation';
+import { isRouteName, navigation, type Target } from '../util/navigation';
 import { PagePublic, PageStudent, PageTeacher } from '../util/pages';
 
 const events = {
-  mainPage: { make: (p: string) => new mainPage(p as PagePublic), pages: Object.values(PagePublic) as string[] },
-  studentPage: { make: (p: string) => new studentPage(p as PageStudent), pages: Object.values(PageStudent) as string[] },
-  teacherPage: { make: (p: string) => new teacherPage(p as PageTeacher), pages: Object.values(PageTeacher) as string[] },
+  mainPage: { make: (p: string): Target => ({ shell: 'public', page: p as PagePublic }), pages: Object.values(PagePublic) as string[] },
+  studentPage: { make: (p: string): Target => ({ shell: 'portal', page: p as PageStudent }), pages: Object.values(PageStudent) as string[] },
+  teacherPage: { make: (p: string): Target => ({ shell: 'teacher', page: p as PageTeacher }), pages: Object.values(PageTeacher) as string[] },
 };
 
 export type PageEvent = keyof typeof events;
 
 export interface RouteOpener {
-  /** Opens a route of the table by name above the current one; false for a name not in the table. */
+  /** Opens a route of the table by name; false for a name not in the table. */
   open(route: string): boolean;
   /** Fires a page event with a page's name in the running app; false for an unknown event or page. */
   fire(event: string, page: string): boolean;
@@ -27,15 +26,15 @@ export const OPENER_KEY = '__tavlunE2E';
 export function installOpener(routeNames: readonly string[]): void {
   const opener: RouteOpener = {
     open(route) {
-      if (!routeNames.includes(route)) return false;
+      if (!routeNames.includes(route) || !isRouteName(route)) return false;
       log.debug('e2e: open', route);
-      navigation.open(route);
+      navigation.to({ route });
       return true;
     },
     fire(event, page) {
       const kind = Object.hasOwn(events, event) ? events[event as PageEvent] : undefined;
       if (!kind || !kind.pages.includes(page)) return false;
-      eventBus.fire(kind.make(page));
+      navigation.to(kind.make(page));
       return true;
     },
   };

@@ -3,6 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LazyModule, Piece } from '../util/lazy_module';
+import { colors } from '../util/theme';
 import { C_load } from '../widget/comp/c_load';
 
 /**
@@ -34,7 +35,7 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
 });
 
 /**

@@ -2,10 +2,13 @@ import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { setLogLevel } from '../util/log';
 import {
+  closeNotificationSubjects,
   configureSelectNotificationSubject,
+  didReceiveLocalNotificationSubject,
   getMessage,
   initNotifications,
   openNotificationSubjects,
+  ReceivedNotification,
   registerBackgroundHandler,
   registerOnFirebase,
   selectNotificationSubject,
@@ -19,6 +22,8 @@ jest.mock('../platform/notifications', () => jest.requireActual('../platform/not
 beforeEach(() => {
   notifications.reset();
   push.reset();
+  // Each test starts with fresh streams, as a new root view does.
+  closeNotificationSubjects();
   openNotificationSubjects();
   setLogLevel('error');
 });
@@ -72,5 +77,31 @@ describe('tapped notifications', () => {
     selectNotificationSubject.subscribe((p) => late.push(p));
     expect(late).toEqual(['{"b":2}']);
     sub.unsubscribe();
+  });
+
+  it('a notification received in front reaches a late listener as the last one', async () => {
+    await initNotifications();
+    notifications.receive({ id: 1, title: 'a' });
+    notifications.receive({ id: 2, title: 'b', body: 'c', payload: '{"x":1}' });
+    const late: ReceivedNotification[] = [];
+    didReceiveLocalNotificationSubject.subscribe((n) => late.push(n));
+    expect(late).toEqual([new ReceivedNotification(2, 'b', 'c', '{"x":1}')]);
+  });
+
+  it('closing ends both streams; the next root view opens fresh ones that hear only new taps', async () => {
+    await initNotifications();
+    const before: (string | null)[] = [];
+    selectNotificationSubject.subscribe((p) => before.push(p));
+    notifications.tap('old');
+    closeNotificationSubjects();
+    notifications.tap('lost');
+    expect(selectNotificationSubject.closed && didReceiveLocalNotificationSubject.closed).toBe(true);
+
+    openNotificationSubjects();
+    const after: (string | null)[] = [];
+    selectNotificationSubject.subscribe((p) => after.push(p));
+    notifications.tap('new');
+    expect(before).toEqual(['old']);
+    expect(after).toEqual(['new']);
   });
 });

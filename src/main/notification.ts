@@ -1,10 +1,7 @@
-import type { Subscription } from 'rxjs';
-// The package's index brings every operator along; the app needs only this subject.
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-
 import { notifications } from '../platform/notifications';
 import { push, type PushMessage } from '../platform/push';
 import { log } from '../util/log';
+import { ReplayLast, type Subscription } from '../util/replay_last';
 import { BACKGROUND_CHANNEL, FOREGROUND_CHANNEL, notificationOf } from './push_message';
 
 /** A local notification that arrived while the app was in front (iOS). */
@@ -18,8 +15,8 @@ export class ReceivedNotification {
 }
 
 /** Payloads of tapped notifications; a late listener first gets the last one. */
-export let selectNotificationSubject = new ReplaySubject<string | null>(1);
-export let didReceiveLocalNotificationSubject = new ReplaySubject<ReceivedNotification>(1);
+export let selectNotificationSubject = new ReplayLast<string | null>();
+export let didReceiveLocalNotificationSubject = new ReplayLast<ReceivedNotification>();
 
 /** The root view closes both streams when it goes; a new root view starts fresh ones. */
 export function closeNotificationSubjects(): void {
@@ -28,10 +25,8 @@ export function closeNotificationSubjects(): void {
 }
 
 export function openNotificationSubjects(): void {
-  if (selectNotificationSubject.closed || selectNotificationSubject.isStopped) selectNotificationSubject = new ReplaySubject(1);
-  if (didReceiveLocalNotificationSubject.closed || didReceiveLocalNotificationSubject.isStopped) {
-    didReceiveLocalNotificationSubject = new ReplaySubject(1);
-  }
+  if (selectNotificationSubject.closed) selectNotificationSubject = new ReplayLast();
+  if (didReceiveLocalNotificationSubject.closed) didReceiveLocalNotificationSubject = new ReplayLast();
 }
 
 /** Start-up: the local-notification service, with no permission asked yet. */

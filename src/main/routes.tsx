@@ -5,6 +5,7 @@ import { A_landing } from '../screen/gorvi/a_landing';
 import { pdfScreens } from '../screen/pdf_screens';
 import { registry } from '../util/registry';
 import { LazyModule, type Piece } from '../util/lazy_module';
+import type { RouteName } from '../util/navigation';
 import { lazyScreen } from './lazy_screen';
 
 // Only the start page comes with the first bundle. The version gate's controller comes with
@@ -21,8 +22,8 @@ export const laterScreens: Piece[] = [screens];
 /** A screen that takes back itself and is never swiped away. */
 const TAKES_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
 
-/** The one route table. Route builders take no arguments: screens read controllers. */
-export const routes: { name: string; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
+/** The one route table, one entry per route name. Route builders take no arguments: screens read controllers. */
+export const routes: { name: RouteName; screen: ComponentType; options?: NativeStackNavigationOptions }[] = [
   { name: '/', screen: A_landing },
   { name: '/splash', screen: lazyScreen(screens, 'A_splash') },
   { name: '/landing_more', screen: lazyScreen(screens, 'A_landing_more') },
@@ -47,4 +48,4 @@ export const routes: { name: string; screen: ComponentType; options?: NativeStac
 ];
 
 /** The platform's start page, the bottom route of the whole run. */
-export const firstRoute = '/';
+export const firstRoute: RouteName = '/';

@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Controller_download } from '../controllers/controller_download';
 import { Controller_level } from '../controllers/controller_level';
+import { connectSystemBack, followStack } from '../platform/back_button';
 import { notifications } from '../platform/notifications';
 import { fonts } from '../util/fonts';
 import { log } from '../util/log';
 import { registry } from '../util/registry';
-import { attachNavigation, navigation, refDriver } from '../util/navigation';
+import { attachNavigation, hasBackStep, navigation, refDriver, systemBack } from '../util/navigation';
+import { colors } from '../util/theme';
 import { RouteOwnerContext } from '../util/use_controller';
 import { HtmlRoot } from '../widget/comp/html_root';
 import { SnackbarHost } from '../widget/comp/snackbar_host';
@@ -35,10 +37,24 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** Gives a route's screen its owner key, and frees its controllers when the route is removed. */
+/**
+ * Gives a route's screen its owner key, frees its controllers when the route is removed, and
+ * turns a removal the app did not ask for (a swipe, the framework's own back) of a route with
+ * a back step into the app's one back, so such a route is closed exactly as its step says.
+ */
 function scoped(Screen: ComponentType) {
-  function Route({ route }: { route: { key: string } }) {
+  function Route({ route, navigation: nav }: { route: { key: string }; navigation: { addListener: RouteListen } }) {
     useEffect(() => () => registry.releaseOwner(route.key), [route.key]);
+    useEffect(
+      () =>
+        nav.addListener('beforeRemove', (e) => {
+          // A route whose back only closes it may go as the system takes it (an iOS swipe ends natively).
+          if (navigation.isLeaving() || !hasBackStep(route.key)) return;
+          e.preventDefault();
+          systemBack();
+        }),
+      [nav, route.key],
+    );
     return (
       <RouteOwnerContext.Provider value={route.key}>
         <Screen />
@@ -49,9 +65,11 @@ function scoped(Screen: ComponentType) {
   return Route;
 }
 
+type RouteListen = (event: 'beforeRemove', listener: (e: { preventDefault(): void }) => void) => () => void;
+
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196f3', background: '#ffffff' },
+  colors: { ...DefaultTheme.colors, primary: colors.info, background: colors.surface },
   fonts: {
     regular: { fontFamily: fonts.inter, fontWeight: '400' as const },
     medium: { fontFamily: fonts.inter, fontWeight: '500' as const },
@@ -98,7 +116,11 @@ export function Tavlun() {
   const screens = useMemo(() => routes.map((r) => ({ name: r.name, component: scoped(r.screen), options: r.options })), []);
   useEffect(() => {
     attachNavigation(refDriver(navigationRef));
-    return () => attachNavigation(null);
+    const disconnect = connectSystemBack({ back: systemBack, depth: () => navigation.routeKeys().length || 1 });
+    return () => {
+      disconnect();
+      attachNavigation(null);
+    };
   }, []);
   useEffect(() => preloadInTurn(laterScreens), []);
   return (
@@ -109,7 +131,11 @@ export function Tavlun() {
           theme={theme}
           documentTitle={{ formatter: () => 'Tavlun' }}
           // A sheet or dialog belongs to the route it was opened on: hidden under a route above, gone with its route.
-          onStateChange={() => overlays.routeChanged(navigation.routeKeys())}
+          onStateChange={() => {
+            const keys = navigation.routeKeys();
+            overlays.routeChanged(keys);
+            followStack(keys.length);
+          }}
         >
           <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
             {screens.map((s) => (

@@ -1,61 +1,79 @@
 /**
- * Web twin of the system back button: the browser's back button. While a handler is
- * registered, one extra history entry sits above the page, so a back press lands here as
- * a 'popstate' instead of leaving the app; the entry is put back after every press.
+ * Web twin of the system back: the browser's back button. Every route on the app's stack is
+ * one browser history entry, so the browser's back is the app's back: a back press lands
+ * here as a 'popstate' to the entry below, the app runs its back, and the entries are then
+ * brought in line with the stack again (put back when the app stayed, as on a shell page).
  */
-interface Entry {
-  handler: () => boolean;
-  first: boolean;
+export interface SystemBack {
+  /** The app's back; false when it had nothing to go back to. */
+  back: () => boolean;
+  /** The number of routes on the app's stack now. */
+  depth: () => number;
 }
-const handlers: Entry[] = [];
-let trapped = false;
+
+const KEY = 'tavlunDepth';
+let app: SystemBack | null = null;
+/** Our entries up to the current one; the first is the page's own. */
+let shown = 1;
+/** Moves we asked the browser for, whose 'popstate' is ours and not a press. */
+let moving = 0;
 
 function hasHistory(): boolean {
   return typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
 }
 
-function trap(): void {
-  window.history.pushState({ tavlunBack: true }, '');
+function depthOf(state: unknown): number {
+  const d = (state as Record<string, unknown> | null)?.[KEY];
+  return typeof d === 'number' && d >= 1 ? d : 1;
 }
 
-function onPop(): void {
-  if (handlers.length === 0) {
-    // Nobody listens any more: let the next back leave the page.
-    window.removeEventListener('popstate', onPop);
-    trapped = false;
+/** Pushes entries for new routes, or steps the browser back over entries of closed ones. */
+function line(depth: number): void {
+  if (moving > 0) return;
+  if (depth > shown) {
+    while (shown < depth) window.history.pushState({ [KEY]: ++shown }, '');
+  } else if (depth < shown) {
+    moving++;
+    window.history.go(depth - shown);
+    shown = depth;
+  }
+}
+
+function onPop(e: PopStateEvent): void {
+  if (!app) return;
+  const at = depthOf(e.state);
+  if (moving > 0) {
+    moving--;
+    shown = at;
+    line(app.depth());
     return;
   }
-  trap();
-  askNewestFirst(handlers);
+  // One press, or several from the browser's history menu: one back each. Forward leads to
+  // no route, and the browser is brought back to where the stack is.
+  const presses = Math.max(0, shown - at);
+  shown = at;
+  for (let i = 0; i < presses; i++) app.back();
+  line(app.depth());
 }
 
-/** Asks the handlers marked `first` (the overlays), then the others, newest first in each group. */
-function askNewestFirst(list: readonly Entry[]): boolean {
-  for (const first of [true, false]) {
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i].first === first && list[i].handler()) return true;
-    }
-  }
-  return false;
-}
-
-/**
- * Registers a back handler; it returns true when it dealt with the press. `first` handlers
- * (the overlay host) are asked before every screen's, whenever either registered.
- */
-export function onBackPress(handler: () => boolean, options: { first?: boolean } = {}): () => void {
+/** Connects the app's back to the browser's; the root view calls it once. */
+export function connectSystemBack(next: SystemBack): () => void {
   if (!hasHistory()) return () => {};
-  const entry: Entry = { handler, first: options.first ?? false };
-  handlers.push(entry);
-  if (!trapped) {
-    trapped = true;
-    trap();
-    window.addEventListener('popstate', onPop);
-  }
+  app = next;
+  shown = 1;
+  moving = 0;
+  window.history.replaceState({ ...(window.history.state as object | null), [KEY]: 1 }, '');
+  window.addEventListener('popstate', onPop);
+  line(next.depth());
   return () => {
-    const at = handlers.indexOf(entry);
-    if (at >= 0) handlers.splice(at, 1);
+    window.removeEventListener('popstate', onPop);
+    app = null;
   };
+}
+
+/** The route stack changed (opened or closed routes): the history follows it. */
+export function followStack(depth: number): void {
+  if (app && hasHistory()) line(depth);
 }
 
 /** A web page cannot end itself; the exit question then only closes. */

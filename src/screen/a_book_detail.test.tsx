@@ -53,17 +53,21 @@ describe('A_book_detail', () => {
     expect(screen.getByText('Математик 5')).toBeTruthy();
   });
 
-  it('back opens the shell above and keeps the detail page', async () => {
+  it('back returns to the shell beneath and closes the detail page', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Буцах' }));
-    expect(stack).toEqual(['/main', '/book_detail', '/main']);
+    expect(stack).toEqual(['/main']);
   });
 
   it('"Онлайнаар унших" from a card reads that card’s book while the detail keeps its own', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Математик 5' }));
-    render(overlays.entries[0].content as never);
+    const menu = overlays.entries[0];
+    render(menu.content as never);
     fireEvent.press(screen.getByRole('button', { name: 'Онлайнаар унших' }));
+    // The reader opens once the menu has left the screen.
+    expect(stack.at(-1)).toBe('/book_detail');
+    act(() => overlays.gone(menu.id));
     const books = registry.put(Controller_book);
     expect([books.book_reading?.textbookId, books.book?.textbookId, stack.at(-1)]).toEqual(['C', 'A', '/book_read']);
   });
@@ -71,8 +75,10 @@ describe('A_book_detail', () => {
   it('"pdf унших" hands the title and PDF address on, an empty one for a book without', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Унших' }));
-    render(overlays.entries[0].content as never);
+    const menu = overlays.entries[0];
+    render(menu.content as never);
     fireEvent.press(screen.getByRole('button', { name: 'pdf унших' }));
+    act(() => overlays.gone(menu.id));
     const download = registry.put(Controller_download);
     expect([download.title, download.address, stack.at(-1)]).toEqual(['Монгол хэл 5', '', '/book_read_pdf_online']);
   });

@@ -12,6 +12,7 @@ import { argb, colorPrimary, isHorizontal } from '../util/constant';
 import { class_text_to_indent } from '../util/data';
 import { navigation } from '../util/navigation';
 import { registry } from '../util/registry';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { BtnIcon } from '../widget/btn/btn_icon';
@@ -32,8 +33,8 @@ const READ = 'Унших';
 const READ_ONLINE = 'Онлайнаар унших';
 const READ_PDF = 'pdf унших';
 const SIMILAR = 'Төстэй сурах бичгүүд ';
-const GREY = '#eef0f3';
-const PDF_RED = '#e53935';
+const GREY = colors.reader.band;
+const PDF_RED = colors.danger;
 
 export interface SheetMenuOptions {
   /** The buttons stacked in the middle at their own width (the related-content sheets). */
@@ -52,18 +53,9 @@ export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
   const { width, height } = Dimensions.get('window');
   const landscape = width > height;
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);
-  const readOnline = () => {
-    closeOverlay();
-    registry.put(Controller_book).book_reading = book;
-    navigation.open('/book_read');
-  };
-  const readPdf = () => {
-    closeOverlay();
-    const download = registry.put(Controller_download);
-    download.title = book.textbookName;
-    download.address = book.dataUrl;
-    navigation.open('/book_read_pdf_online');
-  };
+  // Each choice opens its reader once the menu has left the screen.
+  const readOnline = () => closeOverlay(undefined, () => registry.put(Controller_book).read(book));
+  const readPdf = () => closeOverlay(undefined, () => registry.put(Controller_download).readPdf(book.textbookName, book.dataUrl));
   Sheet(
     190,
     <View style={[styles.menu, options.stacked ? styles.menuStacked : styles.menuBottom]}>
@@ -94,9 +86,8 @@ export const A_book_detail = observer(function A_book_detail() {
   const landscape = isHorizontal(window);
   const book = books.book;
 
-  // Back opens the shell again (it shows the page it last had) and keeps this page below it.
-  const back = () => navigation.open('/main');
-  useRouteBack(back);
+  // Back returns to the shell beneath, which shows the page it last had.
+  const back = useRouteBack(() => navigation.to({ route: '/main' }));
 
   useEffect(() => {
     if (book) void books.fetchSimilar(book.textbookId);
@@ -105,7 +96,7 @@ export const A_book_detail = observer(function A_book_detail() {
   const appbar = (
     <View style={[styles.appbar, { paddingTop: insets.top }]}>
       <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={back} hitSlop={8} style={styles.backButton}>
-        <Feather name="arrow-left" size={24} color="#1f2329" />
+        <Feather name="arrow-left" size={24} color={colors.reader.text} />
       </Press>
       <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.appbarTitle}>
         {TITLE}
@@ -252,7 +243,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY, paddingHorizontal: 8, minHeight: 56 },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  appbarTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: '#1f2329', marginLeft: 4 },
+  appbarTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: colors.reader.text, marginLeft: 4 },
   row: { flex: 1, flexDirection: 'row' },
   bookSide: { paddingBottom: 16 },
   relatedScroll: { paddingTop: 4 },
@@ -264,12 +255,12 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.dividerDark,
     marginVertical: 10,
     marginHorizontal: 16,
   },
   heading: { alignSelf: 'flex-start', marginHorizontal: 16, marginTop: 6, marginBottom: 4 },
-  headingText: { fontSize: 16, fontWeight: '700', color: '#1f2329' },
+  headingText: { fontSize: 16, fontWeight: '700', color: colors.reader.text },
   headingBar: { width: 36, height: 4, borderRadius: 2, marginTop: 4 },
   bookRow: { paddingHorizontal: 10 },
   menu: { flex: 1, alignItems: 'center' },

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions } from 'react-native';
 
 import { CtrlSearch } from '../controllers/ctrl_search';
-import { backStep } from '../controllers/public_shell';
 import { Controller_user } from '../controllers/user/controller_user';
 import { exitApp } from '../platform/back_button';
 import { eventBus, mainPage } from '../util/event_bus';
@@ -12,7 +11,7 @@ import { appbarTitle } from '../widget/comp/appbar';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { scriptHub } from '../../test/hub';
 import { A_main, innerPages } from './a_main';
-import { backHandlers } from '../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../test/back_button';
 
 // The system back key: the test presses it by calling the handler the shell registered.
 jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
@@ -49,7 +48,7 @@ async function fire(page: PagePublic) {
   await settle();
 }
 async function pressBack() {
-  act(() => void backHandlers[backHandlers.length - 1]());
+  act(() => void pressSystemBack());
   await settle();
 }
 async function tapBack() {
@@ -72,7 +71,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   overlays.reset();
-  backHandlers.length = 0;
+  resetBackKey();
   (exitApp as jest.Mock).mockClear();
   setWindow(portrait);
   scriptHub(() => ({ status: 404, json: { SUCCESS_CODE: 404, RESPONSE_MESSAGE: 'none' } }));
@@ -81,31 +80,6 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   jest.useRealTimers();
-});
-
-describe('back table', () => {
-  const search = { returnPage: PagePublic.video_list, pageIndex: 2 };
-  it.each([
-    [PagePublic.lesson_detail, PagePublic.subjects, undefined],
-    [PagePublic.subjects, PagePublic.main, undefined],
-    [PagePublic.book_detail, PagePublic.books, undefined],
-    [PagePublic.video, PagePublic.main, undefined],
-    [PagePublic.video_list, PagePublic.video, undefined],
-    [PagePublic.video_watch, PagePublic.video_list, undefined],
-    [PagePublic.lesson_play, PagePublic.lesson_detail, undefined],
-    [PagePublic.search_subjects, PagePublic.video_list, 2],
-    [PagePublic.books, PagePublic.main, 0],
-    [PagePublic.schedule, PagePublic.main, 0],
-    [PagePublic.lessons, PagePublic.main, 0],
-    [PagePublic.login, PagePublic.main, 0],
-    [PagePublic.user, PagePublic.main, 0],
-  ])('%s goes to %s (tab %s)', (from, to, tabIndex) => {
-    expect(backStep(from, search)).toEqual({ exit: false, page: to, tabIndex });
-  });
-
-  it('asks before leaving on the first page', () => {
-    expect(backStep(PagePublic.main, search)).toEqual({ exit: true });
-  });
 });
 
 describe('app bar titles', () => {
@@ -180,12 +154,27 @@ describe('public shell', () => {
     await tapTab('Сурах бичиг');
     await fire(PagePublic.search_subjects);
     act(() => {
-      user.tabIndex = -1;
+      user.selectTab(-1);
     });
     expect(selectedTab()).toEqual([]);
     await tapBack();
     expect(title()).toBe('Сурах бичиг');
     expect(selectedTab()).toEqual(['Сурах бичиг']);
+  });
+
+  it.each([
+    ['the TV lesson list, after its watch page was left by back', [PagePublic.video_list, PagePublic.video_watch], 1, 'Теле хичээл жагсаалт'],
+    ['the unit page, after its lesson was left by back', [PagePublic.subjects, PagePublic.lesson_detail], 1, undefined],
+  ])('a search hit opened from %s returns there', async (_, road, backs, shown) => {
+    const { user, search } = await mount();
+    for (const page of road) await fire(page);
+    for (let i = 0; i < backs; i++) await tapBack();
+    const before = user.page;
+    await fire(PagePublic.search_subjects);
+    expect(search.returnPage).toBe(before);
+    await tapBack();
+    expect(user.page).toBe(before);
+    if (shown) expect(title()).toBe(shown);
   });
 
   it('walks back from the watch page to the exit question, by chevron and by the back key alike', async () => {

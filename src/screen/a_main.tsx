@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -8,18 +8,18 @@ import { Controller_level } from '../controllers/controller_level';
 import { CtrlSearch } from '../controllers/ctrl_search';
 import { PublicShell } from '../controllers/public_shell';
 import { Controller_user } from '../controllers/user/controller_user';
-import { onBackPress } from '../platform/back_button';
 import { argb, colorPrimary, hideBottomBar } from '../util/constant';
 import { eventBus, mainPage } from '../util/event_bus';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { PagePublic } from '../util/pages';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
-import { useScreenFocused } from '../util/use_screen_focus';
+import { useRouteBack } from '../util/use_route_back';
 import { Appbar, type AppbarAction } from '../widget/comp/appbar';
 import { C_empty } from '../widget/comp/c_empty';
 import { elevation, type FeatherName } from '../widget/comp/paint';
-import { closeOverlay, overlays } from '../widget/sheet/overlay_host';
+import { LocalImage } from '../widget/kit/local_image';
 import { askExit } from './ask_exit';
 import { F_lesson_detail } from './frag/f_lesson_detail';
 import { F_lessons } from './frag/f_lessons';
@@ -75,24 +75,14 @@ export const A_main = observer(function A_main() {
   const [shell] = useState(() => new PublicShell(user, search));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const focused = useScreenFocused();
   const page = shell.page;
 
   useEffect(() => eventBus.on(mainPage, (e) => shell.show(e.page)), [shell]);
 
-  const back = useCallback(() => {
+  // The shell's route never closes by back: it walks the page table, and asks on the first page.
+  const back = useRouteBack(() => {
     if (!shell.back()) askExit();
-  }, [shell]);
-
-  useEffect(() => {
-    if (!focused) return;
-    return onBackPress(() => {
-      // Where the platform has no back key of its own for overlays, close the top one first.
-      if (overlays.entries.length > 0) closeOverlay();
-      else back();
-      return true;
-    });
-  }, [focused, back]);
+  });
 
   const onAction = useCallback(
     (action: AppbarAction) => {
@@ -107,7 +97,7 @@ export const A_main = observer(function A_main() {
 
   return (
     <View style={[styles.root, { backgroundColor: argb(colorPrimary()) }]}>
-      <Image source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
       <View style={[styles.frame, { paddingTop: insets.top }]}>
         <View style={styles.panel}>
           {Inner ? (
@@ -148,7 +138,7 @@ function BottomBar({ selected, bottomInset, onTap }: { selected: number; bottomI
             pressedStyle={styles.tabPressed}
           >
             <View style={on ? null : styles.dim}>
-              <Feather name={tab.icon} size={24} color={on ? '#000' : '#424242'} />
+              <Feather name={tab.icon} size={24} color={on ? colors.text : colors.textLabel} />
             </View>
             <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, on ? styles.labelOn : styles.dim]}>
               {tab.label}
@@ -168,7 +158,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginTop: 50,
-    backgroundColor: '#f4f4f6',
+    backgroundColor: colors.panel,
     borderRadius: 40,
     overflow: 'hidden',
     ...elevation(4),
@@ -181,7 +171,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#fcfcfd',
+    backgroundColor: colors.bottomBar,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     ...elevation(8),
@@ -189,6 +179,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8, gap: 3 },
   tabPressed: { opacity: 0.6 },
   dim: { opacity: 0.5 },
-  label: { fontFamily: fonts.inter, fontSize: 12, color: '#424242', fontWeight: '400' },
-  labelOn: { color: '#000', fontWeight: '600' },
+  label: { fontFamily: fonts.inter, fontSize: 12, color: colors.textLabel, fontWeight: '400' },
+  labelOn: { color: colors.text, fontWeight: '600' },
 });

@@ -8,7 +8,9 @@ import { Controller_book } from '../controllers/controller_book';
 import { Controller_book_chapter } from '../controllers/controller_book_chapter';
 import type { BookChapter } from '../models/book_chapter';
 import { argb, colorPrimary, isHorizontal } from '../util/constant';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
@@ -20,7 +22,7 @@ import { chapterNeighbours, F_read_page } from './frag/f_read_page';
 import { Txt } from '../widget/kit/txt';
 
 const NO_BOOK = 'Номны мэдээлэл олдсонгүй';
-const APPBAR_GREY = '#f1f2f4';
+const APPBAR_GREY = colors.reader.bar;
 /** The chapter buttons move the pager in 300 ms, a chapter picked in the list in 400 ms. */
 const STEP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
 const PICK_MOVE = { duration: 400, easing: Easing.inOut(Easing.ease) };
@@ -69,11 +71,6 @@ export const Drawer_read = observer(function Drawer_read({
     </View>
   );
 });
-
-/** The pager settled on a chapter: it becomes the chapter every page card names. */
-function showChapter(chapters: Controller_book_chapter, chapter: BookChapter): void {
-  chapters.book_chapter = chapter;
-}
 
 /** The end drawer of the portrait reader: slides in from the right over a dimmed barrier. */
 function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
@@ -153,7 +150,7 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
       if (search) {
         const at = foundChapter(found, search.contentId);
         setIndex(at);
-        chapters.book_chapter = found[at];
+        chapters.showChapter(found[at]);
         // Once the pages are laid out, slide to the found chapter.
         requestAnimationFrame(() => pager.current?.animateTo(at, STEP_MOVE));
         return;
@@ -165,10 +162,9 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
     });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const drawerWidth = landscape ? window.width * 0.35 : 0;
   const pageWidth = window.width - drawerWidth;
@@ -178,7 +174,7 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
   const settle = (i: number) => {
     if (i < 0 || i >= list.length) return;
     setIndex(i);
-    showChapter(chapters, list[i]);
+    chapters.showChapter(list[i]);
   };
 
   // Only a pager on screen moves; the reader's chapter follows once it settles.
@@ -232,7 +228,7 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
     <View style={styles.root}>
       <View style={[styles.appbar, { paddingTop: insets.top }]}>
         <Press accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
-          <Feather name="chevron-left" size={28} color="#1f2329" />
+          <Feather name="chevron-left" size={28} color={colors.reader.text} />
         </Press>
         <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
           {book?.textbookName ?? ''}
@@ -244,7 +240,7 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
             hitSlop={8}
             style={styles.iconButton}
           >
-            <Feather name="menu" size={24} color="#1f2329" />
+            <Feather name="menu" size={24} color={colors.reader.text} />
           </Press>
         ) : null}
       </View>
@@ -266,20 +262,20 @@ export const ChapterReader = observer(function ChapterReader({ book, search }: C
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f6f8' },
+  root: { flex: 1, backgroundColor: colors.reader.page },
   appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: APPBAR_GREY, minHeight: 56, paddingHorizontal: 6 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#000000', marginHorizontal: 4 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text, marginHorizontal: 4 },
   body: { flex: 1 },
   spinner: { marginTop: 60 },
   row: { flex: 1, flexDirection: 'row' },
   page: { flex: 1 },
   pageInset: { paddingHorizontal: 20 },
   // No flex here: beside the pager in a row it would give up its width.
-  drawer: { backgroundColor: '#ffffff', height: '100%' },
+  drawer: { backgroundColor: colors.surface, height: '100%' },
   drawerRounded: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, overflow: 'hidden' },
   drawerHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 16 },
-  drawerHeaderText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  drawerHeaderText: { color: colors.onColor, fontSize: 15, fontWeight: '600' },
   drawerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -287,11 +283,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+    borderBottomColor: colors.divider,
     gap: 12,
   },
-  drawerName: { flex: 1, fontSize: 14, color: '#1f2329' },
-  drawerPage: { fontSize: 13, color: 'rgba(31, 35, 41, 0.7)' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  drawerName: { flex: 1, fontSize: 14, color: colors.reader.text },
+  drawerPage: { fontSize: 13, color: colors.reader.textMuted },
+  barrier: { backgroundColor: colors.drawerScrim },
   endDrawer: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });

@@ -9,7 +9,7 @@ import { fakeStack } from '../../test/stack';
 import { setPdfChannel } from '../widget/pdf/src/pdf_document';
 import { A_read_pdf } from './a_read_pdf';
 import { A_read_pdf_online } from './a_read_pdf_online';
-import { backHandlers } from '../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../test/back_button';
 
 // The system back key: the test presses it by calling the newest handler a screen registered.
 jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
@@ -34,7 +34,7 @@ function reading(title: string, address = '') {
 
 beforeEach(() => {
   registry.reset();
-  backHandlers.length = 0;
+  resetBackKey();
   jest.clearAllMocks();
 });
 afterEach(() => setPdfChannel(null));
@@ -79,7 +79,7 @@ describe('online PDF screen', () => {
 
   it.each([
     ['the chevron', () => fireEvent.press(screen.getByRole('button', { name: 'Буцах' }))],
-    ['the system back', () => act(() => void backHandlers[backHandlers.length - 1]())],
+    ['the system back', () => act(() => void pressSystemBack())],
   ])('%s closes the screen', async (_name, press) => {
     const stack = fakeStack(routes, ['/main', '/book_detail', '/book_read_pdf_online']);
     reading('Математик 5', 'https://hub.test/files/m5.pdf');

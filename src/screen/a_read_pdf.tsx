@@ -25,6 +25,6 @@ export const A_read_pdf = observer(function A_read_pdf() {
   const download = useController(Controller_download);
   const [title] = useState(download.title);
   const opening = useOpenedDocument(() => openBookFile(title));
-  const back = useRouteBack(() => navigation.open('/book_detail'));
+  const back = useRouteBack(() => navigation.to({ route: '/book_detail' }));
   return <PdfReader title={download.title} opening={opening} onBack={back} />;
 });

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Controller_download } from '../controllers/controller_download';
 import { log } from '../util/log';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { C_load } from '../widget/comp/c_load';
@@ -17,7 +18,7 @@ import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';
 
 const OPEN_FAILED = 'Алдаа гарлаа. Та дахин оролдоно уу.';
-const BAR_GREY = '#eeeeee';
+const BAR_GREY = colors.reader.pdfBar;
 
 type Opening = { doc: PDFDocument | null; failed: boolean };
 
@@ -63,7 +64,7 @@ export function PdfReader({
       <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.barRow}>
           <Press accessibilityRole="button" accessibilityLabel="Буцах" hitSlop={8} onPress={onBack} style={styles.back}>
-            <Feather name="chevron-left" size={28} color="#000000" />
+            <Feather name="chevron-left" size={28} color={colors.text} />
           </Press>
           <View style={styles.titleBox}>
             <Txt style={styles.title} numberOfLines={1} ellipsizeMode="clip" accessibilityRole="header">
@@ -71,7 +72,7 @@ export function PdfReader({
             </Txt>
             {/* A long title fades out at the edge instead of ending in dots. */}
             <LinearGradient
-              colors={['rgba(238, 238, 238, 0)', BAR_GREY]}
+              colors={[colors.reader.pdfBarFaded, BAR_GREY]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.fade}
@@ -89,7 +90,7 @@ export function PdfReader({
           </View>
         ) : (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color="#2196f3" testID="pdf-opening" />
+            <ActivityIndicator size="large" color={colors.info} testID="pdf-opening" />
           </View>
         )}
       </View>
@@ -107,12 +108,12 @@ export const A_read_pdf_online = observer(function A_read_pdf_online() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   bar: { backgroundColor: BAR_GREY },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginRight: 16, overflow: 'hidden', justifyContent: 'center' },
-  title: { color: '#000000', fontSize: 18, fontWeight: '500' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '500' },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 28 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +8,9 @@ import { Controller_book_page } from '../controllers/controller_book_page';
 import { Controller_subject } from '../controllers/controller_subject';
 import { argb, colorPrimary } from '../util/constant';
 import { hubKey } from '../util/hub_key';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { C_empty } from '../widget/comp/c_empty';
 import { C_load } from '../widget/comp/c_load';
@@ -39,10 +40,9 @@ export const A_read_specific = observer(function A_read_specific() {
   const load = () => {
     if (key !== null) void pages.fetch_specific(key);
   };
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The pages of this unit's book: the controller's own list may belong to another unit.
   const cached = key === null ? undefined : pages.unitPagesOf(key);
@@ -70,7 +70,7 @@ export const A_read_specific = observer(function A_read_specific() {
     <View style={styles.root}>
       <View style={[styles.appbar, { paddingTop: insets.top }]}>
         <Press accessibilityRole="button" accessibilityLabel="Буцах" onPress={close} hitSlop={8} style={styles.iconButton}>
-          <Feather name="chevron-left" size={28} color="#1f2329" />
+          <Feather name="chevron-left" size={28} color={colors.reader.text} />
         </Press>
         <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.title}>
           {book?.textbookName ?? ''}
@@ -82,10 +82,10 @@ export const A_read_specific = observer(function A_read_specific() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f6f8' },
-  appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f1f2f4', minHeight: 56, paddingHorizontal: 6 },
+  root: { flex: 1, backgroundColor: colors.reader.page },
+  appbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.reader.bar, minHeight: 56, paddingHorizontal: 6 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#000000', marginHorizontal: 4 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text, marginHorizontal: 4 },
   body: { flex: 1 },
   spinner: { marginTop: 60 },
   list: { paddingTop: 16, alignItems: 'center' },

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, scriptHub, type Scripted } from '../../test/hub';
+import { fakeStack } from '../../test/stack';
 import { Controller_level } from '../controllers/controller_level';
 import { Controller_version } from '../controllers/controller_version';
 import { attachNavigation } from '../util/navigation';
@@ -37,15 +38,7 @@ beforeEach(async () => {
   registry.put(Controller_version);
   registry.put(Controller_level);
   await AsyncStorage.clear();
-  stack = ['/splash'];
-  attachNavigation({
-    isReady: () => true,
-    current: () => stack[stack.length - 1],
-    routeNames: () => ['/splash', '/main'],
-    push: (r) => void stack.push(r),
-    pop: () => void stack.pop(),
-    canPop: () => stack.length > 1,
-  });
+  stack = fakeStack(['/splash', '/main'], ['/splash']);
 });
 
 afterEach(() => {

@@ -1,22 +1,24 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../controllers/controller_level';
 import { Controller_version } from '../controllers/controller_version';
 import { keyValue } from '../platform/key_value';
-import { argb, colorPrimary, darken, isHorizontal } from '../util/constant';
+import { colorPrimary, darken, isHorizontal } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { log } from '../util/log';
 import { navigation } from '../util/navigation';
+import { colors, waveColors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
 import { AnimBlink } from '../widget/anim/anim_blink';
 import { PrimaryButton } from '../widget/btn/primary_button';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
 import { anim } from '../widget/kit/anim';
+import { LocalImage } from '../widget/kit/local_image';
 import { Pager, type PagerHandle } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
 import { OnboardPage } from '../widget/onboard/onboard_page';
@@ -49,8 +51,6 @@ export const onboardPages = [
 /** Where the lowest wave ends, as a share of the screen height (the wave box is 0.8 of it). */
 const WAVE_BOTTOM = 0.8 * (1 - 0.11);
 const BUTTONS_HEIGHT = 110;
-
-const waveColors = [0xffee9fe0, 0xffede39e, 0xffacdfee, 0xffedafa0, 0xffa69fed];
 
 /** The splash background: five layers, each its colour and that colour a little darker. */
 export const splashWave = new CustomConfig({
@@ -115,7 +115,7 @@ export const A_splash = observer(function A_splash() {
   useRouteBack((close) => close());
 
   const openMainIfDone = useCallback(async () => {
-    if (await tutorialDone()) navigation.open('/main');
+    if (await tutorialDone()) navigation.to({ route: '/main' });
   }, []);
 
   // Nothing in the version reply is needed to ask for the levels, so both requests go out at
@@ -171,7 +171,7 @@ export const A_splash = observer(function A_splash() {
         .catch((e: unknown) =>
           log.warn('splash: could not keep the onboarding mark:', e instanceof Error ? e.message : String(e)),
         )
-        .finally(() => navigation.open('/main'));
+        .finally(() => navigation.to({ route: '/main' }));
     } else {
       pager.current?.animateTo(index + 1, { duration: 300, easing: fastLinearToSlowEaseIn });
     }
@@ -220,7 +220,7 @@ export const A_splash = observer(function A_splash() {
         <Press
           accessibilityLabel="Алгасах"
           hitSlop={6}
-          onPress={() => navigation.open('/main')}
+          onPress={() => navigation.to({ route: '/main' })}
           style={styles.skip}
           pressedStyle={styles.pressed}
         >
@@ -231,7 +231,7 @@ export const A_splash = observer(function A_splash() {
   );
 
   const logo = (
-    <Image
+    <LocalImage
       accessibilityIgnoresInvertColors
       source={images['images/logo/dugui.png']}
       style={{ width: logoSize, height: logoSize }}
@@ -279,7 +279,7 @@ export const A_splash = observer(function A_splash() {
       <View pointerEvents="none" style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
         <View style={styles.logos}>
           {(['images/logo/logo_01.png', 'images/logo/logo_04.png', 'images/logo/logo_06.png'] as const).map((p) => (
-            <Image key={p} source={images[p]} resizeMode="contain" style={{ width: footerLogo, height: footerLogo / 3 }} />
+            <LocalImage key={p} source={images[p]} resizeMode="contain" style={{ width: footerLogo, height: footerLogo / 3 }} />
           ))}
         </View>
         {version.footer ? (
@@ -293,7 +293,7 @@ export const A_splash = observer(function A_splash() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, left: 0, transform: [{ rotate: '180deg' }] },
   center: {
     position: 'absolute',
@@ -305,17 +305,17 @@ const styles = StyleSheet.create({
     gap: 24,
     paddingHorizontal: 32,
   },
-  notice: { fontFamily: fonts.inter, color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  loading: { fontFamily: fonts.inter, color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  notice: { fontFamily: fonts.inter, color: colors.onColor, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  loading: { fontFamily: fonts.inter, color: colors.onColor, fontSize: 16, textAlign: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   dots: { marginTop: -18, height: 30, justifyContent: 'center' },
   buttons: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   skip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  skipText: { fontFamily: fonts.inter, fontWeight: '500', fontSize: 14, color: argb(0xff8a8fa8) },
+  pressed: { backgroundColor: colors.pressedSoft },
+  skipText: { fontFamily: fonts.inter, fontWeight: '500', fontSize: 14, color: colors.skip },
   errors: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
   card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    backgroundColor: colors.frost,
     borderRadius: 24,
     paddingVertical: 6,
     paddingHorizontal: 12,
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   footerText: {
     fontFamily: fonts.inter,
     fontSize: 10,
-    color: '#9e9e9e',
+    color: colors.muted,
     textAlign: 'center',
     marginTop: 6,
     paddingHorizontal: 16,

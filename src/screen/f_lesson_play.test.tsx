@@ -14,7 +14,7 @@ import { registry } from '../util/registry';
 import { snackbar } from '../util/snackbar';
 import { OverlayHost, overlays } from '../widget/sheet/overlay_host';
 import { F_lesson_play } from './f_lesson_play';
-import { backHandlers } from '../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../test/back_button';
 
 jest.mock('../platform/back_button', () => require('../../test/back_button').backButtonFake);
 
@@ -87,7 +87,7 @@ async function open() {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 const page = (i: number) => within(screen.getByTestId(`question_page_${i}`));
 const progress = () => screen.getByTestId('progress').props['aria-valuenow'] as number;
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]());
+const pressBack = () => act(() => void pressSystemBack());
 const tap = (scope: ReturnType<typeof within>, label: string) => fireEvent.press(scope.getByLabelText(label));
 
 async function answerAll(multi: string[] = ['Хоёр оноо', 'Худлаа']) {
@@ -105,7 +105,7 @@ beforeEach(() => {
   registry.reset();
   overlays.reset();
   snackbar.dismiss();
-  backHandlers.length = 0;
+  resetBackKey();
   // Keeps every answer list in the order the hub sends it.
   setRandomSource(() => 0.999999);
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -11,7 +11,9 @@ import type { TeacherAnswer, TeacherQuestion } from '../models/teacher/teacher_p
 import { argb, colorPrimary, darken, type Argb } from '../util/constant';
 import { fonts } from '../util/fonts';
 import { images } from '../util/images';
+import { colors } from '../util/theme';
 import { useController } from '../util/use_controller';
+import { useMountEffect } from '../util/use_mount_effect';
 import { useRouteBack } from '../util/use_route_back';
 import { BtnLoad } from '../widget/btn/btn_load';
 import { C_empty } from '../widget/comp/c_empty';
@@ -19,6 +21,7 @@ import { C_load } from '../widget/comp/c_load';
 import { Dialog_confirm } from '../widget/comp/dialog_confirm';
 import { elevation, withOpacity, type Icon } from '../widget/comp/paint';
 import { anim } from '../widget/kit/anim';
+import { LocalImage } from '../widget/kit/local_image';
 import { Pager } from '../widget/kit/pager';
 import { Press } from '../widget/kit/press';
 import { closeOverlay, openDialog, overlays } from '../widget/sheet/overlay_host';
@@ -37,15 +40,9 @@ const FINISH = 'Дуусгах';
 const ADVICE = 'Зөвлөмж: ';
 const NO_QUESTIONS = 'Мэдээлэл оруулаагүй байна.';
 /** The lesson detail's "Нэмэлт" tab. */
-const EXTRAS_TAB = 3;
 /** An answer slides the next question in with a bounce at both ends; a chip eases the review there. */
 const ANSWER_MOVE = { duration: 300, easing: Easing.inOut(Easing.in(Easing.bounce)) };
 const CHIP_MOVE = { duration: 300, easing: Easing.inOut(Easing.ease) };
-
-/** The lesson detail shows its "Нэмэлт" tab when the finished test closes. */
-function showExtrasNext(content: Controller_content_play): void {
-  content.tab = EXTRAS_TAB;
-}
 
 const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
 
@@ -76,14 +73,13 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
   const [score, setScore] = useState<Score>(EMPTY_SCORE);
   const [reviewIndex, setReviewIndex] = useState(0);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     // Until the fetch has started the lists may still hold an earlier test's state.
     setStarted(true);
     // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const listed = content.listQuestion;
   const questions = useMemo(() => (testKey ? listed : []), [testKey, listed]);
@@ -122,7 +118,8 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
   );
 
   const finish = useCallback(() => {
-    showExtrasNext(content);
+    // The lesson detail shows its "Нэмэлт" tab when the finished test closes.
+    content.showExtras();
     requestPop();
   }, [content, requestPop]);
 
@@ -165,10 +162,10 @@ export const F_lesson_play = observer(function F_lesson_play({ accent, leaveIcon
 
   return (
     <View style={[styles.root, { backgroundColor: argb(primary) }]}>
-      <Image source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <LocalImage source={images['images/ic_bg.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Press accessibilityLabel={BACK} hitSlop={8} onPress={requestPop} style={styles.chevron}>
-          <Feather name="chevron-left" size={30} color="#ffffff" />
+          <Feather name="chevron-left" size={30} color={colors.onColor} />
         </Press>
         <Txt accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
           {TITLE}
@@ -324,8 +321,8 @@ function Advice({ question, right, width }: { question: TeacherQuestion; right: 
   const text = right ? question.correctAnswerDesc : question.incorrectAnswerDesc;
   if (text === '') return null;
   return (
-    <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : '#f3f3f6' }]}>
-      <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : '#666666'} style={styles.adviceIcon} />
+    <View style={[styles.adviceBox, { width, backgroundColor: right ? withOpacity(GREEN, 0.1) : colors.adviceBox }]}>
+      <Feather name={right ? 'award' : 'info'} size={20} color={right ? argb(GREEN) : colors.textSoft} style={styles.adviceIcon} />
       {right ? (
         <Txt maxFontSizeMultiplier={1.4} style={[styles.advice, { color: argb(GREEN) }]}>
           {text}
@@ -432,11 +429,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   header: { height: 50, justifyContent: 'center', alignItems: 'center' },
   chevron: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
-  title: { color: '#ffffff', fontSize: 22, fontFamily: fonts.drunk, letterSpacing: 0.5 },
+  title: { color: colors.onColor, fontSize: 22, fontFamily: fonts.drunk, letterSpacing: 0.5 },
   panelFrame: { flex: 1, marginTop: 22 },
   panel: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',
@@ -447,7 +444,7 @@ const styles = StyleSheet.create({
   progressPill: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     padding: 5,
     ...elevation(4),
   },
@@ -456,7 +453,7 @@ const styles = StyleSheet.create({
   resultPill: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -464,24 +461,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...elevation(4),
   },
-  resultLabel: { fontSize: 14, color: '#555555', flexShrink: 1 },
+  resultLabel: { fontSize: 14, color: colors.textMuted, flexShrink: 1 },
   resultCount: { fontSize: 16, fontWeight: '700' },
-  resultScore: { fontSize: 16, fontWeight: '700', color: '#222222' },
+  resultScore: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
   chips: { flexGrow: 0, height: 50, marginTop: 30 },
   chipRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   chip: { minWidth: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   chipText: { fontSize: 18 },
-  chipOn: { fontWeight: '700', textDecorationLine: 'underline', textDecorationColor: '#000000' },
+  chipOn: { fontWeight: '700', textDecorationLine: 'underline', textDecorationColor: colors.text },
   divider: { height: 1, opacity: 0.6 },
   reviewTop: { height: 10 },
   reviewEmpty: { paddingTop: 60 },
   adviceBox: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', gap: 10, padding: 14, borderRadius: 16 },
   adviceIcon: { marginTop: 2 },
   advice: { flex: 1, fontSize: 16, lineHeight: 23 },
-  adviceWrong: { color: '#333333' },
+  adviceWrong: { color: colors.textDark },
   adviceLead: { fontWeight: '700' },
   finish: { alignItems: 'center', marginTop: 30 },
   unknown: { alignSelf: 'center', paddingHorizontal: 20, paddingTop: 40, alignItems: 'center' },
-  unknownText: { fontSize: 18, color: '#333333', textAlign: 'center' },
+  unknownText: { fontSize: 18, color: colors.textDark, textAlign: 'center' },
   unknownButton: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 30 },
 });

@@ -1,6 +1,6 @@
 import { colorPrimary, darken, hideBottomBar, setColorPrimary } from './constant';
 import { eventBus, mainPage, studentPage } from './event_bus';
-import { navigation } from './navigation';
+import { navigation, type RouteName } from './navigation';
 import { PagePublic, PageStudent } from './pages';
 import { registry } from './registry';
 import { fakeStack } from '../../test/stack';
@@ -90,16 +90,18 @@ describe('registry', () => {
 });
 
 describe('navigation', () => {
-  it('pushes a route unless it is current, ignores unknown routes, and pops on back', () => {
+  it('pushes a route unless it is current or on the stack, ignores unknown routes, and pops on back', () => {
     const stack = fakeStack(['/splash', '/main', '/book_detail'], ['/splash']);
-    navigation.open('/main');
-    navigation.open('/main');
-    navigation.open('/nowhere');
-    navigation.open('/book_detail');
-    navigation.open('/main');
-    expect(stack).toEqual(['/splash', '/main', '/book_detail', '/main']);
+    navigation.to({ route: '/main' });
+    navigation.to({ route: '/main' });
+    navigation.to({ route: '/nowhere' as RouteName });
+    navigation.to({ route: '/book_detail' });
+    expect(stack).toEqual(['/splash', '/main', '/book_detail']);
+    // The shell beneath shows again; a second one is never stacked.
+    navigation.to({ route: '/main' });
+    expect(stack).toEqual(['/splash', '/main']);
     navigation.back();
-    expect(navigation.current()).toBe('/book_detail');
+    expect(navigation.current()).toBe('/splash');
   });
 
   it('never pops the last route', () => {

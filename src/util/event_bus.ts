@@ -1,6 +1,4 @@
-import { Controller_user } from '../controllers/user/controller_user';
 import type { PagePublic, PageStudent, PageTeacher } from './pages';
-import { registry } from './registry';
 
 /**
  * The application-wide event bus: synchronous, typed by event class, no replay. A fire
@@ -43,9 +41,4 @@ export class studentPage {
 
 export class teacherPage {
   constructor(readonly page: PageTeacher) {}
-}
-
-/** The shared signed-in user controller, registered on first use. */
-export function user(): Controller_user {
-  return registry.put(Controller_user);
 }

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 
-// A screen sets one plain field straight from a tap (the book opened, the tab shown), as the
-// controllers' fields are meant to be used; an operation that changes several fields is still
-// one action, so a view redraws once for it.
-configure({ enforceActions: 'never' });
+// Every change of observed state is a controller's action: a write from anywhere else is
+// reported in development and fails the tests, and an operation that changes several fields
+// redraws its views once.
+configure({ enforceActions: 'observed' });

@@ -1,60 +1,25 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import { onBackPress } from '../platform/back_button';
-import { navigation } from './navigation';
+import { navigation, onBack as registerBack } from './navigation';
+import { RouteOwnerContext } from './use_controller';
 
 /**
- * A full-screen route takes the back itself: the system back and the chevron both run
- * `onBack`, and a pop the router did not ask for (a swipe, the header) is refused, so the
- * screen is closed exactly once. The returned function runs the same back.
+ * The back step of the route around the caller: the system back (Android's key, the
+ * browser's back, a swipe) and the screen's chevron both run `onBack`, which closes the
+ * route by calling `close` or stays (a shell walks its pages). The returned function runs
+ * the same step; `close` after the route has begun to leave does nothing.
  */
 export function useRouteBack(onBack: (close: () => void) => void): () => void {
-  const nav = useContext(NavigationContext);
-  const closing = useRef(false);
+  const owner = useContext(RouteOwnerContext);
   const handler = useRef(onBack);
   useEffect(() => {
     handler.current = onBack;
   });
 
   const back = useCallback(() => {
-    handler.current(() => {
-      // A second tap while the route is leaving must not pop the screen below it.
-      if (closing.current) return;
-      closing.current = true;
-      navigation.back();
-    });
-  }, []);
+    handler.current(() => navigation.close(owner));
+  }, [owner]);
 
-  useEffect(() => {
-    if (!nav) return;
-    return nav.addListener('beforeRemove', (e) => {
-      if (closing.current) return;
-      e.preventDefault();
-      back();
-    });
-  }, [nav, back]);
-
-  useEffect(() => {
-    let off: (() => void) | null = null;
-    const on = () => {
-      off?.();
-      off = onBackPress(() => {
-        back();
-        return true;
-      });
-    };
-    const leave = () => {
-      off?.();
-      off = null;
-    };
-    if (!nav || nav.isFocused()) on();
-    const unsubscribe = nav ? [nav.addListener('focus', on), nav.addListener('blur', leave)] : [];
-    return () => {
-      leave();
-      unsubscribe.forEach((u) => u());
-    };
-  }, [nav, back]);
-
+  useEffect(() => registerBack(owner, back), [owner, back]);
   return back;
 }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../util/theme';
 import { Txt } from './kit/txt';
 
 const LOADING_TEXT = 'Уншиж байна...';
@@ -8,17 +9,17 @@ const LOADING_TEXT = 'Уншиж байна...';
 export function VideoLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#ffffff" />
+      <ActivityIndicator color={colors.onColor} />
       <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
     </View>
   );
 }
 
 export const videoBox = StyleSheet.create({
-  box: { backgroundColor: '#111418', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: colors.video, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 }).box;
 
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: '#e6e8ec', fontSize: 14 },
+  loadingText: { color: colors.videoText, fontSize: 14 },
 });

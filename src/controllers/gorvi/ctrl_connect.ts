@@ -3,7 +3,12 @@ import { makeAutoObservable, observable } from 'mobx';
 import { GorviClass, GorviClassList } from '../../models/gorvi/gorvi_class';
 import { GorviElement, GorviElementList } from '../../models/gorvi/gorvi_element';
 import { GorviUnit, GorviUnitList } from '../../models/gorvi/gorvi_unit';
+import { Subject } from '../../models/subject';
 import { Keyed } from '../../util/keyed';
+import { navigation } from '../../util/navigation';
+import { registry } from '../../util/registry';
+import { Controller_content_play } from '../controller_content_play';
+import { Controller_subject } from '../controller_subject';
 import { logger } from '../../util/log';
 import { msgOf, type ErrorObject } from '../../util/req/json_data';
 import { hubPath } from '../../util/config';
@@ -89,6 +94,20 @@ export class CtrlConnect {
   /** The units of the selection asked for last. */
   get listUnit(): GorviUnit[] {
     return this.lastUnit === null ? [] : this.getUnits(this.lastUnit);
+  }
+
+  /** A sample lesson becomes the unit the lesson viewer reads; the viewer opens on its first tab. */
+  openSample(c: GorviClass): void {
+    log.debug('sample lesson', c.programElementId);
+    registry.put(Controller_content_play).showTab(0);
+    registry.put(Controller_subject).show(
+      new Subject(c.classId, c.elementDetailId, c.programElementName, c.unitTopicName, {
+        courseTopicId: c.unitTopicId,
+        rate: '0',
+        rateCount: '0',
+      }),
+    );
+    navigation.to({ route: '/gorvi_content' });
   }
 
   fetchClass(): Promise<void> {

@@ -3,8 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { asRow } from '../../models/parse';
 import { saveUser, User } from '../../models/user';
 import { setColorPrimary } from '../../util/constant';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { log } from '../../util/log';
+import { palette } from '../../util/theme';
 import { navigation } from '../../util/navigation';
 import { sessionEnded } from '../../util/session';
 import { msgOf, type JsonObject } from '../../util/req/json_data';
@@ -99,8 +100,8 @@ export class CtrlGorviUser {
     this.user = signedIn;
     this.users.user = User.fromJson(asRow(reply.RESULT));
     saveUser(User.fromJson(asRow(reply.RESULT))).catch((e) => log.warn('user not stored:', String(e)));
-    navigation.open('/gorvi_teacher');
-    setColorPrimary(0xffa69fed);
+    navigation.to({ route: '/gorvi_teacher' });
+    setColorPrimary(palette.lavender);
     return true;
   }
 

@@ -13,7 +13,7 @@ import {
   type StudentJournalSeason,
 } from '../../models/student/student_journal';
 import { hubPath } from '../../util/config';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
 import { perPersonController } from '../../util/session';
 import type { Controller_user } from '../user/controller_user';

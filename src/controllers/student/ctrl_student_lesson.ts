@@ -4,8 +4,12 @@ import { ListStudentLesson, type StudentLesson } from '../../models/student/stud
 import { type Subject, Subject_list } from '../../models/subject';
 import { hubPath } from '../../util/config';
 import { rateText, ratingCount } from '../../util/rating_text';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { navigation } from '../../util/navigation';
+import { PageStudent } from '../../util/pages';
+import { registry } from '../../util/registry';
+import { Controller_content_play } from '../controller_content_play';
 import { perPersonController } from '../../util/session';
 import type { Controller_user } from '../user/controller_user';
 import { studentPupil, type Pupil } from './portal_person';
@@ -29,6 +33,8 @@ export class CtrlStudentLesson {
       subject: observableRef,
       pickLesson: action,
       pickSubject: action,
+      openLesson: action,
+      openUnit: action,
       rated: action,
     });
   }
@@ -103,6 +109,24 @@ export class CtrlStudentLesson {
 
   pickSubject(s: Subject): void {
     this.subject = s;
+  }
+
+  /** A course tapped: its units open on the portal's unit page. */
+  openLesson(l: StudentLesson): void {
+    this.lesson = l;
+    navigation.to({ shell: 'portal', page: PageStudent.subjects });
+  }
+
+  /**
+   * A unit opened from the portal page `from` (the unit page, the timetable): its lesson
+   * detail opens, on the first tab when asked (else on the tab shown last), and back leads to `from`.
+   */
+  openUnit(s: Subject, from: PageStudent, options: { firstTab?: boolean } = {}): void {
+    this.subject = s;
+    const content = registry.put(Controller_content_play);
+    if (options.firstTab) content.showTab(0);
+    content.returnTo(from);
+    navigation.to({ shell: 'portal', page: PageStudent.lesson_detail });
   }
 
   /**

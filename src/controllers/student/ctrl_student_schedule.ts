@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { ListStudentSchedule, type StudentSchedule } from '../../models/student/student_schedule';
 import { localDateTime, now } from '../../util/clock';
 import { hubPath } from '../../util/config';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
 import { perPersonController } from '../../util/session';
 import type { Controller_user } from '../user/controller_user';

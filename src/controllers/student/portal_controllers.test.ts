@@ -4,7 +4,7 @@ import { gate } from '../../../test/deferred';
 import { flush, ok, scriptHub, type Scripted } from '../../../test/hub';
 import { choose, kids, parentWith, signIn } from '../../../test/portal';
 import { StudentJournalAttendances } from '../../models/student/student_journal';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { registry } from '../../util/registry';
 import { FAILED_TEXT } from '../../util/req/json_data';
 import { CtrlParentJournal } from '../parent/ctrl_parent_journal';

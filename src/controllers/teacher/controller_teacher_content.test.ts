@@ -4,7 +4,7 @@ import { gate } from '../../../test/deferred';
 import { flush, ok } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { signIn, tableHub, type Table } from '../../../test/teacher';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { TeacherContent } from '../../models/teacher/teacher_content';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';

@@ -10,7 +10,7 @@ import {
 } from '../../models/teacher/teacher_content';
 import type { User } from '../../models/user';
 import { hubPath } from '../../util/config';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
 import { FAILED_TEXT, json_data, msgOf, type ErrorObject, type JsonObject } from '../../util/req/json_data';
 import { perPersonController } from '../../util/session';

@@ -13,7 +13,7 @@ import {
 import type { User } from '../../models/user';
 import { localDateTime } from '../../util/clock';
 import { hubPath } from '../../util/config';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
 import { json_data, msgOf, type JsonObject } from '../../util/req/json_data';
 import { perPersonController } from '../../util/session';

@@ -14,7 +14,7 @@ import {
 import type { User } from '../../models/user';
 import { localDateTime } from '../../util/clock';
 import { hubPath } from '../../util/config';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { registry } from '../../util/registry';
 import { json_data, msgOf } from '../../util/req/json_data';
 import { perPersonController } from '../../util/session';

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { ok } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { signIn, tableHub } from '../../../test/teacher';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { registry } from '../../util/registry';
 import { CtrlTeacherProfile } from './ctrl_teacher_profile';
 

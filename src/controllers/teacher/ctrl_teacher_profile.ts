@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ListTeacherCareer, TeacherCareer, TeacherProfile } from '../../models/teacher/teacher_profile';
 import { asList, asRow } from '../../models/parse';
 import { hubPath } from '../../util/config';
-import { user } from '../../util/event_bus';
+import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
 import { errorForm } from '../../util/text_form';
 import type { Controller_user } from '../user/controller_user';

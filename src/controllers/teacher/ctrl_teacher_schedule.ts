@@ -206,6 +206,11 @@ export class CtrlTeacherSchedule {
     );
   }
 
+  /** The slot the input sheet assigns a lesson to. */
+  pickSlot(slot: Schedule): void {
+    this.item = slot;
+  }
+
   fetchWeeks(): Promise<void> {
     return this.loadWeeks(() => this.fetchSchedule());
   }

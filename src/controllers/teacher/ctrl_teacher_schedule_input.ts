@@ -171,6 +171,12 @@ export class CtrlTeacherScheduleInput {
    * Saves `element` into the slot being filled. Sends nothing while a save runs, nor when
    * the slot is not one of the slots on show (the week or class changed under it).
    */
+  /** A lesson tapped in the input sheet: it is assigned to the slot at once. */
+  assign(element: ScheduleInput): Promise<void> {
+    this.element = element;
+    return this.postReq();
+  }
+
   postReq(): Promise<void> {
     const s = this.schedule;
     const item = s.item;

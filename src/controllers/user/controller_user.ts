@@ -8,9 +8,9 @@ import { keyValue } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { setColorPrimary } from '../../util/constant';
 import { log } from '../../util/log';
+import { palette } from '../../util/theme';
 import { navigation } from '../../util/navigation';
 import { PagePublic } from '../../util/pages';
-import { eventBus, mainPage } from '../../util/event_bus';
 import { hubPath } from '../../util/config';
 import { json_data, msgOf, type OnError, type OnSuccess } from '../../util/req/json_data';
 import { setSession } from '../../util/req/session';
@@ -81,8 +81,8 @@ export class Controller_user {
           if (teacher) this.tabIndex = 0;
         });
         if (teacher) {
-          navigation.open('/teacher');
-          setColorPrimary(0xffa69fed);
+          navigation.to({ route: '/teacher' });
+          setColorPrimary(palette.lavender);
         } else {
           showSnackbar('Тун удахгүй', 'Системд шинэчлэлт ортол түр хүлээнэ үү.');
         }
@@ -142,13 +142,41 @@ export class Controller_user {
     forgetUser().catch((e) => log.warn('stored user not removed:', String(e)));
   }
 
-  /** The hub ended the session: signed out, on the login tab. */
+  /** The hub ended the session: signed out, on the login tab (the request layer then opens the shell). */
   signedOutByHub(): void {
     this.signOut();
-    // A shell opened now (from the platform's pages) starts on its login page; one on show moves there.
+    this.toLoginTab();
+    navigation.to({ shell: 'public', page: PagePublic.login });
+  }
+
+  /**
+   * "Холболт салгах" of the teacher and portal bars: the session ends (no token is sent
+   * afterwards and the person's controllers leave), then the public shell shows its login tab.
+   */
+  signOutToLogin(): void {
+    this.signOut();
+    this.toLoginTab();
+    navigation.to({ route: '/main' });
+  }
+
+  private toLoginTab(): void {
     this.page = PagePublic.login;
     this.tabIndex = 3;
-    eventBus.fire(new mainPage(PagePublic.login));
+  }
+
+  /** The public shell's page. */
+  showPage(page: PagePublic): void {
+    this.page = page;
+  }
+
+  /** The lit tab of the shells' bottom bars (-1: none). */
+  selectTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** A parent's pick of a child in the portal bar. */
+  pickChild(child: Child): void {
+    this.child = child;
   }
 }
 
@@ -156,3 +184,8 @@ setSession({
   token: () => (registry.isRegistered(Controller_user) ? (registry.find(Controller_user).user?.token ?? null) : null),
   end: () => registry.put(Controller_user).signedOutByHub(),
 });
+
+/** The shared signed-in user controller, registered on first use. */
+export function user(): Controller_user {
+  return registry.put(Controller_user);
+}

@@ -55,7 +55,7 @@ describe('F_books', () => {
     const { hub, level } = await open();
     expect(screen.getByText('Ном байхгүй байна')).toBeTruthy();
     await act(async () => {
-      level.currentClass = level.level!.classes[1];
+      level.pickClass(level.level!.classes[1]);
       await registry.put(Controller_book).fetch('2/5');
     });
     expect(screen.getByText('Математик 5')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('F_books', () => {
   it('a tap on a card opens the book detail with that book', async () => {
     const { level } = await open();
     await act(async () => {
-      level.currentClass = level.level!.classes[1];
+      level.pickClass(level.level!.classes[1]);
       await registry.put(Controller_book).fetch('2/5');
     });
     fireEvent.press(screen.getByRole('button', { name: 'Математик 5' }));
@@ -77,7 +77,7 @@ describe('F_books', () => {
   it('a rating from a card updates its count without a new catalogue request', async () => {
     const { hub, level, view } = await open();
     await act(async () => {
-      level.currentClass = level.level!.classes[1];
+      level.pickClass(level.level!.classes[1]);
       await registry.put(Controller_book).fetch('2/5');
     });
     expect(view.getByText('7')).toBeTruthy();

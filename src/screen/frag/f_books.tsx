@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -8,8 +8,8 @@ import type { Class } from '../../models/class';
 import type { Level } from '../../models/level';
 import type { Book } from '../../models/book';
 import { colorPrimary, isHorizontal, type Size } from '../../util/constant';
-import { navigation } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { C_book } from '../../widget/card/c_book';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -40,15 +40,14 @@ export const F_books = observer(function F_books() {
     if (key !== null) void books.fetch(key);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The shell can open before the splash loaded the levels (a forced sign-out): load them here then.
     if (level.levels.length === 0 && !level.loading) void level.fetch(loadBooks);
     else loadBooks();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Stable, so the cards already built are not built again when the page renders.
-  const onOpen = useCallback((b: Book) => open(books, b), [books]);
+  const onOpen = useCallback((b: Book) => books.openDetail(b), [books]);
   const current = level.level;
   const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
   const columns = bookColumns(window);
@@ -117,23 +116,13 @@ export const F_books = observer(function F_books() {
           onRetry={() => {
             if (current) void level.fetchClass(current, { onDone: loadBooks });
           }}
-          onChanged={(c) => pickClass(level, c, loadBooks)}
+          onChanged={(c) => { level.pickClass(c); loadBooks(); }}
         />
       </View>
       <View style={styles.body}>{body}</View>
     </View>
   );
 });
-
-function pickClass(level: Controller_level, cls: Class, then: () => void) {
-  level.currentClass = cls;
-  then();
-}
-
-function open(books: Controller_book, book: Book) {
-  books.book = book;
-  navigation.open('/book_detail');
-}
 
 const BookCell = memo(function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
   const onTap = useCallback(() => onOpen(book), [onOpen, book]);

@@ -83,7 +83,7 @@ describe('F_lesson_detail', () => {
     scriptHub(() => ok([]));
     registry.put(Controller_subject).subject = new Subject('CL250101', 'ED250101', 'Олон оронтой тоо', '1-р хичээл');
     const content = registry.put(Controller_content_play);
-    content.tab = tab;
+    content.showTab(tab);
     render(<F_lesson_detail />);
     await settle();
     return content;
@@ -94,7 +94,7 @@ describe('F_lesson_detail', () => {
     expect(screen.getByRole('tab', { name: 'Нэмэлт', selected: true })).toBeTruthy();
     expect(screen.getByText('body 4')).toBeTruthy();
     act(() => {
-      content.tab = 2;
+      content.showTab(2);
     });
     await settle(400);
     expect(screen.getByText('body 3')).toBeTruthy();

@@ -19,11 +19,6 @@ const LABELS: [landscape: string, portrait: string][] = [
 ];
 const BODIES = [F_lesson_play_tab1, F_lesson_play_tab2, F_lesson_play_tab3, F_lesson_play_tab4];
 
-/** A label tapped or a swipe: the controller keeps the index for the next time the detail is built. */
-function showTab(content: Controller_content_play, i: number): void {
-  if (i !== content.tab) content.tab = i;
-}
-
 /**
  * One lesson unit in four tabs. The selected tab lives in the content controller, so the
  * screen that opens the detail (the unit list, the search, the finished test) picks it.
@@ -50,7 +45,7 @@ export const F_lesson_detail = observer(function F_lesson_detail({
     <TabView
       tabs={labels.map(([wide, narrow]) => ({ label: landscape ? wide : narrow, spoken: wide }))}
       index={tab}
-      onIndexChange={(i) => showTab(content, i)}
+      onIndexChange={(i) => content.showTab(i)}
       indicatorColor={accent}
       // A tab's body is made anew each time it is shown.
       onlyShown

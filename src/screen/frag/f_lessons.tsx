@@ -8,10 +8,9 @@ import type { Class } from '../../models/class';
 import type { Level } from '../../models/level';
 import type { Lesson } from '../../models/lesson';
 import { colorPrimary, isHorizontal } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
 import { hubKey } from '../../util/hub_key';
-import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { Card_subject } from '../../widget/card/card_subject';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -32,16 +31,6 @@ export function programmeCounts(lesson: Lesson): { text1: string; text2: string 
   return { text1: `${lesson.topicTotal} нэгж`, text2: `${lesson.dtlTotal} ээлжит хичээл` };
 }
 
-/** A programme tapped: it travels to the unit page in the controller. */
-function openProgramme(lessons: Controller_lesson, lesson: Lesson): void {
-  lessons.lesson = lesson;
-  eventBus.fire(new mainPage(PagePublic.subjects));
-}
-
-function rememberScroll(lessons: Controller_lesson, y: number): void {
-  lessons.scrollPosition = y;
-}
-
 /**
  * The programmes key of a level's class. A level just picked still sees the class of the
  * level before until its own classes arrive: that pair has no programmes to ask for.
@@ -49,11 +38,6 @@ function rememberScroll(lessons: Controller_lesson, y: number): void {
 export function programmeKey(level: Level | null, current: Class | null): string | null {
   if (!level || !current || !level.classes.includes(current)) return null;
   return hubKey(level.classificationCode, current.academicLevel);
-}
-
-function pickClass(levels: Controller_level, c: Class, then: () => void): void {
-  levels.currentClass = c;
-  then();
 }
 
 /** The public shell's first page: level and class pickers over the class's lesson programmes. */
@@ -79,12 +63,11 @@ export const F_lessons = observer(function F_lessons() {
   }, [key, lessons, load]);
 
   // Back from a programme: the list returns to where it was.
-  useEffect(() => {
+  useMountEffect(() => {
     const t = setTimeout(() => list.current?.scrollTo({ y: lessons.scrollPosition, animated: true }), 100);
     return () => clearTimeout(t);
     // Only once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickerWidth = window.width * (landscape ? 0.35 : 0.44);
   const columns = lessonColumns(window.width);
@@ -136,7 +119,7 @@ export const F_lessons = observer(function F_lessons() {
               width={cell}
               height={100}
               {...programmeCounts(p)}
-              onTap={() => openProgramme(lessons, p)}
+              onTap={() => lessons.open(p)}
             />
           </View>
         ))}
@@ -147,7 +130,7 @@ export const F_lessons = observer(function F_lessons() {
       <ScrollView
         ref={list}
         scrollEventThrottle={32}
-        onScroll={(e) => rememberScroll(lessons, e.nativeEvent.contentOffset.y)}
+        onScroll={(e) => lessons.rememberScroll(e.nativeEvent.contentOffset.y)}
         contentContainerStyle={styles.list}
       >
         {lessons.lessons.map((p, i) => (
@@ -158,7 +141,7 @@ export const F_lessons = observer(function F_lessons() {
             height={100}
             {...programmeCounts(p)}
             isLast={i === lessons.lessons.length - 1}
-            onTap={() => openProgramme(lessons, p)}
+            onTap={() => lessons.open(p)}
           />
         ))}
       </ScrollView>
@@ -185,7 +168,7 @@ export const F_lessons = observer(function F_lessons() {
         <Dropdown
           items={(level?.classes ?? []).map((c) => ({ value: c, label: c.academicLevelName }))}
           value={current}
-          onChanged={(c) => pickClass(levels, c, load)}
+          onChanged={(c) => { levels.pickClass(c); load(); }}
           color={colorPrimary()}
           width={pickerWidth}
           loading={levels.loadingClass}

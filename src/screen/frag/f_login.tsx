@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_user } from '../../controllers/user/controller_user';
@@ -10,9 +10,11 @@ import { fonts } from '../../util/fonts';
 import { images } from '../../util/images';
 import { log } from '../../util/log';
 import { showSnackbar } from '../../util/snackbar';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../../widget/btn/btn_icon';
 import { BtnLoad } from '../../widget/btn/btn_load';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Sheet } from '../../widget/sheet/sheet';
 import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
@@ -37,14 +39,14 @@ function ForgotSheet() {
     <View style={styles.sheet}>
       <View style={styles.grabber} />
       <View style={styles.sheetTexts}>
-        <Txt style={[styles.sheetText, { color: '#2e7d32' }]}>
+        <Txt style={[styles.sheetText, { color: colors.login.teacher }]}>
           Та багш бол сургуулийнхаа менежертэй холбогдож нууц үгээ сэргээлгэнэ үү.
         </Txt>
-        <View style={[styles.rule, { backgroundColor: '#2e7d32' }]} />
-        <Txt style={[styles.sheetText, { color: '#3f51b5' }]}>
+        <View style={[styles.rule, { backgroundColor: colors.login.teacher }]} />
+        <Txt style={[styles.sheetText, { color: colors.login.pupil }]}>
           Та сурагч бол багштайгаа холбогдож нэр болон нууц үгээ аваарай.
         </Txt>
-        <View style={[styles.rule, { backgroundColor: '#3f51b5' }]} />
+        <View style={[styles.rule, { backgroundColor: colors.login.pupil }]} />
         <Txt style={[styles.sheetText, styles.parentText]}>
           {`Та эцэг эх бол ${PARENT_PORTAL} хаяг руу хандаж и-мэйл хаягаараа нууц үгээ сэргээгээрэй.`}
         </Txt>
@@ -75,8 +77,8 @@ export const F_login = observer(function F_login() {
       .then(([storedName, storedPass]) => {
         if (!alive) return;
         // What the user began typing meanwhile wins over the stored value.
-        if (storedName && name.text === '') name.text = storedName;
-        if (storedPass && pass.text === '') pass.text = storedPass;
+        if (storedName && name.text === '') name.setText(storedName);
+        if (storedPass && pass.text === '') pass.setText(storedPass);
       })
       .catch((e) => log.warn('login pre-fill failed:', e instanceof Error ? e.message : String(e)));
     return () => {
@@ -97,7 +99,7 @@ export const F_login = observer(function F_login() {
 
   return (
     <View style={styles.root}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <View style={[styles.column, { width }]}>
         <Textfield_rounded
           color={colorPrimary()}
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   column: { alignItems: 'center' },
   button: { alignSelf: 'stretch', marginTop: 30, marginBottom: 20 },
-  forgot: { fontFamily: fonts.inter, fontSize: 14, color: '#333', textDecorationLine: 'underline' },
+  forgot: { fontFamily: fonts.inter, fontSize: 14, color: colors.textDark, textDecorationLine: 'underline' },
   sheet: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
   sheetTexts: { paddingHorizontal: 24, gap: 10, width: '100%', maxWidth: 680, alignSelf: 'center' },
   grabber: {
@@ -136,9 +138,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#d5d5db',
+    backgroundColor: colors.grabber,
   },
   sheetText: { fontFamily: fonts.inter, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  parentText: { color: '#1e63d6', marginBottom: 16 },
+  parentText: { color: colors.login.parent, marginBottom: 16 },
   rule: { height: StyleSheet.hairlineWidth * 2, opacity: 0.6 },
 });

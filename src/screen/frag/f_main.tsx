@@ -2,11 +2,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_level } from '../../controllers/controller_level';
-import type { Class } from '../../models/class';
 import { argb, colorPrimary } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
 import { fonts } from '../../util/fonts';
-import { PagePublic } from '../../util/pages';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Btn_dd_class } from '../../widget/btn/btn_dd_class';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -18,16 +16,6 @@ import { Txt } from '../../widget/kit/txt';
 /** A class name on its card: one word per line. */
 export function classCardText(name: string): string {
   return name.replace(/ /g, '\n');
-}
-
-/** Only makes the level current: its classes are not asked for and the colour stays. */
-function chooseLevel(level: Controller_level, index: number): void {
-  level.level = level.levels[index] ?? null;
-}
-
-function openClass(level: Controller_level, c: Class): void {
-  level.currentClass = c;
-  eventBus.fire(new mainPage(PagePublic.lessons));
 }
 
 const COLUMNS = 3;
@@ -51,7 +39,7 @@ export const F_main = observer(function F_main() {
             {l.classificationName}
           </Txt>
         ))}
-        onSelect={(i) => chooseLevel(level, i)}
+        onSelect={(i) => level.chooseLevel(i)}
       />
       {level.loading || level.error !== '' ? (
         <C_load
@@ -72,7 +60,7 @@ export const F_main = observer(function F_main() {
               key={c.academicLevel || c.academicLevelName}
               accessibilityRole="button"
               accessibilityLabel={c.academicLevelName}
-              onPress={() => openClass(level, c)}
+              onPress={() => level.openClass(c)}
               style={[styles.card, { width: cardWidth, backgroundColor: primary }]}
               pressedStyle={styles.pressed}
             >
@@ -86,7 +74,7 @@ export const F_main = observer(function F_main() {
 });
 
 const styles = StyleSheet.create({
-  item: { color: '#000', fontFamily: fonts.inter, fontSize: 15 },
+  item: { color: colors.text, fontFamily: fonts.inter, fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 20 },
   card: {
     height: 100,
@@ -97,5 +85,5 @@ const styles = StyleSheet.create({
     ...elevation(2),
   },
   pressed: { opacity: 0.85 },
-  cardText: { color: '#fff', fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
+  cardText: { color: colors.onColor, fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 16, textAlign: 'center' },
 });

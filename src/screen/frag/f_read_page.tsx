@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Controller_book_chapter } from '../../controllers/controller_book_chapter';
 import { Controller_book_page } from '../../controllers/controller_book_page';
 import type { BookChapter } from '../../models/book_chapter';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Marquee } from '../../widget/anim/marquee';
 import { C_empty } from '../../widget/comp/c_empty';
@@ -37,7 +38,7 @@ export interface F_read_pageProps {
   onPrev?: () => void;
 }
 
-const NAME_STYLE = { fontSize: 14, color: '#4a4f57', fontWeight: '500' } as const;
+const NAME_STYLE = { fontSize: 14, color: colors.reader.pageName, fontWeight: '500' } as const;
 
 function ChapterName({ name }: { name: string }) {
   const window = useWindowDimensions();
@@ -53,7 +54,7 @@ function ChapterName({ name }: { name: string }) {
 function Arrow({ name }: { name: 'arrow-left' | 'arrow-right' }) {
   return (
     <View style={styles.arrow}>
-      <Feather name={name} size={20} color="#ffffff" />
+      <Feather name={name} size={20} color={colors.onColor} />
     </View>
   );
 }
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   },
   navGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 50 },
   name: { lineHeight: 20 },
-  arrow: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#2b2f36', alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.reader.arrow, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { Item_class } from '../../widget/card/item_class';
 import { Screen } from '../../widget/comp/screen';
 import { Press } from '../../widget/kit/press';
@@ -58,7 +59,7 @@ export function F_schedule() {
           style={[styles.classBtn, { backgroundColor: primary }]}
         >
           <Txt style={styles.classText}>5-р анги</Txt>
-          <Feather name="chevron-down" size={16} color="#fff" />
+          <Feather name="chevron-down" size={16} color={colors.onColor} />
         </Press>
       </View>
       <View accessibilityRole="tablist" style={styles.tabs}>
@@ -100,15 +101,15 @@ const styles = StyleSheet.create({
   },
   week: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline', flexShrink: 1 },
   classBtn: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
-  classText: { color: '#fff', fontFamily: fonts.inter, fontSize: 13, fontWeight: '600' },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d6' },
+  classText: { color: colors.onColor, fontFamily: fonts.inter, fontSize: 13, fontWeight: '600' },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderSoft },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabName: { fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 13, color: '#333' },
-  tabDate: { fontFamily: fonts.inter, fontSize: 11, color: '#777', marginTop: 2 },
+  tabName: { fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 13, color: colors.textDark },
+  tabDate: { fontFamily: fonts.inter, fontSize: 11, color: colors.textDate, marginTop: 2 },
   body: { flex: 1 },
   dayHeader: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12, paddingBottom: 6 },
-  dayCol: { fontFamily: fonts.inter, fontSize: 13, color: '#666' },
+  dayCol: { fontFamily: fonts.inter, fontSize: 13, color: colors.textSoft },
   timeCol: { width: 52 },
   lessonCol: { flex: 1 },
-  dayDate: { fontFamily: fonts.inter, fontSize: 13, fontWeight: 'bold', color: '#333' },
+  dayDate: { fontFamily: fonts.inter, fontSize: 13, fontWeight: 'bold', color: colors.textDark },
 });

@@ -130,12 +130,16 @@ describe('F_search', () => {
 describe('a result tapped', () => {
   it('a unit opens the lesson detail on its first tab with no bottom tab lit, the keyboard hidden and the sheet closed', () => {
     contentHub();
-    const close = jest.fn();
+    let left: (() => void) | undefined;
+    const close = jest.fn((then?: () => void) => void (left = then));
     const hide = jest.spyOn(Keyboard, 'dismiss');
     const pages: PagePublic[] = [];
     const off = eventBus.on(mainPage, (e) => pages.push(e.page));
-    registry.put(Controller_content_play).tab = 2;
+    registry.put(Controller_content_play).showTab(2);
     openResult(row(ROWS[0]), close, 844);
+    // The lesson opens once the sheet has left the screen.
+    expect(pages).toEqual([]);
+    left?.();
     off();
     const unit = registry.put(Controller_subject).subject!;
     expect([
@@ -244,7 +248,7 @@ describe('F_search_book', () => {
     pageNumber: String(n),
   });
 
-  it('shows only its own textbook, opens at the found chapter, and back opens the shell over it', async () => {
+  it('shows only its own textbook, opens at the found chapter, and back returns to the shell beneath', async () => {
     const stack = fakeStack(['/main', '/search_book_detail'], ['/main', '/search_book_detail']);
     contentHub((p) => {
       if (p === 'public/mobile/onetextbookcontents/TB0') return ok([chapter('TB0', 1)]);
@@ -268,10 +272,10 @@ describe('F_search_book', () => {
       screen.getAllByRole('button', { name }).some((b) => b.props.accessibilityState?.selected === true);
     expect([marked('TB1 бүлэг 2'), marked('TB1 бүлэг 3')]).toEqual([false, true]);
     expect(screen.queryByText('TB0 бүлэг 1')).toBeNull();
-    // Back closes the open drawer first, then opens the shell.
+    // Back closes the open drawer first, then returns to the shell beneath.
     fireEvent.press(screen.getByRole('button', { name: 'Буцах' }));
     expect(stack).toEqual(['/main', '/search_book_detail']);
     fireEvent.press(screen.getByRole('button', { name: 'Буцах' }));
-    expect(stack).toEqual(['/main', '/search_book_detail', '/main']);
+    expect(stack).toEqual(['/main']);
   });
 });

@@ -1,26 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Controller_content_play } from '../../controllers/controller_content_play';
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_subject } from '../../controllers/controller_subject';
 import { CtrlSearch } from '../../controllers/ctrl_search';
-import { Controller_user } from '../../controllers/user/controller_user';
 import type { Search } from '../../models/search';
-import { Subject } from '../../models/subject';
 import { argb, isHorizontal, wideColumns, type Argb } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
-import { navigation } from '../../util/navigation';
-import { PagePublic } from '../../util/pages';
 import { registry } from '../../util/registry';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { elevation, type FeatherName } from '../../widget/comp/paint';
 import { Pager } from '../../widget/kit/pager';
+import { Press } from '../../widget/kit/press';
+import { Txt } from '../../widget/kit/txt';
 import { closeOverlay, openSheet } from '../../widget/sheet/overlay_host';
 import { F_search_video } from './tab/f_search_video';
 
@@ -33,17 +30,16 @@ export interface SearchType {
 
 /** The four result pages, in order. */
 export const SEARCH_TYPES: SearchType[] = [
-  { type: 'ELEMENT', title: 'Ээлжит хичээл', color: 0xffa69fed, icon: 'award' },
-  { type: 'TEXTBOOK_CONTENT', title: 'Сурах бичиг', color: 0xffff9800, icon: 'book' },
-  { type: 'VIDEO', title: 'Теле хичээл', color: 0xffacdfee, icon: 'play-circle' },
-  { type: 'INTERACTIVE', title: 'Интерактив хичээл', color: 0xffee9fe0, icon: 'mouse-pointer' },
+  { type: 'ELEMENT', title: 'Ээлжит хичээл', color: palette.lavender, icon: 'award' },
+  { type: 'TEXTBOOK_CONTENT', title: 'Сурах бичиг', color: palette.orange, icon: 'book' },
+  { type: 'VIDEO', title: 'Теле хичээл', color: palette.sky, icon: 'play-circle' },
+  { type: 'INTERACTIVE', title: 'Интерактив хичээл', color: palette.rose, icon: 'mouse-pointer' },
 ];
 
 const LABEL = 'Хайх үгээ оруулна уу.';
 const HINT = 'Та 3-аас дээш тэмдэгт бичиж хайлт хийгээрэй.';
 const NO_HITS = 'Илэрц олдсонгүй';
 const CLOSE = 'Хайлтыг хаах';
-const SHEET_OUT_MS = 220;
 
 /** Rows by result page; the total counts every row, also those of a type no page shows. */
 export function groupResults(list: readonly Search[]): { total: number; pages: Search[][] } {
@@ -63,52 +59,32 @@ export function resultCellRatio(screenWidth: number): number {
 /** Opens the search over the public shell, 0.9 of the screen high. */
 export function openSearch(screenHeight: number): void {
   let id = 0;
-  id = openSheet(<F_search onClose={() => closeOverlay(id)} />, screenHeight * 0.9);
+  id = openSheet(<F_search onClose={(then) => closeOverlay(id, then)} />, screenHeight * 0.9);
 }
 
-/** A result tapped: a unit opens in the shell's lesson detail, a chapter in the reader, media in a sheet above. */
-export function openResult(row: Search, close: () => void, screenHeight: number): void {
+/**
+ * A result tapped: media opens in a sheet above the search; a chapter or a unit opens where it
+ * belongs once the search sheet has left the screen.
+ */
+export function openResult(row: Search, close: (then?: () => void) => void, screenHeight: number): void {
   Keyboard.dismiss();
   const search = registry.put(CtrlSearch);
   switch (row.contentType) {
-    case 'TEXTBOOK_CONTENT':
-      search.select(row);
-      close();
-      // The sheet finishes leaving first: a layer still closing when a route covers it stays behind.
-      setTimeout(() => navigation.open('/search_book_detail'), SHEET_OUT_MS);
-      return;
     case 'VIDEO':
     case 'INTERACTIVE': {
       let id = 0;
       id = openSheet(<F_search_video item={row} onClose={() => closeOverlay(id)} />, screenHeight * 0.75);
       return;
     }
-    case 'ELEMENT': {
-      const name = `${row.subjectAreaName ?? ''} ${row.academicLevel ?? ''}`;
-      registry.put(Controller_subject).subject = new Subject(
-        row.contentId ?? '',
-        row.textbookId ?? '',
-        row.contentName ?? '',
-        name,
-        {
-          courseTopicName: name,
-          rate: '0',
-          rateCount: '0',
-        },
-      );
-      registry.put(Controller_content_play).tab = 0;
-      // No bottom tab is lit while a lesson from the search is shown.
-      registry.put(Controller_user).tabIndex = -1;
-      search.select(row);
-      eventBus.fire(new mainPage(PagePublic.search_subjects));
-      close();
+    case 'TEXTBOOK_CONTENT':
+    case 'ELEMENT':
+      close(() => search.open(row));
       return;
-    }
   }
 }
 
 /** The global search: a field, then the results on four pages, one per kind. */
-export const F_search = observer(function F_search({ onClose }: { onClose: () => void }) {
+export const F_search = observer(function F_search({ onClose }: { onClose: (then?: () => void) => void }) {
   const level = useController(Controller_level);
   const search = useController(CtrlSearch);
   useController(Controller_subject);
@@ -136,22 +112,22 @@ export const F_search = observer(function F_search({ onClose }: { onClose: () =>
     <View style={[styles.sheet, { height: window.height * 0.9 }]}>
       <View style={[styles.fieldRow, { paddingLeft: 12 + insets.left, paddingRight: 6 + insets.right }]}>
         <View style={styles.field}>
-          <Feather name="search" size={20} color="#6b7079" />
+          <Feather name="search" size={20} color={colors.iconSearch} />
           <TextInput
             autoFocus
             value={text}
             onChangeText={change}
             accessibilityLabel={LABEL}
             placeholder={LABEL}
-            placeholderTextColor="#8a8f98"
+            placeholderTextColor={colors.placeholder}
             returnKeyType="search"
             autoCorrect={false}
             style={styles.input}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
-          <Feather name="x" size={26} color="#333333" />
-        </Pressable>
+        <Press accessibilityRole="button" accessibilityLabel={CLOSE} onPress={() => onClose()} hitSlop={8} style={styles.close}>
+          <Feather name="x" size={26} color={colors.textDark} />
+        </Press>
       </View>
       {short ? <Hint /> : null}
       {busy ? (
@@ -184,14 +160,14 @@ export const F_search = observer(function F_search({ onClose }: { onClose: () =>
 function Hint() {
   return (
     <View style={styles.hint}>
-      <Feather name="search" size={64} color="#6b7079" />
-      <Text maxFontSizeMultiplier={1.4} style={styles.hintText}>
+      <Feather name="search" size={64} color={colors.iconSearch} />
+      <Txt maxFontSizeMultiplier={1.4} style={styles.hintText}>
         {HINT}
-      </Text>
+      </Txt>
       <View style={styles.hintIcons}>
-        <Feather name="play-circle" size={28} color="#2196f3" />
-        <Feather name="mouse-pointer" size={28} color="#9c27b0" />
-        <Feather name="book" size={28} color="#ff9800" />
+        <Feather name="play-circle" size={28} color={colors.info} />
+        <Feather name="mouse-pointer" size={28} color={colors.purple} />
+        <Feather name="book" size={28} color={colors.orange} />
       </View>
     </View>
   );
@@ -219,12 +195,12 @@ function Results({
         {SEARCH_TYPES.map((t, i) => (
           <Chip key={t.type} kind={t} count={pages[i].length} on={i === page} onTap={() => onPage(i)} />
         ))}
-        <Text maxFontSizeMultiplier={1.3} style={styles.total}>{`Нийт: ${total}`}</Text>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.total}>{`Нийт: ${total}`}</Txt>
       </View>
       <View style={[styles.titleCard, { width: window.width * 0.9 }]}>
-        <Text accessibilityRole="header" maxFontSizeMultiplier={1.3} style={[styles.title, { color: argb(current.color) }]}>
+        <Txt accessibilityRole="header" maxFontSizeMultiplier={1.3} style={[styles.title, { color: argb(current.color) }]}>
           {current.title}
-        </Text>
+        </Txt>
       </View>
       <Pager
         testID="search_pages"
@@ -255,55 +231,56 @@ function Results({
 function Chip({ kind, count, on, onTap }: { kind: SearchType; count: number; on: boolean; onTap: () => void }) {
   const color = argb(kind.color);
   return (
-    <Pressable
+    <Press
       accessibilityRole="tab"
       accessibilityLabel={`${kind.title} ${count}`}
       accessibilityState={{ selected: on }}
       aria-selected={on}
       onPress={onTap}
-      style={[styles.chip, { borderColor: color, backgroundColor: on ? color : '#ffffff' }]}
+      style={[styles.chip, { borderColor: color, backgroundColor: on ? color : colors.surface }]}
     >
-      <Feather name={kind.icon} size={16} color={on ? '#ffffff' : color} />
-      <Text maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: on ? '#ffffff' : color }]}>
+      <Feather name={kind.icon} size={16} color={on ? colors.onColor : color} />
+      <Txt maxFontSizeMultiplier={1.2} style={[styles.chipText, { color: on ? colors.onColor : color }]}>
         {count}
-      </Text>
-    </Pressable>
+      </Txt>
+    </Press>
   );
 }
 
 function Item({ row, kind, onTap }: { row: Search; kind: SearchType; onTap: () => void }) {
   const color = argb(kind.color);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${row.subjectAreaName ?? ''}, ${row.contentName ?? ''}`}
       onPress={onTap}
-      android_ripple={{ color }}
-      style={({ pressed }) => [styles.item, { boxShadow: `0px 2px 6px ${color}55` }, pressed && styles.pressed]}
+      ripple={color}
+      style={[styles.item, { boxShadow: `0px 2px 6px ${color}55` }]}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.badgeBox}>
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Feather name={kind.icon} size={18} color="#ffffff" />
+          <Feather name={kind.icon} size={18} color={colors.onColor} />
         </View>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.badgeText}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.badgeText}>
           {row.academicLevelName ?? ''}
-        </Text>
+        </Txt>
       </View>
       <View style={styles.itemTexts}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.itemSubject}>
+        <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.itemSubject}>
           {row.subjectAreaName ?? ''}
-        </Text>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.itemName}>
+        </Txt>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.itemName}>
           {row.contentName ?? ''}
-        </Text>
+        </Txt>
       </View>
-      <Feather name="chevron-right" size={22} color="#9e9e9e" />
-    </Pressable>
+      <Feather name="chevron-right" size={22} color={colors.muted} />
+    </Press>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff' },
+  sheet: { backgroundColor: colors.surface },
   fill: { flex: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 6, gap: 6 },
   field: {
@@ -312,13 +289,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderRadius: 14,
-    backgroundColor: '#f1f2f6',
+    backgroundColor: colors.surfaceSunken,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#1d1d1f' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.textTitle },
   close: { padding: 8 },
   hint: { alignItems: 'center', paddingTop: 40, gap: 14, opacity: 0.6 },
-  hintText: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 30 },
+  hintText: { fontSize: 14, color: colors.textDark, textAlign: 'center', paddingHorizontal: 30 },
   hintIcons: { flexDirection: 'row', gap: 22 },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
   chip: {
@@ -331,11 +308,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   chipText: { fontWeight: '700', fontSize: 13 },
-  total: { fontWeight: '600', fontSize: 13, color: '#333333' },
+  total: { fontWeight: '600', fontSize: 13, color: colors.textDark },
   titleCard: {
     alignSelf: 'center',
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingVertical: 10,
     marginBottom: 6,
     ...elevation(2),
@@ -349,13 +326,13 @@ const styles = StyleSheet.create({
     margin: 5,
     padding: 10,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.7 },
   badgeBox: { alignItems: 'center', width: 60 },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 10, color: '#5b5f66', marginTop: 3 },
+  badgeText: { fontSize: 10, color: colors.textSub, marginTop: 3 },
   itemTexts: { flex: 1 },
-  itemSubject: { fontWeight: '700', fontSize: 14, color: '#1d1d1f' },
-  itemName: { fontSize: 13, color: '#3a3d43', marginTop: 2 },
+  itemSubject: { fontWeight: '700', fontSize: 14, color: colors.textTitle },
+  itemName: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
 });

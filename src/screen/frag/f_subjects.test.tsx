@@ -70,7 +70,7 @@ describe('F_subjects in portrait', () => {
   it('a unit with short ids only tells the user; a unit with content opens the detail on its first tab', async () => {
     const { opened, off } = await show();
     const content = registry.find(Controller_content_play);
-    content.tab = 3;
+    content.showTab(3);
     fireEvent.press(screen.getByRole('button', { name: 'Геометр' }));
     fireEvent.press(screen.getByRole('button', { name: '6-р ээлжит хичээл, Гурвалжин' }));
     expect(snackbar.snack).toMatchObject({

@@ -8,10 +8,9 @@ import { Controller_lesson } from '../../controllers/controller_lesson';
 import { Controller_subject, groupByTopic, hasContent } from '../../controllers/controller_subject';
 import type { Subject } from '../../models/subject';
 import { type Argb, argb, colorPrimary, isHorizontal } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
 import { hubKey, valuesOf } from '../../util/hub_key';
-import { PagePublic } from '../../util/pages';
 import { showSnackbar, type SnackLook } from '../../util/snackbar';
+import { colors, shadow } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -24,14 +23,6 @@ import { Txt } from '../../widget/kit/txt';
 const EMPTY_SUFFIX = '-д хичээл байхгүй байна.';
 export const NO_CONTENT_TITLE = 'Боломжгүй';
 export const NO_CONTENT_TEXT = 'Тухайн ээлжит хичээлд мэдээлэл ороогүй байна.';
-
-/** A unit with content tapped: it opens the lesson detail. */
-function openUnit(units: Controller_subject, content: Controller_content_play, unit: Subject, landscape: boolean): void {
-  units.subject = unit;
-  // In landscape the detail opens on the tab used last.
-  if (!landscape) content.tab = 0;
-  eventBus.fire(new mainPage(PagePublic.lesson_detail));
-}
 
 /** What differs between the public unit page and the portals' (their own units, colours and headers). */
 export interface SubjectsViewProps {
@@ -61,7 +52,7 @@ export interface SubjectsViewProps {
 /** The units of the chosen programme, grouped by topic. */
 export const F_subjects = observer(function F_subjects() {
   const lessons = useController(Controller_lesson);
-  const content = useController(Controller_content_play);
+  useController(Controller_content_play);
   const units = useController(Controller_subject);
 
   const programme = lessons.lesson;
@@ -78,7 +69,7 @@ export const F_subjects = observer(function F_subjects() {
       error={units.errorList}
       retry={load}
       emptyText={`${programme?.programElementName ?? ''}${EMPTY_SUFFIX}`}
-      open={(unit, landscape) => openUnit(units, content, unit, landscape)}
+      open={(unit, landscape) => units.openDetail(unit, landscape)}
       accent={() => colorPrimary()}
       chosenTile={() => colorPrimary()}
       topicHeader="pill"
@@ -200,10 +191,10 @@ export function SubjectsView(props: SubjectsViewProps) {
               accessibilityLabel={g.topic}
               aria-selected={on}
               onPress={() => setSelectedTopic(g.topic)}
-              style={[styles.tile, { backgroundColor: on ? chosen : '#ffffff' }]}
+              style={[styles.tile, { backgroundColor: on ? chosen : colors.surface }]}
               pressedStyle={styles.pressed}
             >
-              <Txt maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? '#ffffff' : '#000000' }]}>
+              <Txt maxFontSizeMultiplier={1.3} style={[styles.tileText, { color: on ? colors.onColor : colors.text }]}>
                 {g.topic}
               </Txt>
             </Press>
@@ -266,20 +257,20 @@ const styles = StyleSheet.create({
   group: { marginBottom: 4 },
   headerBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
   topicPill: { borderRadius: 30, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
-  topicPillText: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center' },
-  topicTitle: { fontWeight: '700', fontSize: 15, textAlign: 'center', color: '#1d1d1f' },
+  topicPillText: { color: colors.onColor, fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  topicTitle: { fontWeight: '700', fontSize: 15, textAlign: 'center', color: colors.textTitle },
   unit: {
     flexDirection: 'row',
     alignItems: 'stretch',
     borderWidth: 1,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginTop: 10,
   },
   unitBox: { flex: 1, paddingVertical: 12, paddingHorizontal: 14, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
-  unitName: { fontSize: 14, fontWeight: '700', color: '#1d1d1f' },
-  unitDetail: { fontSize: 13, color: '#3a3d43', marginTop: 4 },
+  unitName: { fontSize: 14, fontWeight: '700', color: colors.textTitle },
+  unitDetail: { fontSize: 13, color: colors.textSecondary, marginTop: 4 },
   chevron: { width: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75 },
   topics: { padding: 14, paddingBottom: 40 },
@@ -289,9 +280,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 10,
     alignItems: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 1px 4px ${shadow(0.12)}`,
   },
   tileText: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
-  divider: { width: 1, backgroundColor: '#4caf50', marginVertical: 14 },
+  divider: { width: 1, backgroundColor: colors.success, marginVertical: 14 },
   units: { alignItems: 'center', paddingTop: 4, paddingBottom: 40 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load } from '../../widget/comp/c_load';
@@ -56,9 +57,7 @@ export const F_user = observer(function F_user() {
           accessibilityRole="button"
           accessibilityLabel={child.displayName ?? ''}
           aria-selected={c.child === child}
-          onPress={() => {
-            c.child = child;
-          }}
+          onPress={() => c.pickChild(child)}
           style={styles.child}
         >
           <View style={styles.childRow}>
@@ -77,11 +76,11 @@ export const F_user = observer(function F_user() {
 
 const styles = StyleSheet.create({
   lines: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 4, marginBottom: 12 },
-  line: { fontFamily: fonts.inter, fontSize: 14, color: '#333' },
+  line: { fontFamily: fonts.inter, fontSize: 14, color: colors.textDark },
   child: { alignSelf: 'stretch', paddingHorizontal: 20 },
   childRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   childText: { marginLeft: 15, flex: 1 },
-  childName: { fontFamily: fonts.inter, fontSize: 15, color: '#222' },
-  childGroup: { fontFamily: fonts.inter, fontSize: 13, color: '#666' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc' },
+  childName: { fontFamily: fonts.inter, fontSize: 15, color: colors.textStrong },
+  childGroup: { fontFamily: fonts.inter, fontSize: 13, color: colors.textSoft },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -210,7 +210,7 @@ describe('F_video_tab3', () => {
     const interactive = registry.put(Controller_interactive);
     for (const cls of [level.level!.classes[1], level.level!.classes[0]])
       await act(async () => {
-        level.currentClass = cls;
+        level.pickClass(cls);
         await interactive.fetchClass(level.level, cls);
       });
     expect(rated()).toBe(true);

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { Controller_interactive } from '../../controllers/controller_interactive';
 import { Controller_level } from '../../controllers/controller_level';
@@ -7,6 +6,7 @@ import { Controller_tele_schedule } from '../../controllers/controller_tele_sche
 import { Controller_video } from '../../controllers/controller_video';
 import { colorPrimary } from '../../util/constant';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { TabView } from '../../widget/kit/tab_view';
 import { F_video_tab1 } from './tab/f_video_tab1';
 import { F_video_tab2 } from './tab/f_video_tab2';
@@ -21,7 +21,7 @@ export const F_video = observer(function F_video() {
   useController(Controller_tele_schedule);
   const interactive = useController(Controller_interactive);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const load = () => {
       void video.fetchClass(level.level, level.currentClass);
       void interactive.fetchClass(level.level, level.currentClass);
@@ -30,8 +30,7 @@ export const F_video = observer(function F_video() {
     if (level.levels.length === 0 && !level.loading) void level.fetch(load);
     else load();
     // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <TabView

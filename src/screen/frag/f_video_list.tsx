@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_video, lessonKey } from '../../controllers/controller_video';
 import type { Video_media } from '../../models/video_media';
 import { isHorizontal, wideColumns } from '../../util/constant';
-import { eventBus, mainPage } from '../../util/event_bus';
-import { PagePublic } from '../../util/pages';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { C_video } from '../../widget/card/c_video';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
@@ -30,11 +28,6 @@ export function rateLesson(video: Controller_video, level: Controller_level, med
   });
 }
 
-export function watchLesson(video: Controller_video, media: Video_media): void {
-  video.watch(media);
-  eventBus.fire(new mainPage(PagePublic.video_watch));
-}
-
 /** "Теле хичээл жагсаалт": the TV lessons of the chosen subject. */
 export const F_video_list = observer(function F_video_list() {
   const level = useController(Controller_level);
@@ -44,11 +37,10 @@ export const F_video_list = observer(function F_video_list() {
   const columns = landscape ? wideColumns(window.width) : 1;
   const load = () => void video.fetchMediaFor(level.level, level.currentClass);
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
     // Once per visit; a list asked before comes from the cache.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = listState(video.loadingMedia, video.msgMedia, video.medias.length);
   if (state === 'list') {
@@ -66,7 +58,7 @@ export const F_video_list = observer(function F_video_list() {
             item={item}
             width={landscape ? cell : undefined}
             height={landscape ? 260 : undefined}
-            onTap={() => watchLesson(video, item)}
+            onTap={() => video.openWatch(item)}
             onRate={() => rateLesson(video, level, item)}
           />
         )}

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../controllers/controller_level';
 import { Controller_video } from '../../controllers/controller_video';
 import { isHorizontal } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { C_video } from '../../widget/card/c_video';
 import { Rating } from '../../widget/comp/rating';
+import { Txt } from '../../widget/kit/txt';
 import { VideoPlayerWidget } from '../../widget/video_player_loader';
 import { rateLesson } from './f_video_list';
 
@@ -30,9 +32,9 @@ export const F_video_watch = observer(function F_video_watch() {
       {player}
       {media ? (
         <View style={styles.head}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.title}>
+          <Txt maxFontSizeMultiplier={1.3} style={styles.title}>
             {media.mediaName}
-          </Text>
+          </Txt>
           <Rating count={media.rateCount} rate={media.rate} onTap={() => rateLesson(video, level, media)} />
         </View>
       ) : null}
@@ -40,7 +42,7 @@ export const F_video_watch = observer(function F_video_watch() {
       <ScrollView testID="watch_others" contentContainerStyle={styles.others}>
         {video.medias.map((m, i) =>
           m.mediaContentId === media?.mediaContentId ? (
-            <Text key={i} />
+            <Txt key={i} />
           ) : (
             <C_video key={i} item={m} onTap={() => video.watch(m)} onRate={() => rateLesson(video, level, m)} />
           ),
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   landscape: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 6, alignItems: 'flex-start' },
-  title: { fontWeight: '700', fontSize: 17, color: '#1d1d1f' },
-  divider: { height: 1, backgroundColor: '#3a3d43', marginHorizontal: 16, opacity: 0.6 },
+  title: { fontWeight: '700', fontSize: 17, color: colors.textTitle },
+  divider: { height: 1, backgroundColor: colors.textSecondary, marginHorizontal: 16, opacity: 0.6 },
   others: { paddingTop: 6, paddingBottom: 100 },
 });

@@ -6,6 +6,7 @@ import { Controller_content_play } from '../../controllers/controller_content_pl
 import { Controller_subject } from '../../controllers/controller_subject';
 import { CtrlSearch } from '../../controllers/ctrl_search';
 import { argb } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useRouteBack } from '../../util/use_route_back';
 import { Press } from '../../widget/kit/press';
@@ -33,11 +34,11 @@ export function A_content() {
           accessibilityLabel="Буцах"
           onPress={back}
           borderless
-          ripple="rgba(255, 255, 255, 0.3)"
+          ripple={colors.rippleOnColor}
           hitSlop={8}
           style={styles.backButton}
         >
-          <Feather name="arrow-left" size={24} color="#ffffff" />
+          <Feather name="arrow-left" size={24} color={colors.onColor} />
         </Press>
         <Txt accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {units.subject?.elementDetailName ?? ''}
@@ -49,8 +50,8 @@ export function A_content() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '600', marginLeft: 10 },
+  title: { flex: 1, color: colors.onColor, fontSize: 20, fontWeight: '600', marginLeft: 10 },
 });

@@ -1,23 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CtrlStart } from '../../controllers/gorvi/ctrl_start';
 import { argb, isHorizontal, setColorPrimary, type Argb } from '../../util/constant';
 import { images } from '../../util/images';
 import { navigation } from '../../util/navigation';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useScreenFocused } from '../../util/use_screen_focus';
 import { BtnLoad } from '../../widget/btn/btn_load';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
 import { anim } from '../../widget/kit/anim';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Txt } from '../../widget/kit/txt';
 
-const ORANGE: Argb = 0xffffab40;
-const DEEP_ORANGE: Argb = 0xffff5722;
-const GREEN: Argb = 0xff4caf50;
+const ORANGE: Argb = palette.orangeAccent;
+const DEEP_ORANGE: Argb = palette.deepOrange;
+const GREEN: Argb = palette.green;
 const BOXES = 5;
 
 /** The five digit boxes of a total: 1 to 5 characters right-aligned over zeros, anything else all zeros. */
@@ -28,8 +30,8 @@ export function digitsOf(number: string): string[] {
 
 /** Into the public application: its own colour, then the splash with its checks. */
 export function enterPublicApp(): void {
-  setColorPrimary(0xffa69fed);
-  navigation.open('/splash');
+  setColorPrimary(palette.lavender);
+  navigation.to({ route: '/splash' });
 }
 
 /** The title over the five boxes, read as a group of two and a group of three. */
@@ -131,24 +133,28 @@ export const A_landing = observer(function A_landing() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
-      <Image
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage
         source={images['images/tutorial/bg_tutorial_header.png']}
         resizeMode="cover"
         style={[styles.header, { width: W, height: H * 0.45 }]}
       />
       <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
         <View style={[styles.logos, { width: W * 0.9 }]}>
-          <Image source={images['images/logo/logo_ulq.png']} resizeMode="contain" style={{ width: W * 0.2, height: 40 }} />
-          <Image
+          <LocalImage source={images['images/logo/logo_ulq.png']} resizeMode="contain" style={{ width: W * 0.2, height: 40 }} />
+          <LocalImage
             source={images['images/logo/logo_gorvi.png']}
             resizeMode="contain"
             accessibilityLabel="Горви"
             style={[styles.gorvi, { height: 40 }]}
           />
-          <Image source={images['images/logo/logo_ministry.png']} resizeMode="contain" style={{ width: W * 0.2, height: 40 }} />
+          <LocalImage
+            source={images['images/logo/logo_ministry.png']}
+            resizeMode="contain"
+            style={{ width: W * 0.2, height: 40 }}
+          />
         </View>
-        <Image
+        <LocalImage
           source={images['images/logo/ic_connect.png']}
           resizeMode="contain"
           style={{ height: H * (landscape ? 0.25 : 0.2), width: W * 0.9 }}
@@ -162,7 +168,7 @@ export const A_landing = observer(function A_landing() {
               button="БИ Ч БАС ХОЛБОГДЪЁ"
               title="Бидэнтэй нийт"
               number={start.totalTeacher}
-              onTap={() => navigation.open('/landing_more')}
+              onTap={() => navigation.to({ route: '/landing_more' })}
               caption="Багш нар боловсролоо шинэчлэхээр холбогдоод байна."
             />
             <Row
@@ -191,13 +197,13 @@ export const A_landing = observer(function A_landing() {
 const styles = StyleSheet.create({
   // The web Image takes the picture's own size unless told otherwise.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   logos: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  gorvi: { flex: 1, tintColor: '#ffffff' },
+  gorvi: { flex: 1, tintColor: colors.onColor },
   rows: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  counterTitle: { fontSize: 25, fontWeight: '600', color: '#1f2330' },
+  counterTitle: { fontSize: 25, fontWeight: '600', color: colors.gorvi.heading },
   boxes: { flexDirection: 'row', marginTop: 6 },
   box: {
     width: 30,
@@ -208,8 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...elevation(3),
   },
-  digit: { color: '#ffffff', fontSize: 25, fontWeight: '600' },
-  caption: { fontSize: 14, color: '#3a3d43', textAlign: 'left' },
+  digit: { color: colors.onColor, fontSize: 25, fontWeight: '600' },
+  caption: { fontSize: 14, color: colors.textSecondary, textAlign: 'left' },
   captionBeside: { flex: 1, marginLeft: 12 },
   captionBelow: { marginTop: 8, maxWidth: 420 },
   counterLine: { flexDirection: 'row', alignItems: 'flex-end' },

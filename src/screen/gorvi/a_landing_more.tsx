@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
@@ -9,30 +9,29 @@ import { Controller_subject } from '../../controllers/controller_subject';
 import { CtrlConnect } from '../../controllers/gorvi/ctrl_connect';
 import type { GorviClass } from '../../models/gorvi/gorvi_class';
 import { splitDate, type GorviElement } from '../../models/gorvi/gorvi_element';
-import { Subject } from '../../models/subject';
 import { argb, isHorizontal, type Argb } from '../../util/constant';
 import { name_to_img } from '../../util/data';
 import { imageOf, images } from '../../util/images';
-import { logger } from '../../util/log';
 import { navigation } from '../../util/navigation';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
+import { useRouteBack } from '../../util/use_route_back';
 import { C_empty } from '../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
 import { glyph } from '../../widget/comp/glyph';
 import { MatExpand } from '../../widget/comp/mat_expand';
 import { elevation } from '../../widget/comp/paint';
 import { Screen } from '../../widget/comp/screen';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 import { enterPublicApp } from './a_landing';
 
-const log = logger('landing_more');
-
 /** The platform's accent on this page. */
-const ACCENT: Argb = 0xffff6e40;
-const GREEN: Argb = 0xff4caf50;
-const LIGHT = '#f2f1ef';
-const HEADER_GREY = 'rgba(66, 66, 66, 0.3)';
+const ACCENT: Argb = palette.deepOrangeAccent;
+const GREEN: Argb = palette.green;
+const LIGHT = colors.gorvi.light;
+const HEADER_GREY = colors.gorvi.header;
 
 /** Contact values are settings; these stand in until a build sets its own. */
 const ADDRESS =
@@ -101,18 +100,6 @@ export const faqs: { q: string; a: string }[] = [
       'өдрийн дотор шилжүүлнэ.',
   },
 ];
-
-/** A sample lesson becomes the unit the lesson viewer reads; it opens on its first tab. */
-export function openSample(content: Controller_content_play, units: Controller_subject, c: GorviClass): void {
-  log.debug('sample lesson', c.programElementId);
-  content.tab = 0;
-  units.subject = new Subject(c.classId, c.elementDetailId, c.programElementName, c.unitTopicName, {
-    courseTopicId: c.unitTopicId,
-    rate: '0',
-    rateCount: '0',
-  });
-  navigation.open('/gorvi_content');
-}
 
 /** Columns of the units grid in landscape. */
 export function unitColumns(width: number): number {
@@ -243,7 +230,7 @@ function content(c: GorviClass, landscape: boolean, W: number, onOpen: (c: Gorvi
       <View style={styles.chevron}>
         <Feather name="chevron-right" size={24} color={argb(ACCENT)} />
       </View>
-      <Image source={picture} resizeMode="cover" style={styles.cardPicture} />
+      <LocalImage source={picture} resizeMode="cover" style={styles.cardPicture} />
     </Press>
   );
 }
@@ -284,7 +271,7 @@ function Faq({ q, a, width }: { q: string; a: string; width: number }) {
       <Txt numberOfLines={2} style={[styles.faqQ, bold && styles.faqOpen]}>
         {q}
       </Txt>
-      <Feather name="chevron-down" size={20} color="#555a63" />
+      <Feather name="chevron-down" size={20} color={colors.textSlate} />
     </View>
   );
   return (
@@ -298,9 +285,11 @@ function Faq({ q, a, width }: { q: string; a: string; width: number }) {
 
 /** Route "/landing_more": the platform's selections, sample lessons, questions and contact data. */
 export const A_landing_more = observer(function A_landing_more() {
-  const content_play = useController(Controller_content_play);
-  const units = useController(Controller_subject);
+  useController(Controller_content_play);
+  useController(Controller_subject);
   const connect = useController(CtrlConnect);
+  // The chevron and the system back both close the page, once.
+  const back = useRouteBack((close) => close());
   const [status, setStatus] = useState('N');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -328,7 +317,7 @@ export const A_landing_more = observer(function A_landing_more() {
         pressedStyle={styles.pressed}
         style={[styles.toggle, { backgroundColor: on ? argb(ACCENT) : LIGHT }]}
       >
-        <Txt style={[styles.toggleText, { color: on ? '#ffffff' : '#333333' }]}>{label}</Txt>
+        <Txt style={[styles.toggleText, { color: on ? colors.onColor : colors.textDark }]}>{label}</Txt>
       </Press>
     );
   };
@@ -339,13 +328,13 @@ export const A_landing_more = observer(function A_landing_more() {
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 12, bottom: insets.bottom + 30 }}>
         <View style={[styles.topRow, { width: W * 0.92 }]}>
-          <Image source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
+          <LocalImage source={images['images/logo/logo_gorvi.png']} resizeMode="contain" style={{ width: W * 0.4, height: 44 }} />
           <Press
             accessibilityLabel="ХОЛБОГДЪЁ"
-            onPress={() => navigation.open('/login')}
+            onPress={() => navigation.to({ route: '/login' })}
             pressedStyle={styles.pressed}
             style={styles.join}
           >
@@ -382,7 +371,7 @@ export const A_landing_more = observer(function A_landing_more() {
               style={[styles.band, { width: W * (landscape ? 0.15 : 0.25), height: landscape ? n * 120 + 60 : n * 140 + 60 }]}
             />
             <View style={[styles.cards, { paddingTop: landscape ? 15 : 30 }]}>
-              {connect.classes.map((c, i) => content(c, landscape, W, (x) => openSample(content_play, units, x), i))}
+              {connect.classes.map((c, i) => content(c, landscape, W, (x) => connect.openSample(x), i))}
             </View>
           </View>
         ) : null}
@@ -395,7 +384,7 @@ export const A_landing_more = observer(function A_landing_more() {
         <View style={[styles.bottomRow, { width: W * 0.92 }]}>
           <Press
             accessibilityLabel="Буцах"
-            onPress={() => navigation.back()}
+            onPress={back}
             pressedStyle={styles.pressed}
             style={[styles.bottomButton, styles.back]}
           >
@@ -418,15 +407,15 @@ export const A_landing_more = observer(function A_landing_more() {
 const styles = StyleSheet.create({
   // The web Image takes the picture's own size unless told otherwise.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   pressed: { opacity: 0.7 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   join: { backgroundColor: argb(GREEN), borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  joinText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
-  lorem: { fontSize: 15, lineHeight: 23, color: '#333333', textAlign: 'justify', marginTop: 18 },
+  joinText: { color: colors.onColor, fontWeight: '700', fontSize: 14 },
+  lorem: { fontSize: 15, lineHeight: 23, color: colors.textDark, textAlign: 'justify', marginTop: 18 },
   header: { alignSelf: 'stretch', paddingHorizontal: '5%', marginTop: 28, marginBottom: 14 },
   headerBox: { alignSelf: 'flex-start' },
-  headerText: { fontSize: 25, fontWeight: '600', color: '#1f2330' },
+  headerText: { fontSize: 25, fontWeight: '600', color: colors.gorvi.heading },
   underline: { marginTop: 5, height: 3, alignSelf: 'stretch' },
   toggles: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   toggle: { borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10, minWidth: 120, alignItems: 'center' },
@@ -434,29 +423,29 @@ const styles = StyleSheet.create({
   elementGap: { marginBottom: 2 },
   elementHead: { height: 100, backgroundColor: LIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   elementLeft: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  elementName: { fontSize: 18, fontWeight: '600', color: '#1f2330', marginTop: 10 },
-  elementLine: { marginTop: 8, fontSize: 13, color: '#333333' },
-  elementCount: { fontSize: 13, color: '#333333' },
+  elementName: { fontSize: 18, fontWeight: '600', color: colors.gorvi.heading, marginTop: 10 },
+  elementLine: { marginTop: 8, fontSize: 13, color: colors.textDark },
+  elementCount: { fontSize: 13, color: colors.textDark },
   bold: { fontWeight: '600' },
   more: { position: 'absolute', top: 6, right: 10, color: argb(ACCENT), fontSize: 12, fontWeight: '600' },
-  rule: { width: 2, height: 80, backgroundColor: '#333333', marginHorizontal: 15 },
-  dates: { fontSize: 12, color: '#333333', paddingRight: 10, width: 150 },
-  unitBox: { alignSelf: 'center', backgroundColor: '#eeeeee', borderRadius: 10, padding: 10 },
+  rule: { width: 2, height: 80, backgroundColor: colors.textDark, marginHorizontal: 15 },
+  dates: { fontSize: 12, color: colors.textDark, paddingRight: 10, width: 150 },
+  unitBox: { alignSelf: 'center', backgroundColor: colors.surfaceGrey, borderRadius: 10, padding: 10 },
   unitGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   unitRow: { paddingTop: 8 },
   unitLine: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingBottom: 8 },
-  unitName: { flex: 1, fontSize: 17, color: '#1f2330' },
+  unitName: { flex: 1, fontSize: 17, color: colors.gorvi.heading },
   unitBadge: {
     width: 35,
     height: 35,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevation(5),
   },
   unitCount: { color: argb(ACCENT), fontWeight: '700', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   band: {
     position: 'absolute',
     left: 0,
@@ -470,7 +459,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 45,
     right: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 50,
     borderBottomLeftRadius: 50,
     borderTopRightRadius: 30,
@@ -480,15 +469,15 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     ...elevation(4),
   },
-  cardTitle: { fontSize: 22, fontWeight: '600', color: '#1f2330' },
-  cardText: { marginTop: 6, fontSize: 13, color: '#555a63', textAlign: 'justify' },
+  cardTitle: { fontSize: 22, fontWeight: '600', color: colors.gorvi.heading },
+  cardText: { marginTop: 6, fontSize: 13, color: colors.textSlate, textAlign: 'justify' },
   chevron: {
     position: 'absolute',
     right: 5,
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevation(4),
@@ -500,13 +489,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.surfaceGrey,
     paddingHorizontal: 14,
     gap: 10,
   },
-  faqQ: { flex: 1, fontSize: 16, fontWeight: '500', color: '#1f2330' },
+  faqQ: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.gorvi.heading },
   faqOpen: { fontWeight: '700' },
-  faqA: { fontSize: 14, fontWeight: '500', color: '#333333', textAlign: 'justify', alignSelf: 'center' },
+  faqA: { fontSize: 14, fontWeight: '500', color: colors.textDark, textAlign: 'justify', alignSelf: 'center' },
   contactLine: { flexDirection: 'row', paddingHorizontal: 16 },
   contactColumn: { paddingHorizontal: 20, gap: 14 },
   contactRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -515,16 +504,16 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 10,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.surfaceGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   contactTexts: { flex: 1, marginLeft: 8, gap: 4 },
-  contactTitle: { fontSize: 16, fontWeight: '600', color: '#1f2330' },
-  contactText: { fontSize: 13, color: '#333333' },
+  contactTitle: { fontSize: 16, fontWeight: '600', color: colors.gorvi.heading },
+  contactText: { fontSize: 13, color: colors.textDark },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
   bottomButton: { height: 45, borderRadius: 50, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: '#ffd180' },
-  learn: { backgroundColor: '#b9f6ca' },
-  bottomText: { color: '#333333', fontWeight: '600', fontSize: 15 },
+  back: { backgroundColor: colors.lightOrange },
+  learn: { backgroundColor: colors.gorvi.learn },
+  bottomText: { color: colors.textDark, fontWeight: '600', fontSize: 15 },
 });

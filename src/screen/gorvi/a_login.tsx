@@ -1,21 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CtrlGorviUser } from '../../controllers/gorvi/ctrl_gorvi_user';
 import { images } from '../../util/images';
-import { navigation } from '../../util/navigation';
 import { showSnackbar } from '../../util/snackbar';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
+import { useRouteBack } from '../../util/use_route_back';
 import { BtnLoad } from '../../widget/btn/btn_load';
 import { Screen } from '../../widget/comp/screen';
 import { Textfield_rounded, useFocusNode, useTextController } from '../../widget/input/textfield_rounded';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
 
 /** The national education information system's site, a setting. */
 const SIGN_IN_SITE = process.env.EXPO_PUBLIC_GORVI_SIGN_IN_SITE ?? 'www.esis.edu.mn';
-const FIELD_TINT = 0xff9e9e9e;
+const FIELD_TINT = palette.grey500;
 
 /** The screen's own checks before a sign-in is tried; the message to show, or null. */
 export function loginProblem(name: string, password: string): string | null {
@@ -27,6 +29,8 @@ export function loginProblem(name: string, password: string): string | null {
 /** Route "/login": the platform's teacher sign-in; a teacher goes on to the workspace above it. */
 export const A_login = observer(function A_login() {
   const gorvi = useController(CtrlGorviUser);
+  // "Буцах" and the system back both close the login, once.
+  const back = useRouteBack((close) => close());
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const name = useTextController();
@@ -43,16 +47,16 @@ export const A_login = observer(function A_login() {
     }
     void gorvi.login(pass.text, name.text).then((opened) => {
       // The name stays for the next sign-in; the password does not.
-      if (opened) pass.text = '';
+      if (opened) pass.setText('');
     });
   };
 
   return (
     <View style={styles.page}>
-      <Image source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
+      <LocalImage source={images['images/tutorial/bg_tutorial.png']} resizeMode="cover" style={styles.cover} />
       <Screen padding={{ top: insets.top + 16, bottom: insets.bottom + 40 }}>
         <View style={[styles.column, { width }]}>
-          <Press accessibilityLabel="Буцах" onPress={() => navigation.back()} pressedStyle={styles.pressed} style={styles.back}>
+          <Press accessibilityLabel="Буцах" onPress={back} pressedStyle={styles.pressed} style={styles.back}>
             <Txt style={styles.backText}>Буцах</Txt>
           </Press>
           <Txt accessibilityRole="header" style={styles.title}>
@@ -75,7 +79,7 @@ export const A_login = observer(function A_login() {
             />
             <Textfield_rounded color={FIELD_TINT} controller={pass} focusNode={passFocus} hint="Нууц үг" width={width} pass />
           </View>
-          <BtnLoad color={0xffffab40} text="Нэвтрэх" radius={30} width={width} loading={gorvi.loading} onTap={signIn} />
+          <BtnLoad color={palette.orangeAccent} text="Нэвтрэх" radius={30} width={width} loading={gorvi.loading} onTap={signIn} />
         </View>
       </Screen>
     </View>
@@ -85,7 +89,7 @@ export const A_login = observer(function A_login() {
 const styles = StyleSheet.create({
   // The web Image takes the picture's own size unless told otherwise.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   column: { alignItems: 'stretch' },
   pressed: { opacity: 0.7 },
   back: {
@@ -93,13 +97,13 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 23,
     paddingHorizontal: 26,
-    backgroundColor: '#ffd180',
+    backgroundColor: colors.lightOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#333333', fontWeight: '600', fontSize: 15 },
-  title: { fontSize: 35, fontWeight: '700', color: '#1f2330', marginTop: 28 },
-  hint: { marginTop: 14, fontSize: 15, lineHeight: 22, color: '#333333', textAlign: 'justify' },
-  site: { color: '#2196f3', fontSize: 16, fontWeight: '600' },
+  backText: { color: colors.textDark, fontWeight: '600', fontSize: 15 },
+  title: { fontSize: 35, fontWeight: '700', color: colors.gorvi.heading, marginTop: 28 },
+  hint: { marginTop: 14, fontSize: 15, lineHeight: 22, color: colors.textDark, textAlign: 'justify' },
+  site: { color: colors.info, fontSize: 16, fontWeight: '600' },
   fields: { marginTop: 26, marginBottom: 26, gap: 14 },
 });

@@ -13,7 +13,7 @@ import { registry } from '../../util/registry';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_content } from './a_content';
 import { A_play } from './a_play';
-import { backHandlers } from '../../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../../test/back_button';
 
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 jest.mock('../../widget/comp/item_read', () => ({
@@ -61,7 +61,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   overlays.reset();
-  backHandlers.length = 0;
+  resetBackKey();
   mockFeather.mockClear();
   setRandomSource(() => 0.999999);
   setColorPrimary(0xffa69fed);
@@ -78,7 +78,7 @@ describe('the sample lesson', () => {
   it('is the lesson detail in orange under its own bar, and follows the tab the controller holds', async () => {
     lessonHub();
     stack = fakeStack(['/landing_more', '/gorvi_content', '/gorvi_play'], ['/landing_more', '/gorvi_content']);
-    registry.put(Controller_content_play).tab = 0;
+    registry.put(Controller_content_play).showTab(0);
     render(<A_content />);
     await settle();
     expect(screen.getByRole('header', { name: 'Математик' })).toBeTruthy();
@@ -104,7 +104,7 @@ describe('the sample lesson', () => {
   it('opens on the tab a finished test left, and its back arrow closes the viewer', async () => {
     lessonHub();
     stack = fakeStack(['/landing_more', '/gorvi_content'], ['/landing_more', '/gorvi_content']);
-    registry.put(Controller_content_play).tab = 3;
+    registry.put(Controller_content_play).showTab(3);
     render(<A_content />);
     await settle();
     expect(screen.getByRole('tab', { name: 'Нэмэлт' })).toBeSelected();
@@ -133,7 +133,7 @@ describe('the sample test', () => {
     const tree = view.toJSON();
     const root = Array.isArray(tree) ? tree[0] : tree;
     expect(colour(root?.props.style as StyleProp<ViewStyle>)).toBe(ORANGE);
-    act(() => void backHandlers[backHandlers.length - 1]());
+    act(() => void pressSystemBack());
     expect(screen.getByText('Та сорил өгч байна. Гарахдаа итгэлтэй байна уу?')).toBeTruthy();
     expect(mockFeather).toHaveBeenCalledWith('alert-triangle');
     fireEvent.press(screen.getByLabelText('Үгүй'));
@@ -156,7 +156,7 @@ describe('the sample test', () => {
     fireEvent.press(page().getByLabelText('Зөв'));
     fireEvent.press(page().getByLabelText('Дараагийн'));
     await settle();
-    act(() => void backHandlers[backHandlers.length - 1]());
+    act(() => void pressSystemBack());
     expect(overlays.entries).toHaveLength(0);
     expect(stack).toEqual(['/gorvi_content']);
     expect(registry.find(Controller_content_play).tab).toBe(0);

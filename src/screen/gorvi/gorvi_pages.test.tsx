@@ -174,7 +174,7 @@ describe('the information page', () => {
     renderMore();
     await settle();
     const content = registry.find(Controller_content_play);
-    content.tab = 3;
+    content.showTab(3);
     fireEvent.press(screen.getByRole('button', { name: 'Математик' }));
     const unit = registry.find(Controller_subject).subject;
     expect(content.tab).toBe(0);

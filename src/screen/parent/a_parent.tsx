@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import { memberOf } from '../../controllers/student/portal_person';
@@ -8,12 +7,15 @@ import { Controller_user } from '../../controllers/user/controller_user';
 import { argb, darken } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { images } from '../../util/images';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { Appbar } from '../../widget/comp/appbar_parent';
 import { C_load, SHIMMER_TYPE } from '../../widget/comp/c_load';
+import { LocalImage } from '../../widget/kit/local_image';
 import { Txt } from '../../widget/kit/txt';
 import { PARENT_COLOR, parentPortal, PortalContext } from '../student/portal';
-import { getPage, PortalFrame, useShellPage } from '../student/portal_shell';
+import { getPage, PortalFrame, useShellPage } from '../student/portal_frame';
 
 export const NO_CHILDREN =
   "Та хүүхдийнхээ ангийн багштай холбогдож 'Суралцагчийн код'-ийг авч, хүүхдийнхээ мэдээллийг үзэх эрхтэй болоорой.";
@@ -25,17 +27,14 @@ export const A_parent = observer(function A_parent() {
   const window = useWindowDimensions();
   const shell = useShellPage(
     () => content.prevPage,
-    (i) => {
-      user.tabIndex = i;
-    },
+    (i) => user.selectTab(i),
   );
   const member = memberOf(user, 'parent') !== null;
 
   // The children are needed before any page: asked once on entry when nobody asked yet.
-  useEffect(() => {
+  useMountEffect(() => {
     if (member && user.children.length === 0 && !user.loading && user.error === '') void user.fetchChildren();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const Inner = getPage(shell.page);
   let card;
@@ -48,7 +47,7 @@ export const A_parent = observer(function A_parent() {
   else {
     card = (
       <View style={styles.none}>
-        <Image
+        <LocalImage
           source={images['images/logo/children.png']}
           resizeMode="contain"
           style={[styles.picture, { width: window.width * 0.5, height: window.width * 0.5, tintColor: argb(PARENT_COLOR) }]}
@@ -79,5 +78,5 @@ export const A_parent = observer(function A_parent() {
 const styles = StyleSheet.create({
   none: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 30, gap: 20 },
   picture: { maxWidth: 240, maxHeight: 240 },
-  hint: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: '#424242', textAlign: 'center' },
+  hint: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: colors.textLabel, textAlign: 'center' },
 });

@@ -4,10 +4,11 @@ import { Controller_content_play } from '../../controllers/controller_content_pl
 import { memberOf } from '../../controllers/student/portal_person';
 import { Controller_user } from '../../controllers/user/controller_user';
 import { PageStudent } from '../../util/pages';
+import { palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Appbar } from '../../widget/comp/appbar_student';
 import { PortalContext, STUDENT_COLOR, studentPortal } from './portal';
-import { getPage, PortalFrame, useShellPage } from './portal_shell';
+import { getPage, PortalFrame, useShellPage } from './portal_frame';
 
 /** Route "/student": the pupil's portal. Only a signed-in pupil sees its pages. */
 export const A_student = observer(function A_student() {
@@ -15,16 +16,14 @@ export const A_student = observer(function A_student() {
   const content = useController(Controller_content_play);
   const shell = useShellPage(
     () => content.prevPage,
-    (i) => {
-      user.tabIndex = i;
-    },
+    (i) => user.selectTab(i),
   );
   const Inner = getPage(shell.page);
   const home = shell.page === PageStudent.lesson_list;
   return (
     <PortalContext.Provider value={studentPortal}>
       <PortalFrame
-        gradient={[STUDENT_COLOR, 0xff2855ae]}
+        gradient={[STUDENT_COLOR, palette.navy]}
         color={STUDENT_COLOR}
         bar={<Appbar page={shell.page} callback={(text) => text === 'back' && shell.back()} />}
         cardTop={home ? 75 : 50}

@@ -6,7 +6,8 @@ import { CtrlParentSchedule } from '../../controllers/parent/ctrl_parent_schedul
 import { CtrlStudentJournal } from '../../controllers/student/ctrl_student_journal';
 import { CtrlStudentLesson } from '../../controllers/student/ctrl_student_lesson';
 import { CtrlStudentSchedule } from '../../controllers/student/ctrl_student_schedule';
-import { type Argb, colorPrimary, darken } from '../../util/constant';
+import { type Argb, colorPrimary } from '../../util/constant';
+import { palette, primaryShade } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 
 /**
@@ -30,9 +31,9 @@ export interface Portal {
   chosenPill: () => Argb;
 }
 
-export const STUDENT_COLOR: Argb = 0xffee9fe0;
-export const PARENT_COLOR: Argb = 0xffacdfee;
-const INDIGO: Argb = 0xff3f51b5;
+export const STUDENT_COLOR: Argb = palette.rose;
+export const PARENT_COLOR: Argb = palette.sky;
+const INDIGO: Argb = palette.indigo;
 
 export const studentPortal: Portal = {
   group: 'student',
@@ -52,10 +53,10 @@ export const parentPortal: Portal = {
   Schedule: CtrlParentSchedule,
   Journal: CtrlParentJournal,
   color: PARENT_COLOR,
-  dateButton: () => darken(colorPrimary(), 0.1),
+  dateButton: () => primaryShade(0.1),
   divider: () => colorPrimary(),
-  termPicker: () => darken(colorPrimary(), 0.1),
-  chosenPill: () => darken(colorPrimary(), 0.1),
+  termPicker: () => primaryShade(0.1),
+  chosenPill: () => primaryShade(0.1),
 };
 
 /** A portal page's scroll padding: its last row stays clear of the card's offset and the bottom bar. */

@@ -82,7 +82,7 @@ describe('unit page', () => {
     const lessons = registry.put(Ctrl);
     lessons.pickLesson(course);
     const content = registry.put(Controller_content_play);
-    content.tab = 2;
+    content.showTab(2);
     const fired: PageStudent[] = [];
     const off = eventBus.on(studentPage, (e) => fired.push(e.page));
     await show(<F_student_subjects />, portal);
@@ -130,7 +130,7 @@ describe('portal lesson detail', () => {
     const lessons = registry.put(CtrlStudentLesson);
     lessons.pickSubject(new Subject('CL00001', 'ED00001', 'Хичээл', '1-р ээлжит хичээл'));
     const content = registry.put(Controller_content_play);
-    content.tab = tab;
+    content.showTab(tab);
     await show(<F_student_lesson_detail />);
     return content;
   }

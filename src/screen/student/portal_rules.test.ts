@@ -11,7 +11,7 @@ import { Subject } from '../../models/subject';
 import { eventBus, studentPage } from '../../util/event_bus';
 import { PageStudent } from '../../util/pages';
 import { registry } from '../../util/registry';
-import { childSwitch } from '../../widget/comp/appbar_parent';
+import { childSwitch } from '../../controllers/parent/child_switch';
 import { title } from '../../widget/comp/appbar_student';
 import { dateTrim, periodText } from '../../widget/comp/career_list';
 import { HexColor } from './frag/f_student_journal';
@@ -20,32 +20,12 @@ import { color, groups, paneSubject } from './frag/f_student_performance';
 import { slotSubject } from './frag/f_student_schedule';
 import { courseTexts, F_student_lessons } from './frag/f_student_lessons';
 import { shownRate } from './frag/f_student_lesson_play4';
-import { backStep, getPage } from './portal_shell';
+import { getPage } from './portal_frame';
 
 // Pages under the shell's table embed the video player, which has no Jest stand-in.
 jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
 
 describe('shell tables', () => {
-  it.each([
-    [PageStudent.lesson_list, 'exit'],
-    [PageStudent.subjects, PageStudent.lesson_list],
-    // Nothing wrote the page to return to yet: the lesson detail stays.
-    [PageStudent.lesson_detail, PageStudent.lesson_detail],
-    [PageStudent.lesson_play, PageStudent.lesson_detail],
-    [PageStudent.schedule_list, PageStudent.lesson_list],
-    [PageStudent.performance_list, PageStudent.lesson_list],
-    [PageStudent.journal_list, PageStudent.lesson_list],
-    [PageStudent.homework_list, PageStudent.lesson_list],
-    [PageStudent.chat, PageStudent.lesson_list],
-    [PageStudent.main, PageStudent.lesson_list],
-  ])('back from %s: %s', (page, to) => {
-    expect(backStep(page, PageStudent.lesson_detail)).toBe(to);
-  });
-
-  it('back from the lesson detail goes where its opener said', () => {
-    expect(backStep(PageStudent.lesson_detail, PageStudent.schedule_list)).toBe(PageStudent.schedule_list);
-  });
-
   it.each([PageStudent.main, PageStudent.chat, PageStudent.lesson_list])(
     '%s shows the course list',
     (page) => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
@@ -10,7 +11,8 @@ import { CtrlStudentJournal } from '../../controllers/student/ctrl_student_journ
 import { CtrlStudentLesson } from '../../controllers/student/ctrl_student_lesson';
 import { CtrlStudentSchedule } from '../../controllers/student/ctrl_student_schedule';
 import { exitApp } from '../../platform/back_button';
-import { eventBus, studentPage, user } from '../../util/event_bus';
+import { eventBus, studentPage } from '../../util/event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { PagePublic, PageStudent } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
@@ -19,7 +21,7 @@ import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { Subject } from '../../models/subject';
 import { A_parent, NO_CHILDREN } from '../parent/a_parent';
 import { A_student } from './a_student';
-import { backHandlers } from '../../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../../test/back_button';
 
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 jest.mock('../../widget/video_player_widget', () => ({ VideoPlayerWidget: () => null }));
@@ -78,7 +80,7 @@ const fire = async (page: PageStudent) => {
   await settle();
 };
 const pressBack = async () => {
-  act(() => void backHandlers[backHandlers.length - 1]());
+  act(() => void pressSystemBack());
   await settle();
 };
 const shownTitle = () => screen.queryByTestId('portal_title')?.props.children ?? null;
@@ -96,7 +98,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   overlays.reset();
-  backHandlers.length = 0;
+  resetBackKey();
   jest.mocked(exitApp).mockClear();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   act(() => Dimensions.set({ window: portrait, screen: portrait }));
@@ -111,7 +113,7 @@ describe('student shell', () => {
   it('a tab tap moves the highlight; back and page events do not; back walks the table and never closes', async () => {
     portalHub();
     signIn('student');
-    user().tabIndex = 0;
+    user().selectTab(0);
     const stack = fakeStack(['/main', '/student'], ['/main', '/student']);
     await mount(A_student);
     await tapTab('Хуваарь');
@@ -157,7 +159,7 @@ describe('student shell', () => {
   it('chat shows the courses titled "Чат" without moving the highlight', async () => {
     portalHub();
     signIn('student');
-    user().tabIndex = 2;
+    user().selectTab(2);
     await mount(A_student);
     fireEvent.press(screen.getByRole('button', { name: 'Чат' }));
     await settle();
@@ -194,7 +196,7 @@ describe('student shell', () => {
     expect(screen.getByText('84-р сургууль')).toBeTruthy();
   });
 
-  it('"Холболт салгах" ends the session: no token afterwards, the controllers gone, the login tab above', async () => {
+  it('"Холболт салгах" ends the session: no token afterwards, the controllers gone, the login tab of the shell beneath', async () => {
     const hub = portalHub();
     signIn('student');
     const stack = fakeStack(['/main', '/student'], ['/main', '/student']);
@@ -204,7 +206,7 @@ describe('student shell', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Холболт салгах' }));
     await settle();
-    expect(stack).toEqual(['/main', '/student', '/main']);
+    expect(stack).toEqual(['/main']);
     expect([user().user, user().page, user().tabIndex]).toEqual([null, PagePublic.login, 3]);
     expect(registry.isRegistered(CtrlStudentJournal)).toBe(false);
     expect(registry.put(CtrlStudentLesson)).not.toBe(lessons);
@@ -233,7 +235,7 @@ describe('timetable page', () => {
     await mount(A_student);
     const content = registry.put(Controller_content_play);
     act(() => {
-      content.tab = 2;
+      content.showTab(2);
     });
     await fire(PageStudent.schedule_list);
     fireEvent.press(screen.getAllByLabelText(/^1-р цаг, Математик, Олон оронтой тоо/)[0]);
@@ -312,9 +314,7 @@ describe('parent shell', () => {
     await mount(A_parent);
     fireEvent.press(screen.getByLabelText('Хүүхэд сонгох: Б.Тэмүүлэн'));
     await settle();
-    act(() => {
-      user().children = kids;
-    });
+    act(() => runInAction(() => (user().children = kids)));
     await settle();
     expect(screen.queryByLabelText('Б.Номин, 3Б')).toBeNull();
     expect(screen.getByLabelText('Б.Тэмүүлэн, 7А')).toBeTruthy();

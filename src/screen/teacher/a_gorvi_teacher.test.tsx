@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -6,13 +7,14 @@ import { fakeStack } from '../../../test/stack';
 import { tableHub, teacherUser } from '../../../test/teacher';
 import { CtrlGorviUser } from '../../controllers/gorvi/ctrl_gorvi_user';
 import { setColorPrimary } from '../../util/constant';
-import { eventBus, teacherPage, user } from '../../util/event_bus';
+import { eventBus, teacherPage } from '../../util/event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
 import { A_gorvi_teacher } from './a_gorvi_teacher';
-import { backHandlers } from '../../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../../test/back_button';
 
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 jest.mock('./frag/f_teacher_content', () => ({
@@ -32,7 +34,7 @@ jest.mock('@expo/vector-icons/Feather', () => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 const pressBack = async () => {
-  act(() => void backHandlers[backHandlers.length - 1]());
+  act(() => void pressSystemBack());
   await settle();
 };
 const shown = () => screen.queryByText(/^page:/)?.props.children as string;
@@ -52,7 +54,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   overlays.reset();
-  backHandlers.length = 0;
+  resetBackKey();
   mockIcons.length = 0;
   setColorPrimary(0xffa69fed);
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
@@ -132,9 +134,11 @@ describe('the platform workspace', () => {
     act(() => eventBus.fire(new teacherPage(PageTeacher.lesson_list)));
     await settle();
     expect(screen.getByText('Д.Энхжаргал')).toBeTruthy();
-    act(() => {
-      gorvi.user = teacherUser('200999', { displayName: 'Б.Номин', organizationName: '12 дугаар сургууль' });
-    });
+    act(() =>
+      runInAction(() => {
+        gorvi.user = teacherUser('200999', { displayName: 'Б.Номин', organizationName: '12 дугаар сургууль' });
+      }),
+    );
     await settle();
     expect(screen.getByText('Б.Номин')).toBeTruthy();
     expect(screen.getByText('12 дугаар сургууль')).toBeTruthy();

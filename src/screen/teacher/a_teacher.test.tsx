@@ -10,11 +10,11 @@ import { eventBus, teacherPage } from '../../util/event_bus';
 import { PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { OverlayHost, overlays } from '../../widget/sheet/overlay_host';
-import { A_teacher, backdrop, cardOffset, getPage, teacherBack } from './a_teacher';
+import { A_teacher, backdrop, cardOffset, getPage } from './a_teacher';
 import { TeacherChatScreen } from './frag/teacher_chat_screen';
 import { TeacherScheduleScreen } from './frag/teacher_schedule_screen';
 import { TeacherClassScreen } from './frag/teacher_class_screen';
-import { backHandlers } from '../../../test/back_button';
+import { pressSystemBack, resetBackKey } from '../../../test/back_button';
 
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
 // The shell is under test, not its pages: each page shows its own name.
@@ -28,7 +28,7 @@ jest.mock('./frag/teacher_class_screen', () => ({
 const EXIT_QUESTION = 'Та апп-аас гарахдаа итгэлтэй байна уу?';
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 const pressBack = async () => {
-  act(() => void backHandlers[backHandlers.length - 1]());
+  act(() => void pressSystemBack());
   await settle();
 };
 const shown = () => screen.queryByText(/^page:/)?.props.children as string;
@@ -38,7 +38,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   overlays.reset();
-  backHandlers.length = 0;
+  resetBackKey();
   (exitApp as jest.Mock).mockClear();
   stack = fakeStack(['/main', '/teacher'], ['/main', '/teacher']);
   scriptHub(() => ({ status: 404, json: {} }));
@@ -60,23 +60,7 @@ async function mount() {
 }
 
 describe('teacher shell tables', () => {
-  it.each([
-    [PageTeacher.content, PageTeacher.home],
-    [PageTeacher.lesson_list, PageTeacher.home],
-    [PageTeacher.chat, PageTeacher.home],
-    [PageTeacher.chat_detail, PageTeacher.chat],
-    [PageTeacher.schedule, PageTeacher.home],
-    [PageTeacher.schedule_edit, PageTeacher.schedule],
-    [PageTeacher.homework_list, PageTeacher.home],
-    [PageTeacher.homework, PageTeacher.homework_list],
-    [PageTeacher.homework_detail, PageTeacher.homework],
-    ['other' as PageTeacher, PageTeacher.home],
-  ])('back from %s leads to %s', (from, to) => {
-    expect(teacherBack(from)).toBe(to);
-  });
-
-  it('asks on home; home, lesson_list and any unknown page show class management', () => {
-    expect(teacherBack(PageTeacher.home)).toBeNull();
+  it('home, lesson_list and any unknown page show class management', () => {
     for (const p of [PageTeacher.home, PageTeacher.lesson_list, 'x' as PageTeacher]) {
       expect(getPage(p)).toBe(TeacherClassScreen);
     }

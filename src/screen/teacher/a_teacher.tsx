@@ -8,13 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_user } from '../../controllers/user/controller_user';
 import { argb, colorPrimary } from '../../util/constant';
 import { eventBus, teacherPage } from '../../util/event_bus';
+import { teacherBack } from '../../util/navigation';
 import { PageTeacher } from '../../util/pages';
 import type { AnyController } from '../../util/registry';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useRouteBack } from '../../util/use_route_back';
 import { Appbar as TeacherAppbar, type TeacherAppbarProps } from '../../widget/comp/appbar_teacher';
 import { elevation } from '../../widget/comp/paint';
-import { closeOverlay, overlays } from '../../widget/sheet/overlay_host';
 import { askExit } from '../ask_exit';
 import { F_teacher_content } from './frag/f_teacher_content';
 import { TeacherChatDetailScreen } from './frag/teacher_chat_detail_screen';
@@ -46,24 +47,6 @@ export function getPage(page: PageTeacher): ComponentType {
   return teacherPages[page] ?? TeacherClassScreen;
 }
 
-/** Where back leads from a page; null on `home`, where leaving the app is asked. */
-const backTable: Partial<Record<PageTeacher, PageTeacher>> = {
-  [PageTeacher.lesson_list]: PageTeacher.home,
-  [PageTeacher.chat]: PageTeacher.home,
-  [PageTeacher.chat_detail]: PageTeacher.chat,
-  [PageTeacher.schedule]: PageTeacher.home,
-  [PageTeacher.schedule_edit]: PageTeacher.schedule,
-  [PageTeacher.homework_list]: PageTeacher.home,
-  [PageTeacher.homework]: PageTeacher.homework_list,
-  [PageTeacher.homework_detail]: PageTeacher.homework,
-  [PageTeacher.content]: PageTeacher.home,
-};
-
-export function teacherBack(page: PageTeacher): PageTeacher | null {
-  if (page === PageTeacher.home) return null;
-  return backTable[page] ?? PageTeacher.home;
-}
-
 /** The card sits lower on `lesson_list`, where the strip shows the school and the name. */
 export function cardOffset(page: PageTeacher): number {
   return page === PageTeacher.lesson_list ? 75 : 50;
@@ -71,8 +54,8 @@ export function cardOffset(page: PageTeacher): number {
 
 /** The two gradient stops: white on the chat pages. */
 export function backdrop(page: PageTeacher): [string, string] {
-  if (page === PageTeacher.chat || page === PageTeacher.chat_detail) return ['#ffffff', '#ffffff'];
-  return [argb(colorPrimary()), '#2855ae'];
+  if (page === PageTeacher.chat || page === PageTeacher.chat_detail) return [colors.surface, colors.surface];
+  return [argb(colorPrimary()), colors.navy];
 }
 
 export interface A_teacherProps {
@@ -102,13 +85,8 @@ export const A_teacher = observer(function A_teacher({ userType = Controller_use
       close();
       return;
     }
-    // Where the platform has no back key of its own for overlays, the top one closes first.
-    if (overlays.entries.length > 0) {
-      closeOverlay();
-      return;
-    }
     const next = teacherBack(page);
-    if (next === null) askExit();
+    if (next === 'exit') askExit();
     else setPage(next);
   });
 
@@ -152,7 +130,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',

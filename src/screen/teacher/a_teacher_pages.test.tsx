@@ -7,7 +7,7 @@ import { PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { OverlayHost } from '../../widget/sheet/overlay_host';
 import { A_teacher, backdrop } from './a_teacher';
-import { backHandlers } from '../../../test/back_button';
+import { pressSystemBack } from '../../../test/back_button';
 
 // The system back key: the test presses it by calling the handler the shell registered.
 jest.mock('../../platform/back_button', () => require('../../../test/back_button').backButtonFake);
@@ -20,7 +20,7 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   });
 const fire = (page: PageTeacher) => act(() => eventBus.fire(new teacherPage(page)));
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]());
+const pressBack = () => act(() => void pressSystemBack());
 
 beforeEach(() => {
   registry.reset();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_teacher_play } from '../../controllers/teacher/controller_teacher_play';
 import { argb, colorPrimary } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { useRouteBack } from '../../util/use_route_back';
 import { Pager } from '../../widget/kit/pager';
@@ -41,7 +42,7 @@ export const A_teacher_play = observer(function A_teacher_play() {
     <View style={styles.root}>
       <View accessibilityRole="tablist" style={[styles.bar, { paddingTop: insets.top }]}>
         <Press accessibilityLabel="Буцах" onPress={back} style={styles.backCell} pressedStyle={styles.pressed}>
-          <Feather name="chevron-left" size={26} color="#333333" />
+          <Feather name="chevron-left" size={26} color={colors.textDark} />
         </Press>
         {STEPS.map((label, i) => {
           const on = i === step;
@@ -77,11 +78,11 @@ export const A_teacher_play = observer(function A_teacher_play() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly', backgroundColor: '#bdc3c7' },
+  root: { flex: 1, backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly', backgroundColor: colors.silver },
   backCell: { width: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 12, fontWeight: '500', color: 'rgba(51, 51, 51, 0.6)' },
-  labelOn: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  label: { fontSize: 12, fontWeight: '500', color: colors.textDarkMuted },
+  labelOn: { fontSize: 12, fontWeight: '700', color: colors.onColor },
 });

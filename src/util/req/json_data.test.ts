@@ -1,9 +1,10 @@
+import { runInAction } from 'mobx';
 import NetInfo from '@react-native-community/netinfo';
 
 import { flush, ok, scriptHub, type Scripted } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { User } from '../../models/user';
-import { user } from '../event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { registry } from '../registry';
 import { snackbar } from '../snackbar';
 import { Controller_book } from '../../controllers/controller_book';
@@ -166,15 +167,17 @@ describe('exceptions and the road', () => {
     expect(refused).toHaveBeenCalledWith({ status: 'Fatal', msg: 'Хүсэлт амжилтгүй.' });
   });
 
-  it('a forced sign-out pushes the shell once, selects the login tab and forgets the user', async () => {
+  it('a forced sign-out returns to the shell beneath, selects the login tab and forgets the user', async () => {
     const stack = fakeStack(['/main', '/book_detail'], ['/main', '/book_detail']);
-    user().user = Object.assign(new User(), { token: 'old' });
-    user().loading = true;
+    runInAction(() => {
+      user().user = Object.assign(new User(), { token: 'old' });
+      user().loading = true;
+    });
     const calls = jest.fn();
     scriptHub(() => ({ status: 401 }));
     await json_data.get(calls, calls, 'p');
     await json_data.get(calls, calls, 'p');
-    expect(stack).toEqual(['/main', '/book_detail', '/main']);
+    expect(stack).toEqual(['/main']);
     expect(calls).not.toHaveBeenCalled();
     expect(user()).toMatchObject({ tabIndex: 3, user: null, loading: false });
     expect(snackbar.snack).toMatchObject({ title: 'Гарлаа', text: 'Холболт салсан байна, та дахин нэвтэрнэ үү.' });

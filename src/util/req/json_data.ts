@@ -57,7 +57,7 @@ class SignedOut {}
 /** The hub ended the session: back to the public shell's login tab. */
 function forcedSignOut(): SignedOut {
   currentSession().end();
-  navigation.open('/main');
+  navigation.to({ route: '/main' });
   showSnackbar('Гарлаа', 'Холболт салсан байна, та дахин нэвтэрнэ үү.');
   return new SignedOut();
 }

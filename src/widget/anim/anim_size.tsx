@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb, type Argb } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { MaterialIcon } from '../comp/material_icon';
 import { anim } from '../kit/anim';
 
@@ -41,7 +42,7 @@ export function AnimSize({ child, closed, open, mode, color }: AnimSizeProps) {
   }, [t, closed, open]);
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const arrowColor = color === undefined ? 'rgba(0, 0, 0, 0.9)' : typeof color === 'number' ? argb(color) : color;
+  const arrowColor = color === undefined ? colors.arrow : typeof color === 'number' ? argb(color) : color;
 
   return (
     <View>

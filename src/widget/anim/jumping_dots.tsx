@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../util/theme';
 import { anim } from '../kit/anim';
 
 const DOTS = 3;
 const STEP_MS = 250;
 const DOT_SIZE = 16;
 const JUMP = 8;
-const GREY = '#9e9e9e';
+const GREY = colors.muted;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 /**

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
+import { colors } from '../../util/theme';
 import { anim } from '../kit/anim';
 import { Txt } from '../kit/txt';
 
@@ -103,14 +104,14 @@ export function Marquee({ text, width, height, style, gap = 15, velocity = 40, p
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <LinearGradient
             pointerEvents="none"
-            colors={['#f5f6f8', 'rgba(245, 246, 248, 0)']}
+            colors={[colors.reader.page, colors.reader.pageFaded]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.fade, styles.left]}
           />
           <LinearGradient
             pointerEvents="none"
-            colors={['rgba(245, 246, 248, 0)', '#f5f6f8']}
+            colors={[colors.reader.pageFaded, colors.reader.page]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.fade, styles.right]}

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -20,7 +21,7 @@ export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) 
   const window = useWindowDimensions();
   const enabled = onTap !== undefined;
   const fill = enabled ? cssColor(color ?? colorPrimary()) : DISABLED_FILL;
-  const ink = enabled ? cssColor(textColor ?? '#ffffff') : DISABLED_TEXT;
+  const ink = enabled ? cssColor(textColor ?? colors.onColor) : DISABLED_TEXT;
   return (
     <View style={[styles.box, { width: width ?? window.width * 0.9, height: height ?? 50 }]}>
       <View style={[styles.surface, enabled && elevation(3), { backgroundColor: fill }]}>
@@ -31,7 +32,7 @@ export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) 
           aria-disabled={!enabled}
           disabled={!enabled}
           onPress={onTap}
-          ripple="rgba(255, 255, 255, 0.3)"
+          ripple={colors.rippleOnColor}
           style={styles.press}
           pressedStyle={styles.pressed}
         >
@@ -44,13 +45,13 @@ export function Btn({ onTap, text, width, height, color, textColor }: BtnProps) 
   );
 }
 
-export const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
-export const DISABLED_TEXT = 'rgba(0, 0, 0, 0.38)';
+export const DISABLED_FILL = colors.disabledFill;
+export const DISABLED_TEXT = colors.disabledText;
 
 const styles = StyleSheet.create({
   box: { maxWidth: '100%', alignSelf: 'center' },
   surface: { flex: 1, borderRadius: 30 },
   press: { flex: 1, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: colors.pressed },
   text: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

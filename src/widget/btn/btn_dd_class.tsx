@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { fonts } from '../../util/fonts';
 import { textForm } from '../../util/text_form';
+import { colors } from '../../util/theme';
 import { AnimSize } from '../anim/anim_size';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
@@ -63,7 +64,7 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
           {label}
         </Txt>
         <View style={styles.arrow}>
-          <AnimSize mode="rotate" open={open} closed={!open} color="#000000" />
+          <AnimSize mode="rotate" open={open} closed={!open} color={colors.text} />
         </View>
       </Press>
       {open ? <View style={styles.divider} /> : null}
@@ -80,7 +81,7 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
                     key={i}
                     accessibilityRole="button"
                     accessibilityLabel={typeof item === 'string' ? item : `${label} ${i + 1}`}
-                    ripple="rgba(96, 125, 139, 0.3)"
+                    ripple={colors.blueGreyRipple}
                     onPress={() => choose(i)}
                     style={[styles.row, { width: window.width }]}
                     pressedStyle={styles.pressed}
@@ -101,8 +102,8 @@ export function Btn_dd_class({ title, items, onSelect }: Btn_dd_classProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
-    borderColor: '#607d8b',
+    backgroundColor: colors.surface,
+    borderColor: colors.blueGrey,
     borderWidth: 0.8,
     borderRadius: 15,
     overflow: 'hidden',
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', paddingLeft: 10, paddingBottom: 3 },
   spacer: { width: 10, height: ROW_HEIGHT },
-  title: { flex: 1, marginTop: 8, fontFamily: fonts.inter, fontSize: 16, color: '#1d1d1f', lineHeight: 30 },
+  title: { flex: 1, marginTop: 8, fontFamily: fonts.inter, fontSize: 16, color: colors.textTitle, lineHeight: 30 },
   arrow: { marginTop: 8, marginRight: 10 },
-  divider: { marginTop: 3, height: 0.5, backgroundColor: '#2e3131' },
+  divider: { marginTop: 3, height: 0.5, backgroundColor: colors.charcoal },
   list: { flex: 1 },
   rows: { paddingTop: 12 },
   row: { height: ROW_HEIGHT, paddingLeft: 30, paddingTop: 12, paddingBottom: 12, paddingRight: 10, justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(96, 125, 139, 0.18)' },
-  itemText: { fontFamily: fonts.inter, fontSize: 15, color: '#333333' },
+  pressed: { backgroundColor: colors.blueGreyPressed },
+  itemText: { fontFamily: fonts.inter, fontSize: 15, color: colors.textDark },
 });

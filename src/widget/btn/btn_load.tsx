@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
@@ -59,7 +60,7 @@ export function BtnLoad({
     };
   }, [loading, busy, fade]);
 
-  const ink = textColor === undefined ? '#ffffff' : cssColor(textColor);
+  const ink = textColor === undefined ? colors.onColor : cssColor(textColor);
   const r = radius ?? 10;
   // Until the parent's width is known an idle button simply fills it.
   const boxWidth =
@@ -92,7 +93,7 @@ export function BtnLoad({
             accessibilityLabel={text || BUSY_LABEL}
             accessibilityState={{ busy: loading }}
             aria-busy={loading}
-            ripple="rgba(255, 255, 255, 0.3)"
+            ripple={colors.rippleOnColor}
             onPress={onTap}
             style={styles.press}
             pressedStyle={styles.pressed}
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   surface: { ...elevation(5), overflow: 'visible' },
   clip: { overflow: 'hidden' },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  pressed: { backgroundColor: colors.pressedOnColor },
   text: { fontFamily: fonts.inter, fontWeight: '500', textAlign: 'center' },
   spinnerSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 2 },

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { DISABLED_FILL, DISABLED_TEXT } from './btn';
 import { Press } from '../kit/press';
@@ -33,11 +34,11 @@ export function PrimaryButton({ onTap, text, maxWidth, color }: PrimaryButtonPro
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onTap}
-        ripple="rgba(255, 255, 255, 0.3)"
+        ripple={colors.rippleOnColor}
         style={styles.press}
         pressedStyle={styles.pressed}
       >
-        <Txt maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? '#ffffff' : DISABLED_TEXT }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.text, { color: enabled ? colors.onColor : DISABLED_TEXT }]}>
           {text}
         </Txt>
       </Press>
@@ -48,6 +49,6 @@ export function PrimaryButton({ onTap, text, maxWidth, color }: PrimaryButtonPro
 const styles = StyleSheet.create({
   surface: { alignSelf: 'center', borderRadius: 30 },
   press: { borderRadius: 30, overflow: 'hidden', paddingHorizontal: 25, paddingVertical: 15, alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: colors.pressed },
   text: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Controller_book } from '../../controllers/controller_book';
 import { Controller_level } from '../../controllers/controller_level';
 import type { Book } from '../../models/book';
 import { registry } from '../../util/registry';
+import { colors } from '../../util/theme';
 import { showDialogRating } from '../comp/dialog_rating';
 import { Rating } from '../comp/rating';
 import { COVER_BACKGROUND, COVER_RATIO, Img_book } from './img_book';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: COVER_BACKGROUND,
   },
   cover: { marginBottom: 6 },
-  title: { fontSize: 14, fontWeight: '600', color: '#1f2329', alignSelf: 'stretch' },
-  desc: { fontSize: 12, color: 'rgba(31, 35, 41, 0.55)', marginTop: 1, alignSelf: 'stretch' },
+  title: { fontSize: 14, fontWeight: '600', color: colors.reader.text, alignSelf: 'stretch' },
+  desc: { fontSize: 12, color: colors.reader.bookDesc, marginTop: 1, alignSelf: 'stretch' },
   rating: { marginTop: 4, alignSelf: 'flex-start' },
 });

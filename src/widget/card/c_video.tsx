@@ -1,10 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Video_media } from '../../models/video_media';
 import { images } from '../../util/images';
+import { colors } from '../../util/theme';
 import { NetPicture } from '../comp/net_picture';
 import { Rating } from '../comp/rating';
+import { LocalImage } from '../kit/local_image';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 
 export interface C_videoProps {
   item: Video_media;
@@ -19,47 +23,44 @@ export interface C_videoProps {
 export function C_video({ item, onTap, onRate, width, height }: C_videoProps) {
   const window = useWindowDimensions();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={item.mediaName}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.card,
-        { width: width ?? window.width, height: height ?? window.height * 0.3 },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, { width: width ?? window.width, height: height ?? window.height * 0.3 }]}
+      pressedStyle={styles.pressed}
     >
       <NetPicture
         uri={item.thumbnailUrl}
         style={styles.picture}
-        loading={<Feather testID="c_video_loading" name="image" size={36} color="#bdbdbd" style={styles.icon} />}
+        loading={<Feather testID="c_video_loading" name="image" size={36} color={colors.iconDisabled} style={styles.icon} />}
         fallback={
-          <Image testID="c_video_default" source={images['images/ic_def_img.jpg']} resizeMode="cover" style={styles.fill} />
+          <LocalImage testID="c_video_default" source={images['images/ic_def_img.jpg']} resizeMode="cover" style={styles.fill} />
         }
       />
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.title}>
+          <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.title}>
             {item.mediaName}
-          </Text>
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.sub}>
+          </Txt>
+          <Txt numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.sub}>
             {`${item.subjectAreaName} \u2022 ${item.academicLevelName}`}
-          </Text>
+          </Txt>
         </View>
         <Rating count={item.rateCount} rate={item.rate} onTap={onRate} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.8 },
-  picture: { flex: 1, borderRadius: 16, backgroundColor: '#e3e6ec' },
+  picture: { flex: 1, borderRadius: 16, backgroundColor: colors.thumbDark },
   icon: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, gap: 8 },
   texts: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 15, color: '#1d1d1f' },
-  sub: { fontSize: 13, color: '#5b5f66', marginTop: 2 },
+  title: { fontWeight: '700', fontSize: 15, color: colors.textTitle },
+  sub: { fontSize: 13, color: colors.textSub, marginTop: 2 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

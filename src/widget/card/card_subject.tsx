@@ -1,8 +1,10 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { name_to_img } from '../../util/data';
 import { images } from '../../util/images';
+import { colors } from '../../util/theme';
 import { elevation } from '../comp/paint';
+import { LocalImage } from '../kit/local_image';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 
@@ -36,11 +38,11 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
           accessibilityRole="button"
           accessibilityLabel={`${name}, ${bottom}`}
           onPress={onTap}
-          ripple="rgba(255, 255, 255, 0.25)"
+          ripple={colors.rippleOnColorSoft}
           style={styles.press}
           pressedStyle={styles.pressed}
         >
-          {picture ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          {picture ? <LocalImage source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.veil} />
           <View style={[styles.nameBox, { width: size.width * 0.7 }]}>
             <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={styles.name}>
@@ -57,24 +59,24 @@ export function Card_subject({ name, width, height, text1, text2, onTap, isLast 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, backgroundColor: '#8f8aa8', ...elevation(4) },
+  card: { borderRadius: 20, backgroundColor: colors.subjectCard, ...elevation(4) },
   press: { flex: 1, borderRadius: 20, overflow: 'hidden', justifyContent: 'space-between', padding: 14 },
   pressed: { opacity: 0.85 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   nameBox: {},
   name: {
-    color: '#ffffff',
+    color: colors.onColor,
     fontSize: 18,
     fontWeight: '700',
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
   counts: {
-    color: '#ffffff',
+    color: colors.onColor,
     fontSize: 13,
     fontWeight: '500',
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

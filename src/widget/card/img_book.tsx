@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { isAllowedAddress } from '../../util/config';
-import { NetImage } from '../comp/net_image';
+import { NetImage } from '../kit/net_image';
+import { colors } from '../../util/theme';
 import { elevation } from '../comp/paint';
 import { useCoverBox } from './cover_box';
 
@@ -24,17 +25,17 @@ export function coverSource(address: string): CoverSource {
 export const COVER_RATIO = 0.75;
 
 /** The cover card's colour, behind a picture that has not loaded. */
-export const COVER_BACKGROUND = '#dfe4ec';
+export const COVER_BACKGROUND = colors.drawing.cover;
 
 /** The cover of a book without a picture of its own. */
 function FallbackCover() {
   return (
     <Svg testID="cover_fallback" width="70%" height="70%" viewBox="0 0 100 120" preserveAspectRatio="xMidYMid meet">
-      <Rect x={14} y={6} width={74} height={104} rx={8} fill="#c9d3e3" />
-      <Rect x={14} y={6} width={12} height={104} rx={4} fill="#a9b7cd" />
-      <Rect x={36} y={26} width={40} height={8} rx={4} fill="#ffffff" />
-      <Rect x={36} y={42} width={28} height={6} rx={3} fill="#eef2f8" />
-      <Path d="M40 78 L50 64 L58 74 L64 68 L74 82 L40 82 Z" fill="#eef2f8" />
+      <Rect x={14} y={6} width={74} height={104} rx={8} fill={colors.drawing.coverBook} />
+      <Rect x={14} y={6} width={12} height={104} rx={4} fill={colors.drawing.coverSpine} />
+      <Rect x={36} y={26} width={40} height={8} rx={4} fill={colors.surface} />
+      <Rect x={36} y={42} width={28} height={6} rx={3} fill={colors.drawing.coverLines} />
+      <Path d="M40 78 L50 64 L58 74 L64 68 L74 82 L40 82 Z" fill={colors.drawing.coverLines} />
     </Svg>
   );
 }
@@ -73,7 +74,7 @@ function NetworkCover({ uri, onRatio }: { uri: string; onRatio: (ratio: number) 
   return (
     <>
       {state !== 'shown' ? (
-        <Feather testID="cover_placeholder" name="image" size={40} color="#ffffff" style={styles.icon} />
+        <Feather testID="cover_placeholder" name="image" size={40} color={colors.onColor} style={styles.icon} />
       ) : null}
       {state !== 'failed' ? (
         <NetImage

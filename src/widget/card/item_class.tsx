@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isAllowedAddress } from '../../util/config';
 import { fonts } from '../../util/fonts';
-import { NetImage } from '../comp/net_image';
+import { NetImage } from '../kit/net_image';
+import { colors } from '../../util/theme';
 import { elevation } from '../comp/paint';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -23,14 +24,14 @@ function TeacherPicture() {
   if (!address || state === 'failed') {
     return (
       <View style={[styles.avatar, styles.avatarFailed]}>
-        <Feather name="user" size={12} color="#fff" />
+        <Feather name="user" size={12} color={colors.onColor} />
       </View>
     );
   }
   return (
     <View style={styles.avatar}>
       <NetImage uri={address} style={StyleSheet.absoluteFill} onLoad={() => setState('shown')} onError={() => setState('failed')} />
-      {state === 'loading' ? <ActivityIndicator size="small" color="#999" /> : null}
+      {state === 'loading' ? <ActivityIndicator size="small" color={colors.spinnerSoft} /> : null}
     </View>
   );
 }
@@ -51,10 +52,10 @@ export function Item_class({ time, title, text }: { time: string; title: string;
         </View>
         <View style={styles.actions}>
           <Press accessibilityRole="button" accessibilityLabel="Бусад" hitSlop={6} onPress={() => {}}>
-            <Feather name="more-vertical" size={18} color="#555" />
+            <Feather name="more-vertical" size={18} color={colors.textMuted} />
           </Press>
           <Press accessibilityRole="button" accessibilityLabel="Хадгалах" hitSlop={6} onPress={() => {}}>
-            <Feather name="bookmark" size={18} color="#555" />
+            <Feather name="bookmark" size={18} color={colors.textMuted} />
           </Press>
         </View>
       </View>
@@ -64,18 +65,18 @@ export function Item_class({ time, title, text }: { time: string; title: string;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
-  time: { width: 52, fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 14, color: '#333', paddingTop: 14 },
+  time: { width: 52, fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 14, color: colors.textDark, paddingTop: 14 },
   card: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 12,
     ...elevation(1),
   },
   body: { flex: 1, gap: 4 },
-  title: { fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 15, color: '#222' },
-  text: { fontFamily: fonts.inter, fontSize: 13, color: '#555', lineHeight: 18 },
+  title: { fontWeight: 'bold', fontFamily: fonts.inter, fontSize: 15, color: colors.textStrong },
+  text: { fontFamily: fonts.inter, fontSize: 13, color: colors.textMuted, lineHeight: 18 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   avatar: {
     width: 22,
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceGrey,
   },
-  avatarFailed: { backgroundColor: '#bdbdbd' },
-  teacherName: { fontFamily: fonts.inter, fontSize: 12, color: '#666' },
+  avatarFailed: { backgroundColor: colors.iconDisabled },
+  teacherName: { fontFamily: fonts.inter, fontSize: 12, color: colors.textSoft },
   actions: { justifyContent: 'space-between', alignItems: 'center', paddingLeft: 8, gap: 12 },
 });

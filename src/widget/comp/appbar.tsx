@@ -10,6 +10,7 @@ import { CtrlSearch } from '../../controllers/ctrl_search';
 import { Controller_user } from '../../controllers/user/controller_user';
 import { fonts } from '../../util/fonts';
 import { PagePublic } from '../../util/pages';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
@@ -92,7 +93,7 @@ export const Appbar = observer(function Appbar({
         onPress={() => onAction('back')}
         style={styles.side}
       >
-        <Feather name="chevron-left" size={30} color="#fff" />
+        <Feather name="chevron-left" size={30} color={colors.onColor} />
       </Press>
       <Txt testID="appbar_title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -100,7 +101,7 @@ export const Appbar = observer(function Appbar({
       <View style={styles.side}>
         {page !== PagePublic.lesson_play ? (
           <Press accessibilityRole="button" accessibilityLabel="Хайх" hitSlop={8} onPress={() => onAction('search')}>
-            <Feather name="search" size={24} color="#fff" />
+            <Feather name="search" size={24} color={colors.onColor} />
           </Press>
         ) : null}
       </View>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    color: '#fff',
+    color: colors.onColor,
     fontSize: 25,
     fontWeight: 'bold',
     fontFamily: fonts.drunk,

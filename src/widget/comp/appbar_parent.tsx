@@ -2,20 +2,18 @@ import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { switchChild } from '../../controllers/parent/child_switch';
 import { CtrlParentJournal } from '../../controllers/parent/ctrl_parent_journal';
 import { CtrlParentLesson } from '../../controllers/parent/ctrl_parent_lesson';
 import { CtrlParentSchedule } from '../../controllers/parent/ctrl_parent_schedule';
-import { dayText } from '../../controllers/student/ctrl_student_schedule';
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
 import { Controller_content_play } from '../../controllers/controller_content_play';
-import { Controller_user } from '../../controllers/user/controller_user';
+import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { Child } from '../../models/child';
-import { eventBus, studentPage, user as sharedUser } from '../../util/event_bus';
 import { fonts } from '../../util/fonts';
 import { PageStudent } from '../../util/pages';
-import { registry } from '../../util/registry';
 import { useController } from '../../util/use_controller';
-import { portalSignOut } from '../../screen/student/portal_session';
+import { colors } from '../../util/theme';
 import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
@@ -31,42 +29,8 @@ export { dateTrim, row } from './career_list';
 export const LINK_CHILD = 'Хүүхэд холбох';
 const CHILD_PICKER = 'Хүүхэд сонгох';
 
-/** What a child switch runs on each page; the unit, lesson and test pages go back to the course list first. */
-export function childSwitch(page: PageStudent): void {
-  const lesson = registry.put(CtrlParentLesson);
-  switch (page) {
-    case PageStudent.lesson_list:
-      void lesson.fetchList();
-      break;
-    case PageStudent.schedule_list: {
-      // The day on show, not today: the button keeps showing it.
-      const schedule = registry.put(CtrlParentSchedule);
-      void schedule.fetchList(dayText(schedule.date));
-      break;
-    }
-    case PageStudent.performance_list:
-      void registry.put(CtrlParentJournal).fetchSeason();
-      break;
-    case PageStudent.journal_list: {
-      const journal = registry.put(CtrlParentJournal);
-      void journal.fetchSeason();
-      void journal.fetchGrade();
-      break;
-    }
-    case PageStudent.subjects:
-    case PageStudent.lesson_detail:
-    case PageStudent.lesson_play:
-      eventBus.fire(new studentPage(PageStudent.lesson_list));
-      void lesson.fetchList();
-      break;
-    default:
-      break;
-  }
-}
-
 function pickChild(child: Child, page: PageStudent): void {
-  sharedUser().child = child;
-  childSwitch(page);
+  switchChild(child, page);
   if (overlays.entries.length > 0) closeOverlay();
 }
 
@@ -128,7 +92,7 @@ export function showMenu(page: PageStudent, screenHeight: number): void {
         ))
       )}
       <BtnIcon icon="link" text={LINK_CHILD} onTap={() => sheetChild(screenHeight)} />
-      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={portalSignOut} />
+      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={() => sharedUser().signOutToLogin()} />
     </View>,
   );
 }
@@ -146,8 +110,8 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
   const open = () => showMenu(page, window.height);
   return (
     <View style={[styles.bar, { width: window.width }]}>
-      <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple="#ffffff">
-        <Feather name="chevron-left" size={30} color="#ffffff" />
+      <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple={colors.onColor}>
+        <Feather name="chevron-left" size={30} color={colors.onColor} />
       </Press>
       <Txt testID="portal_title" numberOfLines={1} style={styles.title}>
         {title(page, lessons.lesson, lessons.subject)}
@@ -161,7 +125,7 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
         </Press>
       ) : (
         <Press accessibilityLabel={CHILD_PICKER} onPress={open} style={styles.circle} pressedStyle={styles.pressed}>
-          <Feather name="user" size={22} color="#ffffff" />
+          <Feather name="user" size={22} color={colors.onColor} />
         </Press>
       )}
     </View>
@@ -171,7 +135,7 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: '#ffffff', paddingHorizontal: 6 },
+  title: { flex: 1, fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: colors.onColor, paddingHorizontal: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,15 +146,15 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginRight: 8,
     borderRadius: 24,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
   },
-  pillName: { flexShrink: 1, fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  pillName: { flexShrink: 1, fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: colors.onColor },
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
     marginRight: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -204,11 +168,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     borderRadius: 16,
-    backgroundColor: '#f4f4f6',
+    backgroundColor: colors.panel,
     marginHorizontal: 2,
     marginBottom: 8,
     paddingHorizontal: 6,
   },
-  tileName: { fontFamily: fonts.inter, fontSize: 13, fontWeight: '600', color: '#1d1d1f' },
-  tileGroup: { fontFamily: fonts.inter, fontSize: 12, color: '#616161' },
+  tileName: { fontFamily: fonts.inter, fontSize: 13, fontWeight: '600', color: colors.textTitle },
+  tileGroup: { fontFamily: fonts.inter, fontSize: 12, color: colors.textCaption },
 });

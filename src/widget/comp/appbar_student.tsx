@@ -5,13 +5,13 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlStudentLesson } from '../../controllers/student/ctrl_student_lesson';
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
-import { Controller_user } from '../../controllers/user/controller_user';
+import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { StudentLesson } from '../../models/student/student_lesson';
 import type { Subject } from '../../models/subject';
 import { fonts } from '../../util/fonts';
 import { PageStudent } from '../../util/pages';
 import { useController } from '../../util/use_controller';
-import { portalSignOut } from '../../screen/student/portal_session';
+import { colors } from '../../util/theme';
 import { BtnIcon } from '../btn/btn_icon';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
@@ -49,7 +49,7 @@ export interface PortalBarProps {
 export function showMenu(): void {
   openSheet(
     <View style={styles.menu}>
-      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={portalSignOut} />
+      <BtnIcon icon="log-out" text={SIGN_OUT} onTap={() => sharedUser().signOutToLogin()} />
     </View>,
     MENU_HEIGHT,
   );
@@ -77,7 +77,7 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
       {home ? (
         <Animated.View style={[styles.names, { opacity: fade }]}>
           <Press accessibilityLabel={signedIn?.displayName || SIGN_OUT} onPress={showMenu} style={styles.nameTap}>
-            <Header2 text={signedIn?.displayName ?? ''} color="#ffffff" weight="500" />
+            <Header2 text={signedIn?.displayName ?? ''} color={colors.onColor} weight="500" />
           </Press>
           <Txt numberOfLines={1} style={styles.org}>
             {signedIn?.organizationName ?? ''}
@@ -85,14 +85,14 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
         </Animated.View>
       ) : (
         <Animated.View style={[styles.row, { opacity: Animated.subtract(1, fade) }]}>
-          <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple="#ffffff">
-            <Feather name="chevron-left" size={30} color="#ffffff" />
+          <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple={colors.onColor}>
+            <Feather name="chevron-left" size={30} color={colors.onColor} />
           </Press>
           <Txt testID="portal_title" numberOfLines={1} style={styles.title}>
             {title(page, lessons.lesson, lessons.subject)}
           </Txt>
           <Press accessibilityLabel={SIGN_OUT} onPress={showMenu} style={styles.avatar}>
-            <Feather name="user" size={22} color="#ffffff" />
+            <Feather name="user" size={22} color={colors.onColor} />
           </Press>
         </Animated.View>
       )}
@@ -104,16 +104,16 @@ const styles = StyleSheet.create({
   bar: { height: 50 },
   names: { paddingLeft: 20, paddingTop: 6 },
   nameTap: { alignSelf: 'flex-start' },
-  org: { fontFamily: fonts.inter, fontSize: 14, color: '#e0e0e0', marginTop: 2 },
+  org: { fontFamily: fonts.inter, fontSize: 14, color: colors.textOnBar, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 5 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: '#ffffff' },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: colors.onColor },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
     marginRight: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },

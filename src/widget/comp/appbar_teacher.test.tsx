@@ -5,7 +5,7 @@ import { flush, ok } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { signIn, tableHub } from '../../../test/teacher';
 import { TeacherCareer } from '../../models/teacher/teacher_profile';
-import { user } from '../../util/event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { PagePublic, PageTeacher } from '../../util/pages';
 import { registry } from '../../util/registry';
 import { json_data } from '../../util/req/json_data';
@@ -101,7 +101,7 @@ describe('teacher sign-out', () => {
     const hub = tableHub({ 'public/x': ok([]) });
     signIn();
     teacherSignOut();
-    expect(stack).toEqual(['/main', '/teacher', '/main']);
+    expect(stack).toEqual(['/main']);
     expect([user().user, user().tabIndex, user().page]).toEqual([null, 3, PagePublic.login]);
     await json_data.get(() => {}, () => {}, 'public/x');
     await flush();

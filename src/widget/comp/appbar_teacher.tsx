@@ -4,15 +4,14 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profile';
-import { Controller_user } from '../../controllers/user/controller_user';
+import { Controller_user , user as sharedUser } from '../../controllers/user/controller_user';
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import type { User } from '../../models/user';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
 import { hubOrigin, isAllowedAddress } from '../../util/config';
-import { user as sharedUser } from '../../util/event_bus';
-import { navigation } from '../../util/navigation';
-import { PagePublic, PageTeacher } from '../../util/pages';
+import { PageTeacher } from '../../util/pages';
 import { textForm } from '../../util/text_form';
+import { colors, palette } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnIcon } from '../btn/btn_icon';
 import { Press } from '../kit/press';
@@ -23,7 +22,7 @@ import { Header2 } from '../typography/header2';
 import { C_empty } from './c_empty';
 import { C_load, SHIMMER_TYPE } from './c_load';
 import { Img_profile } from './img_profile';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
 import type { FeatherName } from './paint';
 import { Screen } from './screen';
 
@@ -47,7 +46,7 @@ export interface AppbarVariant {
 }
 
 const TITLE = 'Контент';
-const MENU_GREEN = 0xff4caf50;
+const MENU_GREEN = palette.green;
 const EMPTY_PROFILE = 'Мэдээлэл байхгүй байна';
 
 /** The badge picture: a build setting, else the demo hub's placeholder; only an allowed address loads. */
@@ -76,10 +75,7 @@ export function badgeLeft(page: PageTeacher, width: number, landscape: boolean):
 
 /** Signs the teacher out and opens the public shell on its login tab. */
 export function teacherSignOut(u: Controller_user = sharedUser()): void {
-  u.signOut();
-  u.page = PagePublic.login;
-  navigation.open('/main');
-  u.tabIndex = 3;
+  u.signOutToLogin();
 }
 
 function closeOpenSheet(): void {
@@ -184,9 +180,9 @@ export function TeacherMenu({ profile, iconColor = MENU_GREEN, onSignOut }: Menu
   const w = window.width * 0.9;
   return (
     <View style={styles.menu} pointerEvents="box-none">
-      <BtnIcon icon="user" text="Миний профайл" width={w} iconColor={iconColor} textColor={0xff333333} onTap={() => sheetProfile(profile, window.height)} />
-      <BtnIcon icon="briefcase" text="Миний карьер" width={w} iconColor={iconColor} textColor={0xff333333} onTap={() => sheetCareer(profile, window.height)} />
-      <BtnIcon icon="log-out" text="Холболт салгах" width={w} iconColor={iconColor} textColor={0xff333333} onTap={onSignOut} />
+      <BtnIcon icon="user" text="Миний профайл" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={() => sheetProfile(profile, window.height)} />
+      <BtnIcon icon="briefcase" text="Миний карьер" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={() => sheetCareer(profile, window.height)} />
+      <BtnIcon icon="log-out" text="Холболт салгах" width={w} iconColor={iconColor} textColor={palette.darkGrey} onTap={onSignOut} />
     </View>
   );
 }
@@ -241,7 +237,7 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
           </Txt>
           {variant.chevron === false ? null : (
             <Press accessibilityLabel="Буцах" hitSlop={8} style={styles.back} onPress={() => callback('back')}>
-              <Feather name="chevron-left" size={30} color="#ffffff" />
+              <Feather name="chevron-left" size={30} color={colors.onColor} />
             </Press>
           )}
         </>
@@ -249,7 +245,7 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
       <Animated.View style={[styles.badge, { left }]}>
         <Press accessibilityLabel="Цэс" onPress={open} testID="teacher_badge">
           <Animated.View style={{ opacity: fade }} pointerEvents="none">
-            {list ? <Header2 text={signedIn?.displayName ?? ''} color={0xffffffff} weight="400" /> : null}
+            {list ? <Header2 text={signedIn?.displayName ?? ''} color={palette.white} weight="400" /> : null}
           </Animated.View>
           <Animated.View style={[styles.picture, { opacity: Animated.subtract(1, fade) }]} pointerEvents="none">
             {list ? null : picture ? (
@@ -266,22 +262,22 @@ export const Appbar: ComponentType<VariantProps> = observer(function Appbar({ ca
 
 const styles = StyleSheet.create({
   strip: { height: 50, width: '100%' },
-  org: { position: 'absolute', left: 18, top: 40, right: 18, color: '#e0e0e0', fontSize: 14 },
-  title: { position: 'absolute', top: 5, left: 60, right: 60, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  org: { position: 'absolute', left: 18, top: 40, right: 18, color: colors.textOnBar, fontSize: 14 },
+  title: { position: 'absolute', top: 5, left: 60, right: 60, textAlign: 'center', color: colors.onColor, fontSize: 18, fontWeight: '700' },
   back: { position: 'absolute', left: 5, top: 0, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 0 },
-  picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#ffffff' },
+  picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.surface },
   pictureImg: { width: 40, height: 40, borderRadius: 20 },
   menu: { alignItems: 'center', paddingBottom: 40, gap: 4 },
   rows: { alignSelf: 'stretch', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowLabel: { marginLeft: 8, fontSize: 13, color: '#333333' },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 13, color: '#000000' },
+  rowLabel: { marginLeft: 8, fontSize: 13, color: colors.textDark },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 13, color: colors.text },
   career: { paddingVertical: 10 },
-  employer: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  employer: { fontSize: 16, fontWeight: '600', color: colors.text },
   periodLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: '#ffffff', fontSize: 12 },
+  pillText: { color: colors.onColor, fontSize: 12 },
   current: { flex: 1, textAlign: 'right', fontWeight: '700', fontSize: 13 },
 });
 

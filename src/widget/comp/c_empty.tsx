@@ -3,6 +3,7 @@ import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { isHorizontal } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { Txt } from '../kit/txt';
 
 export interface C_emptyProps {
@@ -27,16 +28,16 @@ export function C_empty({ text }: C_emptyProps) {
 function EmptyPicture({ width }: { width: number }) {
   return (
     <Svg testID="empty_picture" width={width} height={width * 0.8} viewBox="0 0 200 160">
-      <Ellipse cx={100} cy={142} rx={78} ry={10} fill="#eceff4" />
-      <Path d="M40 70 L100 88 L160 70 L160 126 L100 144 L40 126 Z" fill="#d9dee8" />
-      <Path d="M100 88 L160 70 L160 126 L100 144 Z" fill="#c7cedb" />
-      <Path d="M40 70 L100 52 L160 70 L100 88 Z" fill="#aeb7c7" />
-      <Path d="M40 70 L18 92 L78 110 L100 88 Z" fill="#e6eaf1" />
-      <Path d="M160 70 L182 92 L122 110 L100 88 Z" fill="#dde2ea" />
-      <Circle cx={70} cy={30} r={4} fill="#c7cedb" />
-      <Circle cx={128} cy={22} r={3} fill="#d9dee8" />
-      <Circle cx={146} cy={42} r={5} fill="#e2e6ee" />
-      <Path d="M96 14 L100 24 L104 14" stroke="#c7cedb" strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Ellipse cx={100} cy={142} rx={78} ry={10} fill={colors.drawing.emptyShadow} />
+      <Path d="M40 70 L100 88 L160 70 L160 126 L100 144 L40 126 Z" fill={colors.drawing.emptyFront} />
+      <Path d="M100 88 L160 70 L160 126 L100 144 Z" fill={colors.drawing.emptyShade} />
+      <Path d="M40 70 L100 52 L160 70 L100 88 Z" fill={colors.drawing.emptyInside} />
+      <Path d="M40 70 L18 92 L78 110 L100 88 Z" fill={colors.drawing.emptyFlapLeft} />
+      <Path d="M160 70 L182 92 L122 110 L100 88 Z" fill={colors.drawing.emptyFlapRight} />
+      <Circle cx={70} cy={30} r={4} fill={colors.drawing.emptyShade} />
+      <Circle cx={128} cy={22} r={3} fill={colors.drawing.emptyFront} />
+      <Circle cx={146} cy={42} r={5} fill={colors.drawing.emptySpark} />
+      <Path d="M96 14 L100 24 L104 14" stroke={colors.drawing.emptyShade} strokeWidth={3} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.inter,
     fontSize: 12,
-    color: 'rgba(51, 51, 51, 0.8)',
+    color: colors.emptyText,
     textAlign: 'center',
     paddingHorizontal: 25,
     paddingVertical: 15,

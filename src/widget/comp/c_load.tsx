@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { Press } from '../kit/press';
 import { anim } from '../kit/anim';
 import { Txt } from '../kit/txt';
@@ -82,8 +83,8 @@ export function placeholderLayout(props: C_loadProps, screenWidth: number, gridW
 }
 
 const GAP = 10;
-const BASE = 'rgba(108, 122, 137, 0.45)';
-const HIGHLIGHT = 'rgba(242, 241, 239, 0.7)';
+const BASE = colors.shimmer.base;
+const HIGHLIGHT = colors.shimmer.highlight;
 
 /** One sweep position shared by every block, so the highlight crosses them together. */
 const SweepContext = createContext<Animated.Value | null>(null);
@@ -162,7 +163,7 @@ function Block({ width, height, style }: { width: number; height: number; style?
     <View testID="c_load_block" style={[styles.block, { width, height }, style]}>
       <Animated.View style={[styles.band, { width: band, transform: [{ translateX: x }] }]}>
         <LinearGradient
-          colors={['rgba(242, 241, 239, 0)', HIGHLIGHT, 'rgba(242, 241, 239, 0)']}
+          colors={[colors.shimmer.faded, HIGHLIGHT, colors.shimmer.faded]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -198,7 +199,7 @@ function Failure({ msg, onRetry }: { msg?: string | null; onRetry?: () => void }
         </Txt>
       </Press>
       <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={retry} hitSlop={8} style={styles.icon}>
-        <Feather name="refresh-cw" size={30} color="#333333" />
+        <Feather name="refresh-cw" size={30} color={colors.textDark} />
       </Press>
       <View style={styles.gap15} />
     </View>
@@ -209,15 +210,15 @@ function Failure({ msg, onRetry }: { msg?: string | null; onRetry?: () => void }
 function ConnectionPicture({ width }: { width: number }) {
   return (
     <Svg testID="connection_picture" width={width} height={width * 0.75} viewBox="0 0 200 150">
-      <Circle cx={100} cy={75} r={68} fill="#eef1f6" />
+      <Circle cx={100} cy={75} r={68} fill={colors.drawing.offlineDisc} />
       <Path
         d="M62 104 C46 104 38 93 38 82 C38 70 48 61 60 62 C64 47 77 38 92 38 C110 38 123 50 126 66 C140 64 154 74 154 88 C154 98 146 104 136 104 Z"
-        fill="#d5dbe5"
+        fill={colors.drawing.offlineCloud}
       />
-      <Path d="M74 82 C90 66 112 66 128 82" stroke="#6c7a89" strokeWidth={8} strokeLinecap="round" fill="none" />
-      <Path d="M86 93 C95 84 107 84 116 93" stroke="#6c7a89" strokeWidth={8} strokeLinecap="round" fill="none" />
-      <Circle cx={101} cy={103} r={6} fill="#6c7a89" />
-      <Path d="M66 52 L138 120" stroke="#e5534b" strokeWidth={9} strokeLinecap="round" />
+      <Path d="M74 82 C90 66 112 66 128 82" stroke={colors.drawing.offlineWaves} strokeWidth={8} strokeLinecap="round" fill="none" />
+      <Path d="M86 93 C95 84 107 84 116 93" stroke={colors.drawing.offlineWaves} strokeWidth={8} strokeLinecap="round" fill="none" />
+      <Circle cx={101} cy={103} r={6} fill={colors.drawing.offlineWaves} />
+      <Path d="M66 52 L138 120" stroke={colors.drawing.offlineStrike} strokeWidth={9} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   failure: { alignItems: 'center', justifyContent: 'center' },
   gap15: { height: 15 },
   gap10: { height: 10 },
-  text: { fontFamily: fonts.inter, fontSize: 13, color: '#333333', textAlign: 'center', paddingHorizontal: 20 },
+  text: { fontFamily: fonts.inter, fontSize: 13, color: colors.textDark, textAlign: 'center', paddingHorizontal: 20 },
   retry: { marginTop: 4 },
   icon: { marginTop: 6 },
 });

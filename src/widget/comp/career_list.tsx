@@ -7,6 +7,7 @@ import { CtrlTeacherProfile } from '../../controllers/teacher/ctrl_teacher_profi
 import type { TeacherCareer } from '../../models/teacher/teacher_profile';
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { Txt } from '../kit/txt';
 import { C_load, SHIMMER_TYPE } from './c_load';
@@ -91,13 +92,13 @@ export const CareerList = observer(function CareerList() {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 10 },
   entry: { paddingVertical: 10 },
-  employer: { fontFamily: fonts.inter, fontSize: 16, fontWeight: '600', color: '#1d1d1f' },
+  employer: { fontFamily: fonts.inter, fontSize: 16, fontWeight: '600', color: colors.textTitle },
   periodLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
-  period: { fontFamily: fonts.inter, fontSize: 13, color: '#ffffff' },
-  current: { flex: 1, textAlign: 'right', fontFamily: fonts.inter, fontWeight: '700', fontSize: 13, color: '#1d1d1f' },
+  period: { fontFamily: fonts.inter, fontSize: 13, color: colors.onColor },
+  current: { flex: 1, textAlign: 'right', fontFamily: fonts.inter, fontWeight: '700', fontSize: 13, color: colors.textTitle },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 6 },
-  label: { fontFamily: fonts.inter, fontSize: 14, color: '#424242' },
-  value: { flex: 1, textAlign: 'right', fontFamily: fonts.inter, fontSize: 14, color: '#1d1d1f' },
+  label: { fontFamily: fonts.inter, fontSize: 14, color: colors.textLabel },
+  value: { flex: 1, textAlign: 'right', fontFamily: fonts.inter, fontSize: 14, color: colors.textTitle },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.6 },
 });

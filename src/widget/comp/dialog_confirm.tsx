@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { BtnLoad } from '../btn/btn_load';
 import { useCloseOverlay } from '../sheet/overlay_host';
 import { elevation, withOpacity, type FeatherName, type Icon } from './paint';
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 20,
     borderRadius: 30,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     ...elevation(1),
   },
   discRow: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
-  disc: { padding: 18, borderRadius: 100, backgroundColor: '#ffffff', ...elevation(3) },
+  disc: { padding: 18, borderRadius: 100, backgroundColor: colors.surface, ...elevation(3) },
   gap50: { height: 50 },
   gap20: { height: 20 },
   gap15: { height: 15 },
-  text: { fontFamily: fonts.inter, fontSize: 17, textAlign: 'center', color: '#1d1d1f' },
+  text: { fontFamily: fonts.inter, fontSize: 17, textAlign: 'center', color: colors.textTitle },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deviceId } from '../../platform/device_id';
 import { asRow } from '../../models/parse';
-import { user } from '../../util/event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { json_data, type JsonObject } from '../../util/req/json_data';
 import { showSnackbar } from '../../util/snackbar';
 import { BtnLoad } from '../btn/btn_load';
@@ -12,6 +12,7 @@ import { CountPill, rateValue, Star, STAR_COLOR, Stars } from './rating';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 import { platformName } from '../../platform/platform_name';
+import { colors } from '../../util/theme';
 
 export type ContentType = 'Class' | 'Tele' | 'Interactive' | 'Textbook';
 
@@ -195,7 +196,7 @@ export function DialogRating({
 const styles = StyleSheet.create({
   panel: {
     height: 340,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 22,
@@ -203,8 +204,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   current: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
-  title: { fontSize: 17, fontWeight: '600', color: '#333333' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerDark },
+  title: { fontSize: 17, fontWeight: '600', color: colors.textDark },
   input: { flexDirection: 'row', alignItems: 'center' },
   inputStar: { marginHorizontal: 1, width: 50, height: 50 },
   halves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },

@@ -11,9 +11,10 @@ import {
 } from 'react-native-render-html';
 
 import { htmlGuards } from '../../util/safe_html';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
+import { colors } from '../../util/theme';
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: '#22262c' };
+const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 23, color: colors.reader.html };
 // The renderer keeps its defaults in defaultProps, which React 19 no longer reads: they are given here.
 const engineProps = {
   htmlParserOptions: { decodeEntities: true },

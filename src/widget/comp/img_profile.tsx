@@ -4,7 +4,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colorPrimary } from '../../util/constant';
 import { isAllowedAddress } from '../../util/config';
 import { textForm } from '../../util/text_form';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
+import { colors } from '../../util/theme';
 import { cssColor, type Color } from './paint';
 
 export interface Img_profileProps {
@@ -40,12 +41,12 @@ export function Img_profile({ genderCode, color, size, address }: Img_profilePro
   );
 }
 
-const SKIN = '#f6cba9';
-const NECK = '#e5ad88';
-const SHIRT = 'rgba(255, 255, 255, 0.94)';
+const SKIN = colors.drawing.skin;
+const NECK = colors.drawing.neck;
+const SHIRT = colors.drawing.shirt;
 
 function Avatar({ female, size }: { female: boolean; size: number }) {
-  const hair = female ? '#4a2f27' : '#33261f';
+  const hair = female ? colors.drawing.hairFemale : colors.drawing.hairMale;
   return (
     <Svg testID={female ? 'avatar_female' : 'avatar_male'} width={size} height={size} viewBox="0 0 100 100">
       {female ? <Path d="M29 46 C29 27 39 18 50 18 C62 18 71 27 71 46 L72 74 C64 79 36 79 28 74 Z" fill={hair} /> : null}

@@ -10,7 +10,7 @@ jest.mock('../video_player_widget', () => {
 });
 
 // A page picture shows its address, so a test can see which pictures the engine drew.
-jest.mock('./net_image', () => {
+jest.mock('../kit/net_image', () => {
   const { Text: MockText } = require('react-native');
   return { NetImage: ({ uri }: { uri: string }) => <MockText testID="net_image">{uri}</MockText> };
 });

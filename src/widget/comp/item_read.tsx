@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isHorizontal } from '../../util/constant';
 import { logger } from '../../util/log';
+import { colors } from '../../util/theme';
 import { useVisibility } from '../../util/visibility';
 import { HtmlBody } from './html_body_loader';
 import { elevation } from './paint';
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     maxWidth: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     marginVertical: 6,
     overflow: 'hidden',
     ...elevation(2),
   },
-  title: { textAlign: 'center', fontSize: 12, color: '#7a808a', paddingVertical: 8, paddingHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  title: { textAlign: 'center', fontSize: 12, color: colors.reader.itemTitle, paddingVertical: 8, paddingHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   body: { paddingHorizontal: BODY_INSET, paddingVertical: 8, overflow: 'hidden' },
-  footer: { textAlign: 'center', fontSize: 12, color: '#6b7380', backgroundColor: '#eef2f7', paddingVertical: 6 },
+  footer: { textAlign: 'center', fontSize: 12, color: colors.reader.itemFooter, backgroundColor: colors.reader.itemFooterGround, paddingVertical: 6 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../util/theme';
 import { AnimSize } from '../anim/anim_size';
 import { elevation } from './paint';
 import { Press } from '../kit/press';
@@ -41,7 +42,7 @@ export function MatExpand({ width, headerHeight, header, children, expandedHeade
           accessibilityLabel={spoken ?? (open ? 'Хураах' : 'Дэлгэх')}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
-          ripple="rgba(0, 0, 0, 0.08)"
+          ripple={colors.ripple}
           onPress={() => setOpen((o) => !o)}
           style={[styles.press, { borderRadius: r, height: headerHeight ?? 50 }]}
           pressedStyle={styles.pressed}
@@ -71,9 +72,9 @@ export function MatExpand({ width, headerHeight, header, children, expandedHeade
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', ...elevation(5) },
+  card: { backgroundColor: colors.surface, ...elevation(5) },
   press: { overflow: 'hidden', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pressed: { backgroundColor: colors.pressedFaint },
   fadeBox: { flex: 1, alignSelf: 'stretch' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   body: { paddingVertical: 15 },

@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../util/theme';
 import { coverSource } from '../card/img_book';
-import { NetImage } from './net_image';
+import { NetImage } from '../kit/net_image';
 
 export interface NetPictureProps {
   uri: string;
@@ -26,11 +27,11 @@ export function NetPicture({ uri, style, fit = 'cover', loading, fallback }: Net
   return (
     <View style={[styles.picture, style]}>
       {failed ? (
-        (fallback ?? <Feather testID="picture_failed" name="image" size={36} color="#bdbdbd" style={styles.centre} />)
+        (fallback ?? <Feather testID="picture_failed" name="image" size={36} color={colors.iconDisabled} style={styles.centre} />)
       ) : (
         <>
           {state === 'loading'
-            ? (loading ?? <ActivityIndicator testID="picture_spinner" color="#9e9e9e" style={styles.centre} />)
+            ? (loading ?? <ActivityIndicator testID="picture_spinner" color={colors.muted} style={styles.centre} />)
             : null}
           <NetImage
             key={source.uri}

@@ -3,6 +3,7 @@ import type Feather from '@expo/vector-icons/Feather';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { argb, type Argb } from '../../util/constant';
+import { shadow } from '../../util/theme';
 
 /** Kit colours: an ARGB number (as the palette writes them) or CSS colour text. */
 export type Color = Argb | string;
@@ -32,5 +33,5 @@ export function elevation(level: number): ViewStyle {
   const y = Math.max(1, Math.round(level * 0.8));
   const blur = Math.round(level * 2.2 + 2);
   const alpha = Math.min(0.28, 0.1 + level * 0.025);
-  return { boxShadow: `0px ${y}px ${blur}px rgba(0, 0, 0, ${alpha})` };
+  return { boxShadow: `0px ${y}px ${blur}px ${shadow(alpha)}` };
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok, scriptHub, type Scripted } from '../../../test/hub';
 import { fakeStack } from '../../../test/stack';
 import { User } from '../../models/user';
-import { user } from '../../util/event_bus';
+import { user } from '../../controllers/user/controller_user';
 import { registry } from '../../util/registry';
 import { snackbar } from '../../util/snackbar';
 import { DialogRating, rateSave } from './dialog_rating';

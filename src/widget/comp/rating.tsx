@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../util/theme';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 import { StarsArt } from './stars_art';
@@ -8,7 +9,7 @@ import { STAR_COLOR, STAR_PATH, starFill, type StarKind } from './stars_shape';
 
 export { STAR_COLOR, type StarKind };
 
-const PILL_COLOR = '#3d434c';
+const PILL_COLOR = colors.ratingPill;
 
 /** A rating text as a number; missing or unreadable values count as 0. */
 export function rateValue(value: unknown): number {
@@ -69,7 +70,7 @@ export function Stars({ rate, size }: { rate: number; size: number }) {
 export function CountPill({ count, large }: { count: string; large?: boolean }) {
   return (
     <View style={[styles.pill, large && styles.pillLarge]}>
-      <Feather name="user" size={large ? 16 : 11} color="#ffffff" />
+      <Feather name="user" size={large ? 16 : 11} color={colors.onColor} />
       <Txt maxFontSizeMultiplier={1.2} style={[styles.count, large && styles.countLarge]}>
         {countText(count)}
       </Txt>
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   pillLarge: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, gap: 5, marginRight: 8 },
-  count: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+  count: { color: colors.onColor, fontSize: 11, fontWeight: '600' },
   countLarge: { fontSize: 15 },
 });

@@ -6,15 +6,16 @@ import { observer } from 'mobx-react-lite';
 import { announce, snackLiveRegion } from '../../platform/announce';
 import { argb, colorPrimary } from '../../util/constant';
 import { snackbar, type SnackLook } from '../../util/snackbar';
+import { colors } from '../../util/theme';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 
 const SHOW_MS = 3000;
 
 const looks: Record<Exclude<SnackLook, 'primary'>, { background: string; text: string }> = {
-  default: { background: 'rgba(33, 33, 33, 0.92)', text: '#ffffff' },
-  red: { background: '#e53935', text: '#ffffff' },
-  green: { background: '#43a047', text: '#ffffff' },
+  default: { background: colors.snackbar, text: colors.onColor },
+  red: { background: colors.danger, text: colors.onColor },
+  green: { background: colors.success, text: colors.onColor },
 };
 
 /** Shows the current snackbar at the top of every screen for a few seconds. */
@@ -31,7 +32,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const look = !snack
     ? null
     : snack.look === 'primary'
-      ? { background: argb(colorPrimary()), text: '#ffffff' }
+      ? { background: argb(colorPrimary()), text: colors.onColor }
       : looks[snack.look];
   return (
     // The frame stays while empty: a live region must be there before its text arrives.

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { colors, palette } from '../../util/theme';
 import { Btn } from '../btn/btn';
 import { dateRange, formatDate } from './date_range';
 import { Press } from '../kit/press';
@@ -42,7 +43,7 @@ export function DatePicker({ onSelect }: DatePickerProps) {
             maximumDate={max}
             onChange={onChange}
             themeVariant="light"
-            textColor="#000000"
+            textColor={colors.text}
             style={styles.wheels}
           />
         ) : (
@@ -61,12 +62,12 @@ export function DatePicker({ onSelect }: DatePickerProps) {
             }
             style={styles.shown}
           >
-            <Feather name="calendar" size={20} color="#333333" />
+            <Feather name="calendar" size={20} color={colors.textDark} />
             <Txt style={styles.shownText}>{formatDate(picked)}</Txt>
           </Press>
         )}
       </View>
-      <Btn text={CHOOSE} color="#ffffff" textColor={0xff333333} onTap={() => onSelect(picked)} />
+      <Btn text={CHOOSE} color={colors.surface} textColor={palette.darkGrey} onTap={() => onSelect(picked)} />
     </View>
   );
 }
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     height: 160,
     marginBottom: 12,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     overflow: 'hidden',
   },
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(51, 51, 51, 0.1)',
+    borderColor: colors.wheelLine,
   },
-  shownText: { fontFamily: fonts.inter, fontSize: 20, color: '#000000', letterSpacing: 0.5 },
+  shownText: { fontFamily: fonts.inter, fontSize: 20, color: colors.text, letterSpacing: 0.5 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { colors, palette } from '../../util/theme';
 import { Btn } from '../btn/btn';
 import { clampDate, dateRange, formatDate, parseDate } from './date_range';
 import { Txt } from '../kit/txt';
@@ -36,7 +37,7 @@ export function DatePicker({ onSelect }: DatePickerProps) {
           style={field}
         />
       </View>
-      <Btn text={CHOOSE} color="#ffffff" textColor={0xff333333} onTap={() => onSelect(picked)} />
+      <Btn text={CHOOSE} color={colors.surface} textColor={palette.darkGrey} onTap={() => onSelect(picked)} />
     </View>
   );
 }
@@ -46,10 +47,10 @@ const field = {
   width: '100%',
   height: 52,
   padding: '0 14px',
-  border: '1px solid rgba(51, 51, 51, 0.1)',
+  border: `1px solid ${colors.wheelLine}`,
   borderRadius: 14,
-  background: '#ffffff',
-  color: '#000000',
+  background: colors.surface,
+  color: colors.text,
   fontFamily: fonts.inter,
   fontSize: 18,
   letterSpacing: 0.5,
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
     height: 160,
     marginBottom: 12,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  caption: { fontFamily: fonts.inter, fontSize: 13, color: 'rgba(51, 51, 51, 0.6)', textAlign: 'center', marginBottom: 10 },
+  caption: { fontFamily: fonts.inter, fontSize: 13, color: colors.textDarkMuted, textAlign: 'center', marginBottom: 10 },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { cssColor, elevation, type Color } from '../comp/paint';
 import { closeOverlay, openPopup, overlays, type Anchor } from '../sheet/overlay_host';
 import { Press } from '../kit/press';
@@ -54,7 +55,7 @@ export function Dropdown<T>({ items, value, onChanged, color, width, loading, ms
       ) : view === 'retry' ? (
         <Press accessibilityRole="button" accessibilityLabel={RETRY} onPress={onRetry} style={styles.retry} hitSlop={6}>
           <Txt style={styles.retryText}>{RETRY}</Txt>
-          <Feather name="refresh-cw" size={18} color="#ffffff" style={styles.retryIcon} />
+          <Feather name="refresh-cw" size={18} color={colors.onColor} style={styles.retryIcon} />
         </Press>
       ) : view === 'empty' ? (
         <Txt style={styles.empty}>{EMPTY}</Txt>
@@ -138,7 +139,7 @@ function DropList<T>({
         ) : null}
       </View>
       <View style={styles.arrow}>
-        <Feather name="chevron-down" size={15} color="#ffffff" />
+        <Feather name="chevron-down" size={15} color={colors.onColor} />
       </View>
     </Press>
   );
@@ -166,7 +167,7 @@ function Menu<T>({
               accessibilityRole="menuitem"
               accessibilityLabel={labelText(item.label, item.value)}
               accessibilityState={{ selected: picked }}
-              ripple="rgba(255, 255, 255, 0.25)"
+              ripple={colors.rippleOnColorSoft}
               onPress={() => onPick(item.value)}
               style={[styles.menuRow, picked && styles.menuPicked]}
               pressedStyle={styles.menuPressed}
@@ -180,7 +181,7 @@ function Menu<T>({
                   item.label
                 )}
               </View>
-              {picked ? <Feather name="check" size={15} color="#ffffff" /> : null}
+              {picked ? <Feather name="check" size={15} color={colors.onColor} /> : null}
             </Press>
           );
         })}
@@ -222,19 +223,19 @@ const styles = StyleSheet.create({
   },
   list: { alignSelf: 'stretch', flex: 1, flexDirection: 'row', alignItems: 'center' },
   chosen: { flex: 1, paddingLeft: 6 },
-  label: { color: '#ffffff', fontFamily: fonts.inter, fontSize: 11.5, fontWeight: '500' },
+  label: { color: colors.onColor, fontFamily: fonts.inter, fontSize: 11.5, fontWeight: '500' },
   arrow: { width: 15, alignItems: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#ffffff', fontFamily: fonts.inter, fontSize: 11 },
+  retryText: { color: colors.onColor, fontFamily: fonts.inter, fontSize: 11 },
   retryIcon: { marginLeft: 6 },
-  empty: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fonts.inter, fontSize: 11.5, textAlign: 'center' },
+  empty: { color: colors.textOnColorMuted, fontFamily: fonts.inter, fontSize: 11.5, textAlign: 'center' },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 11.5 },
-  bar: { width: 2.3, height: 11.5, marginHorizontal: 0.8, borderRadius: 1, backgroundColor: '#ffffff' },
+  bar: { width: 2.3, height: 11.5, marginHorizontal: 0.8, borderRadius: 1, backgroundColor: colors.onColor },
   menu: { flexShrink: 1, borderRadius: 14, paddingVertical: 6, overflow: 'hidden', ...elevation(8) },
   menuScroll: { flexGrow: 0, flexShrink: 1 },
   menuRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  menuPicked: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
-  menuPressed: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  menuPicked: { backgroundColor: colors.pickedOnColor },
+  menuPressed: { backgroundColor: colors.pressedOnColorSoft },
   menuLabel: { flex: 1, paddingRight: 8 },
-  menuText: { color: '#ffffff', fontFamily: fonts.inter, fontSize: 13.5, fontWeight: '500' },
+  menuText: { color: colors.onColor, fontFamily: fonts.inter, fontSize: 13.5, fontWeight: '500' },
 });

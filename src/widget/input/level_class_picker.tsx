@@ -48,7 +48,7 @@ export const LevelClassPicker = observer(function LevelClassPicker({ load, varia
         msg={level.errorClass}
         onRetry={classesAgain}
         onChanged={(c) => {
-          level.currentClass = c;
+          level.pickClass(c);
           load();
         }}
       />

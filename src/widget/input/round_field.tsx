@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontStyle } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import type { FeatherName } from '../comp/paint';
 
 export interface RoundFieldProps {
@@ -20,18 +21,18 @@ export function RoundField({ hint, leading, trailing, multiline = false }: Round
   const [text, setText] = useState('');
   return (
     <View style={[styles.field, multiline && styles.tall]}>
-      {leading ? <Feather name={leading} size={18} color="#8a8f98" /> : null}
+      {leading ? <Feather name={leading} size={18} color={colors.placeholder} /> : null}
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
         value={text}
         onChangeText={setText}
-        placeholderTextColor="#9aa0a6"
+        placeholderTextColor={colors.placeholderLight}
         multiline={multiline}
         maxFontSizeMultiplier={1.3}
         style={fontStyle(styles.input)}
       />
-      {trailing ? <Feather name={trailing} size={18} color="#8a8f98" /> : null}
+      {trailing ? <Feather name={trailing} size={18} color={colors.placeholder} /> : null}
     </View>
   );
 }
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#c4c8cf',
-    backgroundColor: '#ffffff',
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.surface,
   },
   tall: { borderRadius: 20, paddingVertical: 6 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 6, color: '#1f2328' },
+  input: { flex: 1, fontSize: 14, paddingVertical: 6, color: colors.fieldText },
 });

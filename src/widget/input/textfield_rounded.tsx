@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { Argb } from '../../util/constant';
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { withOpacity } from '../comp/paint';
 import { anim } from '../kit/anim';
 
@@ -88,7 +89,7 @@ export const Textfield_rounded = observer(function Textfield_rounded({
             setFilled(t !== '');
           }}
           placeholder={hint}
-          placeholderTextColor="rgba(51, 51, 51, 0.55)"
+          placeholderTextColor={colors.fieldHint}
           secureTextEntry={secret}
           // A password keeps its letters as typed: no capitals, corrections or suggestions.
           autoCapitalize={exact ? 'none' : 'words'}
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.inter,
     fontSize: 12,
     fontWeight: '300',
-    color: 'rgba(0, 0, 0, 0.8)',
+    color: colors.fieldLabel,
   },
   input: {
     height: 46,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontFamily: fonts.inter,
     fontSize: 15,
-    color: '#333333',
+    color: colors.textDark,
     borderWidth: 0,
     // No focus ring on web: the rounded box is the field's frame.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb, colorPrimary } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { cssColor, type Color } from '../comp/paint';
 import { Pager } from './pager';
 import { Press } from './press';
@@ -97,7 +98,7 @@ export function TabView({
               testID={`${testID}-tab-${i}`}
               onPress={() => change(i)}
               pressedStyle={styles.pressed}
-              ripple="rgba(0, 0, 0, 0.08)"
+              ripple={colors.ripple}
               style={styles.tab}
             >
               {renderLabel ? (
@@ -150,13 +151,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dbe0',
+    borderBottomColor: colors.hairline,
   },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
-  label: { color: '#000000', fontSize: 13.5, fontWeight: '500', textAlign: 'center' },
+  label: { color: colors.text, fontSize: 13.5, fontWeight: '500', textAlign: 'center' },
   labelOn: { fontWeight: '700' },
   indicator: { position: 'absolute', bottom: 0, height: 3, borderRadius: 2 },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { isHorizontal } from '../../util/constant';
 import { fonts } from '../../util/fonts';
 import { imageOf } from '../../util/images';
+import { colors } from '../../util/theme';
 import { anim } from '../kit/anim';
 import { Txt } from '../kit/txt';
 
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
   imageWide: { flex: 2, justifyContent: 'center' },
   textsWide: { flex: 3, paddingLeft: 24 },
   texts: { alignSelf: 'stretch' },
-  title: { fontFamily: fonts.inter, fontWeight: '700', fontSize: 24, color: '#ffffff', textAlign: 'left', marginBottom: 10 },
+  title: { fontFamily: fonts.inter, fontWeight: '700', fontSize: 24, color: colors.onColor, textAlign: 'left', marginBottom: 10 },
   titleWide: { fontSize: 28 },
-  text: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: '#ffffff', textAlign: 'left' },
+  text: { fontFamily: fonts.inter, fontSize: 15, lineHeight: 22, color: colors.onColor, textAlign: 'left' },
   textWide: { fontSize: 17, lineHeight: 25 },
 });

@@ -1,5 +1,6 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../util/theme';
 import { Press } from '../kit/press';
 
 /** The onboarding's page move: a quick start that settles slowly, (0.18, 1.0) (0.04, 1.0). */
@@ -64,6 +65,6 @@ export function WormIndicator({ position, index, count, onTap }: WormIndicatorPr
 
 const styles = StyleSheet.create({
   dots: { height: DOT, alignSelf: 'center' },
-  dot: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: '#ffffff' },
-  worm: { position: 'absolute', top: 0, height: DOT, borderRadius: DOT / 2, backgroundColor: '#ffffff' },
+  dot: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: colors.onColor },
+  worm: { position: 'absolute', top: 0, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.onColor },
 });

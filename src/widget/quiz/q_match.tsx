@@ -4,6 +4,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
 import { showSnackbar } from '../../util/snackbar';
+import { colors } from '../../util/theme';
 import { elevation, withOpacity } from '../comp/paint';
 import {
   NetPicture,
@@ -45,7 +46,7 @@ const FILL_ALL = 'Гүйцэд бөглөнө үү';
 function inkOn(color: number, opacity: number): string {
   const mix = (shift: number) => ((color >>> shift) & 0xff) * opacity + 255 * (1 - opacity);
   const luma = 0.299 * mix(16) + 0.587 * mix(8) + 0.114 * mix(0);
-  return luma < 150 ? '#ffffff' : '#262626';
+  return luma < 150 ? colors.onColor : colors.textOption;
 }
 
 /**
@@ -147,10 +148,10 @@ function Card({
       {tint !== null ? <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(tint, 0.5) }]} /> : null}
     </View>
   ) : (
-    <View style={[styles.textCard, { backgroundColor: tint === null ? '#ffffff' : withOpacity(tint, 0.6) }]}>
+    <View style={[styles.textCard, { backgroundColor: tint === null ? colors.surface : withOpacity(tint, 0.6) }]}>
       <Txt
         maxFontSizeMultiplier={1.4}
-        style={[styles.text, review && styles.textUnderBadge, { color: tint === null ? '#262626' : inkOn(tint, 0.6) }]}
+        style={[styles.text, review && styles.textUnderBadge, { color: tint === null ? colors.textOption : inkOn(tint, 0.6) }]}
       >
         {a.answerDescription}
       </Txt>
@@ -172,7 +173,7 @@ function Card({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={paired}
-      ripple="rgba(0, 0, 0, 0.08)"
+      ripple={colors.ripple}
       onPress={onTap}
       style={[...frame]}
       pressedStyle={styles.pressed}
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
     ...elevation(2),
   },
-  pictureCard: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#f1f2f6', ...elevation(2) },
+  pictureCard: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.surfaceSunken, ...elevation(2) },
   text: { fontSize: 16, lineHeight: 22 },
   textUnderBadge: { paddingRight: 34 },
   badge: {
@@ -226,5 +227,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...elevation(2),
   },
-  badgeText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  badgeText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

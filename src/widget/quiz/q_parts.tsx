@@ -5,6 +5,7 @@ import { type ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle 
 import { Controller_content_play } from '../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { BtnLoad } from '../btn/btn_load';
 import { NetPicture as KitPicture } from '../comp/net_picture';
@@ -69,8 +70,8 @@ export function QButtons({
             loading={false}
             width={w}
             height={50}
-            color={refillLight ? '#ffffff' : primary}
-            textColor={refillLight ? '#333333' : '#ffffff'}
+            color={refillLight ? colors.surface : primary}
+            textColor={refillLight ? colors.textDark : colors.onColor}
             onTap={onRefill}
           />
         ) : null}
@@ -232,7 +233,7 @@ export function ChoiceRow({
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={isPicked(answer)}
-      ripple="rgba(0, 0, 0, 0.06)"
+      ripple={colors.rippleFaint}
       onPress={onTap}
       style={[styles.row, ground]}
       pressedStyle={styles.pressed}
@@ -249,25 +250,25 @@ function Marker({ color }: { color: number }) {
   if (color === GREY) return <View testID="marker" accessibilityValue={{ text: css }} style={[styles.marker, styles.ring]} />;
   return (
     <View testID="marker" accessibilityValue={{ text: css }} style={[styles.marker, { backgroundColor: css }]}>
-      <Feather name={color === GREEN ? 'check' : 'x'} size={13} color="#ffffff" />
+      <Feather name={color === GREEN ? 'check' : 'x'} size={13} color={colors.onColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pressed: { backgroundColor: colors.pressedFaint },
   pictureRow: { alignItems: 'center', paddingVertical: 8 },
-  pictureFrame: { borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: '#f1f2f6' },
+  pictureFrame: { borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: colors.surfaceSunken },
   textRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 14 },
-  option: { flex: 1, fontSize: 16, lineHeight: 23, color: '#262626', textAlign: 'justify' },
+  option: { flex: 1, fontSize: 16, lineHeight: 23, color: colors.textOption, textAlign: 'justify' },
   marker: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  ring: { borderWidth: 2, borderColor: '#9e9e9e' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginHorizontal: 20 },
-  thin: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', alignSelf: 'stretch', marginHorizontal: 20, marginTop: 15 },
-  picture: { overflow: 'hidden', backgroundColor: '#f1f2f6', alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2, borderColor: colors.muted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 20 },
+  thin: { height: 1, backgroundColor: colors.divider, alignSelf: 'stretch', marginHorizontal: 20, marginTop: 15 },
+  picture: { overflow: 'hidden', backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center' },
   head: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
-  question: { fontSize: 18, lineHeight: 26, color: '#333333', fontWeight: '500' },
+  question: { fontSize: 18, lineHeight: 26, color: colors.textDark, fontWeight: '500' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,11 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { BtnLoad } from '../btn/btn_load';
 import { elevation, withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 import { usePreviewAnswers, type QuizViewProps } from './quiz_option';
 import { pairColor, previewMatchTap } from './quiz_preview';
 import { NetPicture, useRebuild } from './q_parts';
@@ -53,7 +55,7 @@ export function QuizMatch({ question, review, editable, onChange }: QuizViewProp
     const left = isLeft(a);
     const badge = review ? (
       <View testID="pair_badge" accessibilityValue={{ text: argb(markColor(colorMatch(answers, a))) }} style={[styles.badge, { backgroundColor: argb(a.pairNumber === '' ? GREY : markColor(colorMatch(answers, a))) }]}>
-        <Text style={styles.badgeText}>{a.pairNumber}</Text>
+        <Txt style={styles.badgeText}>{a.pairNumber}</Txt>
       </View>
     ) : null;
     if (isPictureOption(a, imageMode)) {
@@ -80,7 +82,7 @@ export function QuizMatch({ question, review, editable, onChange }: QuizViewProp
           radius={20}
           textSize={16}
           color={left ? tint : WHITE}
-          textColor={left && a.correct !== -1 ? '#ffffff' : '#333333'}
+          textColor={left && a.correct !== -1 ? colors.onColor : colors.textDark}
           borderColor={left ? undefined : tint}
           borderWidth={left ? undefined : 5}
           onTap={() => tap(a)}
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'center' },
   column: { alignItems: 'center' },
   text: { marginVertical: 6 },
-  card: { marginVertical: 6, borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: '#ffffff' },
+  card: { marginVertical: 6, borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: colors.surface },
   badge: {
     position: 'absolute',
     top: 2,
@@ -111,9 +113,9 @@ const styles = StyleSheet.create({
     height: 35,
     borderRadius: 17.5,
     borderWidth: 1.5,
-    borderColor: '#ffffff',
+    borderColor: colors.onColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: colors.onColor, fontSize: 12, fontWeight: '700' },
 });

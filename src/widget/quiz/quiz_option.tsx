@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Controller_teacher_play } from '../../controllers/teacher/controller_teacher_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../models/teacher/teacher_play';
 import { argb } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { BtnLoad } from '../btn/btn_load';
 import { elevation, withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
@@ -58,7 +59,7 @@ export function ChoiceOption({
         width={width * 0.9}
         height={55}
         color={right ? GREEN : WHITE}
-        textColor={right ? '#ffffff' : '#333333'}
+        textColor={right ? colors.onColor : colors.textDark}
         textSize={review ? 11 : 16}
         borderColor={border}
         borderWidth={5}
@@ -70,5 +71,5 @@ export function ChoiceOption({
 
 const styles = StyleSheet.create({
   option: { alignItems: 'center', marginVertical: 6 },
-  card: { alignSelf: 'center', marginVertical: 6, borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: '#ffffff', ...elevation(5) },
+  card: { alignSelf: 'center', marginVertical: 6, borderRadius: 30, borderWidth: 5, overflow: 'hidden', backgroundColor: colors.surface, ...elevation(5) },
 });

@@ -1,4 +1,5 @@
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
+import { previewPairColors } from '../../util/theme';
 import { BLUE, isLeft, isPicked, isRight, multiSum, RED, WHITE, type MatchState } from './quiz_rules';
 
 /**
@@ -7,7 +8,7 @@ import { BLUE, isLeft, isPicked, isRight, multiSum, RED, WHITE, type MatchState 
  */
 
 /** Pair colours of the preview's matching view; indices past the last wrap round. */
-export const PREVIEW_PALETTE: readonly number[] = [0xff2196f3, 0xff7c4dff, 0xffff9800, 0xff00bcd4, 0xff3f51b5, 0xff4caf50, 0xffffeb3b];
+export const PREVIEW_PALETTE: readonly number[] = previewPairColors;
 
 export function pairColor(index: number): number {
   const n = PREVIEW_PALETTE.length;

@@ -1,5 +1,6 @@
 import type { TeacherAnswer } from '../../models/teacher/teacher_play';
 import { isAllowedAddress } from '../../util/config';
+import { pairColors, palette } from '../../util/theme';
 
 /**
  * The rules of the three question views, kept apart from the views: what a tap does to
@@ -8,11 +9,11 @@ import { isAllowedAddress } from '../../util/config';
  * into them in place.
  */
 
-export const GREEN = 0xff4caf50;
-export const RED = 0xfff44336;
-export const BLUE = 0xff2196f3;
-export const GREY = 0xff9e9e9e;
-export const WHITE = 0xffffffff;
+export const GREEN = palette.green;
+export const RED = palette.red;
+export const BLUE = palette.blue;
+export const GREY = palette.grey500;
+export const WHITE = palette.white;
 
 /** An answer point as an integer; anything that is not an integer text counts as 0. */
 export function pointOf(value: string): number {
@@ -128,11 +129,7 @@ export function borderColor(a: TeacherAnswer, review: boolean): number {
 // ---- matching ----------------------------------------------------------------------------
 
 /** Pair colours; answer mode tints by pair index, review badges fill by pair number. */
-export const PALETTE: readonly number[] = [
-  0xffedafa0, 0xffacdfee, 0xffee9fe0, 0xff3f51b5, 0xff4caf50, 0xff800000, 0xff808000, 0xff469990, 0xff000075, 0xffe6194b,
-  0xffffe119, 0xff42d4f4, 0xff4363d8, 0xfffabed4, 0xfffffac8, 0xffbfef45, 0xfff032e6, 0xff911eb4, 0xff2196f3, 0xffdcbeff,
-  0xff7befb2, 0xff795548, 0xffff9800, 0xffffeb3b,
-];
+export const PALETTE: readonly number[] = pairColors;
 
 export const LETTERS: readonly string[] = [
   'а',

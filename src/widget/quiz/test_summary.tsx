@@ -2,13 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { elevation } from '../comp/paint';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
 import { scoreText, type Score } from './quiz_score';
 
-const GREEN = '#4caf50';
-const RED = '#f44336';
+const GREEN = colors.success;
+const RED = colors.danger;
 export const ADVICE = 'Зөвлөмж: ';
 const NEXT_LABEL = 'Нэмэлт';
 
@@ -26,7 +27,7 @@ export function SummaryRow({ score, onNext }: { score: Score; onNext: () => void
       </Txt>
       <View style={styles.grow} />
       <Press accessibilityLabel={NEXT_LABEL} onPress={onNext} style={styles.next} pressedStyle={styles.pressed}>
-        <Feather name="chevron-right" size={24} color="#333333" />
+        <Feather name="chevron-right" size={24} color={colors.textDark} />
       </Press>
     </View>
   );
@@ -68,14 +69,14 @@ export function ReviewList({ items, bottom }: { items: ReviewItem[]; bottom: num
 
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10 },
-  count: { fontFamily: fonts.inter, fontSize: 15, marginRight: 8, color: '#1d1d1f' },
-  points: { fontFamily: fonts.inter, fontSize: 15, color: '#1d1d1f', flexShrink: 1 },
+  count: { fontFamily: fonts.inter, fontSize: 15, marginRight: 8, color: colors.textTitle },
+  points: { fontFamily: fonts.inter, fontSize: 15, color: colors.textTitle, flexShrink: 1 },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
-  next: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', ...elevation(4) },
+  next: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', ...elevation(4) },
   pressed: { opacity: 0.7 },
   item: { alignItems: 'center', paddingTop: 14 },
-  question: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#1d1d1f' },
-  advice: { fontFamily: fonts.inter, fontSize: 14, paddingHorizontal: 20, paddingTop: 8, color: '#333333', alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8d0', alignSelf: 'stretch', marginTop: 14 },
+  question: { fontFamily: fonts.inter, fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: colors.textTitle },
+  advice: { fontFamily: fonts.inter, fontSize: 14, paddingHorizontal: 20, paddingTop: 8, color: colors.textDark, alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.summaryRule, alignSelf: 'stretch', marginTop: 14 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { fakeStack } from '../../../test/stack';
-import { attachNavigation, navigation } from '../../util/navigation';
+import { attachNavigation, navigation, onBack, resetBack, systemBack as appBack } from '../../util/navigation';
 import { openDialog, OverlayHost, overlays, sheetHeight } from './overlay_host';
 import { Sheet } from './sheet';
 
@@ -13,6 +13,7 @@ let systemBack: Listener[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   overlays.reset();
+  resetBack();
   for (const k of Object.keys(keyboard)) delete keyboard[k];
   systemBack = [];
   jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, l: Listener) => {
@@ -59,9 +60,10 @@ describe('OverlayHost', () => {
   });
 
   it('the back button closes the top overlay before the screen hears it, one per press', () => {
-    const screenBack = jest.fn(() => true);
-    const { onBackPress } = require('../../platform/back_button') as typeof import('../../platform/back_button');
-    const off = onBackPress(screenBack);
+    const screenBack = jest.fn();
+    const { connectSystemBack } = require('../../platform/back_button') as typeof import('../../platform/back_button');
+    const disconnect = connectSystemBack({ back: appBack, depth: () => 1 });
+    const off = onBack(null, screenBack);
     render(<OverlayHost />);
     act(() => {
       Sheet(300, <Text>Хуваарь</Text>);
@@ -77,6 +79,7 @@ describe('OverlayHost', () => {
     pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
     off();
+    disconnect();
   });
 
   it('a sheet under a route opened from it is hidden, then there again as it was; it goes with its own route', () => {

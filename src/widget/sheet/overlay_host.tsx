@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { onBackPress } from '../../platform/back_button';
 import { onKeyboardHeight } from '../../platform/keyboard_height';
-import { navigation } from '../../util/navigation';
+import { navigation, onBack } from '../../util/navigation';
+import { colors } from '../../util/theme';
 import { elevation } from '../comp/paint';
 import { anim } from '../kit/anim';
 import { Press } from '../kit/press';
@@ -35,6 +35,8 @@ export interface OverlayEntry {
   /** A route is open above its own: kept as it is, out of sight, until that route is on top again. */
   hidden: boolean;
   closing: boolean;
+  /** Runs once the layer has left the screen after a close that asked for it. */
+  then?: () => void;
 }
 
 /** Open dialogs, bottom sheets and popup menus, the newest last. */
@@ -67,12 +69,30 @@ export class OverlayController {
     this.layers = this.layers.map((l) => (l.id === id ? { ...l, content } : l));
   }
 
-  /** Closes the layer `id`, or the top open one; it is closed for callers at once. */
-  close(id?: number): void {
+  /**
+   * Closes the layer `id`, or the top open one; it is closed for callers at once. `then` runs
+   * when it has left the screen (at once when there is no such layer), so what follows a
+   * sheet (a route, a page) never starts under a layer still sliding away.
+   */
+  close(id?: number, next?: () => void): void {
+    // Handed straight to a button's onPress, the second argument is the press event.
+    const then = typeof next === 'function' ? next : undefined;
     const open = this.entries;
     const target = id ?? open[open.length - 1]?.id;
-    if (target === undefined || !open.some((l) => l.id === target)) return;
-    this.layers = this.layers.map((l) => (l.id === target ? { ...l, closing: true } : l));
+    const layer = this.layers.find((l) => l.id === target);
+    if (!layer) {
+      then?.();
+      return;
+    }
+    const first = layer.then;
+    const both = first && then ? () => (first(), then()) : (then ?? first);
+    if (layer.closing) {
+      // Already leaving: what follows waits for the same exit.
+      if (then) this.layers = this.layers.map((l) => (l.id === target ? { ...l, then: both } : l));
+      return;
+    }
+    if (!open.includes(layer)) return;
+    this.layers = this.layers.map((l) => (l.id === target ? { ...l, closing: true, then: both } : l));
   }
 
   /** Closes every open layer, the hidden ones too. */
@@ -95,7 +115,7 @@ export class OverlayController {
           ? { hidden: false, closing: false }
           : keys.includes(l.route)
             ? { hidden: true, closing: false }
-            : { hidden: false, closing: true };
+            : { hidden: false, closing: true, then: undefined };
       if (next.hidden === l.hidden && next.closing === l.closing) return l;
       changed = true;
       return { ...l, ...next };
@@ -105,8 +125,10 @@ export class OverlayController {
 
   /** The host finished the exit animation. */
   gone(id: number): void {
-    if (!this.layers.some((l) => l.id === id)) return;
+    const layer = this.layers.find((l) => l.id === id);
+    if (!layer) return;
     this.layers = this.layers.filter((l) => l.id !== id);
+    layer.then?.();
   }
 
   reset(): void {
@@ -139,9 +161,9 @@ export function openPopup(content: ReactNode, anchor: Anchor): number {
   return overlays.open('popup', content, { anchor });
 }
 
-/** Closes the overlay `id`, or the top one when no id is given. */
-export function closeOverlay(id?: number): void {
-  overlays.close(id);
+/** Closes the overlay `id`, or the top one when no id is given; `then` runs once it has left. */
+export function closeOverlay(id?: number, then?: () => void): void {
+  overlays.close(id, then);
 }
 
 export function closeAllOverlays(): void {
@@ -151,10 +173,13 @@ export function closeAllOverlays(): void {
 /** The id of the layer a view is drawn in, so its content can close exactly that layer. */
 const LayerContext = createContext<number | undefined>(undefined);
 
-/** For a dialog's or sheet's content: closes the layer it sits in (the top one outside any layer). */
-export function useCloseOverlay(): () => void {
+/**
+ * For a dialog's or sheet's content: closes the layer it sits in (the top one outside any
+ * layer); `then` runs once it has left the screen.
+ */
+export function useCloseOverlay(): (then?: () => void) => void {
   const id = useContext(LayerContext);
-  return useCallback(() => overlays.close(id), [id]);
+  return useCallback((then?: () => void) => overlays.close(id, then), [id]);
 }
 
 /** How far a sheet is pulled down before letting go closes it. */
@@ -179,7 +204,8 @@ export const OverlayHost = observer(function OverlayHost() {
 
   useEffect(() => {
     if (!open) return;
-    return onBackPress(
+    return onBack(
+      null,
       () => {
         overlays.close();
         return true;
@@ -345,13 +371,13 @@ function PopupLayer({ entry, shown, keyboard }: LayerProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   hidden: { display: 'none' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bare: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

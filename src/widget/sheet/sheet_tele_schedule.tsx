@@ -1,18 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_tele_schedule } from '../../controllers/controller_tele_schedule';
 import type { Tele_schedule } from '../../models/tele_schedule';
 import { monthDay, now } from '../../util/clock';
 import { argb, colorPrimary, isHorizontal } from '../../util/constant';
+import { colors } from '../../util/theme';
 import { useController } from '../../util/use_controller';
 import { playableAddress } from '../../util/video';
 import { C_empty } from '../comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../comp/c_load';
 import { NetPicture } from '../comp/net_picture';
 import { withOpacity } from '../comp/paint';
+import { Press } from '../kit/press';
+import { Txt } from '../kit/txt';
 import { VideoPlayerWidget } from '../video_player_loader';
 import { closeOverlay } from './overlay_host';
 import { Sheet } from './sheet';
@@ -78,15 +81,15 @@ function SlotPlayer({ url }: { url: string }) {
   const width = window.width * 0.95;
   return (
     <View style={[styles.player, { width }]}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={CLOSE}
         onPress={() => closeOverlay()}
         hitSlop={8}
         style={styles.close}
       >
-        <Feather name="x" size={26} color="#333333" />
-      </Pressable>
+        <Feather name="x" size={26} color={colors.textDark} />
+      </Press>
       <VideoPlayerWidget url={url} width={width} />
     </View>
   );
@@ -136,15 +139,15 @@ function DayGroup({ slots, today, onTap }: { slots: Tele_schedule[]; today: bool
   return (
     <View style={styles.group}>
       <View style={styles.header} accessibilityRole="header">
-        <Text maxFontSizeMultiplier={1.3} style={[styles.date, { color: primary, fontSize: today ? 24 : 22 }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.date, { color: primary, fontSize: today ? 24 : 22 }]}>
           {(first.dayDate ?? '').trim()}
-        </Text>
-        <Text
+        </Txt>
+        <Txt
           maxFontSizeMultiplier={1.3}
           style={[styles.desc, { color: primary, fontSize: today ? 18 : 16, fontWeight: today ? '700' : '400' }]}
         >
           {(first.dayDesc ?? '').trim()}
-        </Text>
+        </Txt>
       </View>
       <View style={[styles.divider, { backgroundColor: primary }]} />
       {slots.map((s, i) => (
@@ -159,11 +162,12 @@ function SlotRow({ slot, onTap }: { slot: Tele_schedule; onTap: () => void }) {
   const look = slotLook(slot);
   const time = slotTime(slot.publishTime);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={`${time} ${look.subject}, ${look.title}`}
       onPress={onTap}
-      style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+      style={styles.slot}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.left}>
         <NetPicture
@@ -171,20 +175,20 @@ function SlotRow({ slot, onTap }: { slot: Tele_schedule; onTap: () => void }) {
           style={styles.thumb}
           fallback={<View testID="slot_no_picture" style={[styles.thumbBox, { backgroundColor: withOpacity(primary, 0.3) }]} />}
         />
-        <Text maxFontSizeMultiplier={1.3} style={[styles.time, { color: argb(primary) }]}>
+        <Txt maxFontSizeMultiplier={1.3} style={[styles.time, { color: argb(primary) }]}>
           {time}
-        </Text>
+        </Txt>
       </View>
       <View style={[styles.texts, { opacity: look.opacity }]}>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.subject, { fontSize: look.subjectSize }]}>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.subject, { fontSize: look.subjectSize }]}>
           {look.subject}
-        </Text>
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.title, { fontSize: look.titleSize }]}>
+        </Txt>
+        <Txt numberOfLines={2} maxFontSizeMultiplier={1.3} style={[styles.title, { fontSize: look.titleSize }]}>
           {look.title}
-        </Text>
+        </Txt>
       </View>
-      <Feather name="chevron-right" size={22} color="#9e9e9e" />
-    </Pressable>
+      <Feather name="chevron-right" size={22} color={colors.muted} />
+    </Press>
   );
 }
 
@@ -202,8 +206,8 @@ const styles = StyleSheet.create({
   thumbBox: { width: 60, height: 40 },
   time: { fontWeight: '700', fontSize: 13, marginTop: 4 },
   texts: { flex: 1 },
-  subject: { color: '#1d1d1f', fontWeight: '600' },
-  title: { color: '#3a3d43', marginTop: 2 },
+  subject: { color: colors.textTitle, fontWeight: '600' },
+  title: { color: colors.textSecondary, marginTop: 2 },
   player: { alignSelf: 'center', flex: 1, paddingTop: 6 },
   close: { alignSelf: 'flex-end', padding: 8 },
 });

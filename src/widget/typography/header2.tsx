@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { cssColor, type Color } from '../comp/paint';
 import { Txt } from '../kit/txt';
 
@@ -16,7 +17,7 @@ export function Header2({ text, color, weight }: Header2Props) {
     <Txt
       accessibilityRole="header"
       maxFontSizeMultiplier={1.4}
-      style={[styles.text, { color: color === undefined ? '#000000' : cssColor(color), fontWeight: weight ?? '700' }]}
+      style={[styles.text, { color: color === undefined ? colors.text : cssColor(color), fontWeight: weight ?? '700' }]}
     >
       {text}
     </Txt>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../util/fonts';
+import { colors } from '../../util/theme';
 import { Txt } from '../kit/txt';
 
 export interface Header3Props {
@@ -23,5 +24,5 @@ export function Header3({ text, alignStart }: Header3Props) {
 
 const styles = StyleSheet.create({
   // Full width, so the alignment shows inside a centred column too.
-  text: { alignSelf: 'stretch', fontFamily: fonts.inter, fontSize: 15, fontWeight: '700', color: '#1d1d1f' },
+  text: { alignSelf: 'stretch', fontFamily: fonts.inter, fontSize: 15, fontWeight: '700', color: colors.textTitle },
 });

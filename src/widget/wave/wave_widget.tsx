@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, FeMerge, FeMergeNode, Filter, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { argb, type Argb, type Size } from '../../util/constant';
+import { palette } from '../../util/theme';
 import { useScreenFocused } from '../../util/use_screen_focus';
 import { bandGradientY, type BlurMask, type CustomConfig, WAVE_AMPLITUDE, waveBand } from './wave_path';
 import { WaveMotion } from './wave_motion';
@@ -39,7 +40,7 @@ const Layer = memo(function Layer({ id, width, height, h, colors, blur, duration
   const band = useMemo(() => waveBand(width, height, h, WAVE_AMPLITUDE, halo), [width, height, h, halo]);
   if (!band) return null;
   const g = bandGradientY(width, height, h);
-  const fill = colors.length > 0 ? undefined : '#000000';
+  const fill = colors.length > 0 ? undefined : argb(palette.black);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={width} height={height - band.bodyTop} style={{ position: 'absolute', top: band.bodyTop, left: 0 }}>

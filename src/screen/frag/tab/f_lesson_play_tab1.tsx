@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -6,6 +6,7 @@ import { contentKey, Controller_content_play, sectionHtml } from '../../../contr
 import { Controller_subject } from '../../../controllers/controller_subject';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
+import { colors, shadow } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
@@ -65,10 +66,11 @@ export const SectionsTab = observer(function SectionsTab({ part, accent, underBa
   const [progress, setProgress] = useState('0%');
   const unit = units.subject;
   const key = unit ? contentKey(unit, part.suffix) : null;
-  const load = () => {
+  // Asked again when another unit is chosen; the retry asks the same.
+  const load = useCallback(() => {
     if (key !== null) void part.fetch(content, key);
-  };
-  useEffect(load, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [content, key, part]);
+  useEffect(load, [load]);
 
   const { loading, error, list } = part.read(content);
   const view = sectionsView(loading, error, list.length);
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${shadow(0.25)}`,
   },
-  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  badgeText: { color: colors.onColor, fontWeight: '700', fontSize: 13 },
 });

@@ -1,14 +1,15 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
 import { images } from '../../../util/images';
-import { navigation } from '../../../util/navigation';
 import { registry } from '../../../util/registry';
+import { colors, shadow } from '../../../util/theme';
 import { RouteOwnerContext } from '../../../util/use_controller';
+import { LocalImage } from '../../../widget/kit/local_image';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 
@@ -33,17 +34,15 @@ export interface StartLook {
 export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent, onStart, start }: StartLook = {}) {
   const owner = useContext(RouteOwnerContext);
   // Taken once: the prompt keeps the name it had when the tab was opened.
-  const [name] = useState(() => {
-    const c = registry.put(Controller_content_play, { owner });
-    return unitName([c.list1, c.list2, c.list3]);
-  });
+  const [content] = useState(() => registry.put(Controller_content_play, { owner }));
+  const [name] = useState(() => unitName([content.list1, content.list2, content.list3]));
   const window = useWindowDimensions();
   const landscape = isHorizontal(window);
   const primary = argb(accent ?? colorPrimary());
   const side = Math.min(window.width * (landscape ? 0.22 : 0.45), window.height * 0.3);
   return (
     <View style={styles.page}>
-      <Image
+      <LocalImage
         source={images['images/ic_test.png']}
         resizeMode="contain"
         style={{ width: side, height: side, tintColor: primary }}
@@ -63,7 +62,7 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent,
           <Press
             accessibilityRole="button"
             accessibilityLabel={START}
-            onPress={onStart ?? (() => navigation.open('/public_test'))}
+            onPress={onStart ?? (() => content.openTest())}
             style={[styles.start, { width: window.width * (landscape ? 0.5 : 0.8), backgroundColor: primary }]}
             pressedStyle={styles.pressed}
           >
@@ -79,15 +78,15 @@ export const F_lesson_play_tab3 = observer(function F_lesson_play_tab3({ accent,
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 70 },
-  prompt: { fontSize: 16, lineHeight: 24, color: '#3a3d43', textAlign: 'center', marginTop: 24, marginBottom: 28 },
-  name: { color: '#000000', fontWeight: '600' },
+  prompt: { fontSize: 16, lineHeight: 24, color: colors.textSecondary, textAlign: 'center', marginTop: 24, marginBottom: 28 },
+  name: { color: colors.text, fontWeight: '600' },
   start: {
     height: 52,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 6px ${shadow(0.2)}`,
   },
-  startText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  startText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -40,10 +40,11 @@ export const F_lesson_play_tab4 = observer(function F_lesson_play_tab4({ accent,
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unit = units.subject;
   const key = unit ? contentKey(unit, 'HOMEWORK') : null;
-  const load = () => {
+  // Asked again when another unit is chosen; the retry asks the same.
+  const load = useCallback(() => {
     if (key !== null) void content.fetchTab3(key);
-  };
-  useEffect(load, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [content, key]);
+  useEffect(load, [load]);
 
   // Tab 4 shows a longer error text only (more than 3 characters).
   const view = sectionsView(content.load3, content.err3, content.list3.length, 3);

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -9,8 +9,9 @@ import type { SubjectBook } from '../../../models/subject_book';
 import type { SubjectVideo } from '../../../models/subject_video';
 import { MyChromeSafariBrowser, browserTabAddress } from '../../../platform/my_chrome_safari_browser';
 import { argb, colorPrimary, isHorizontal, type Argb } from '../../../util/constant';
-import { navigation } from '../../../util/navigation';
+import { colors, shadow } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { sheetMenu } from '../../a_book_detail';
 import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { Img_book } from '../../../widget/card/img_book';
@@ -27,7 +28,7 @@ const INTERACTIVES = 'Холбоотой интерактив хичээл';
 const READ_ALL = 'Бүтнээр унших';
 const PAGES = 'Хуудас';
 const START = 'Хичээл эхлүүлэх';
-const HEADING_GREY = '#555a63';
+const HEADING_GREY = colors.textSlate;
 
 /** A section heading: icon and title with two blanks each side, over a short bar. */
 export function Heading({ icon, title }: { icon: FeatherName; title: string }) {
@@ -59,12 +60,6 @@ export function readerBook(b: SubjectBook): Book {
   book.textbookDesc = b.textbookName ?? '';
   book.dataUrl = b.dataUrl ?? '';
   return book;
-}
-
-/** The unit's own pages of the textbook, in the pages reader. */
-export function readPages(units: Controller_subject, book: SubjectBook): void {
-  units.subject_book = book;
-  navigation.open('/book_read_spec');
 }
 
 export type RelatedPart = 'books' | 'video' | 'interactives';
@@ -100,7 +95,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
     void units.fetchVideos({ video: false });
     void units.fetchRelatedVideos({ video: false });
   };
-  useEffect(fetchAll, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(fetchAll);
 
   if (!unit) return null;
   const idle = !units.loadingUnit;
@@ -138,7 +133,7 @@ export const F_lesson_play_tab4_sheet = observer(function F_lesson_play_tab4_she
                     onTap={() => sheetMenu(readerBook(book), { stacked: true, readColor: accent })}
                   />
                   <View style={styles.gap} />
-                  <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
+                  <PrimaryButton text={pagesLabel(book)} onTap={() => units.readPages(book)} />
                 </View>
               </View>}
             </View>
@@ -210,7 +205,7 @@ function Interactives({ items, onStart }: { items: SubjectVideo[]; onStart: (m: 
           {items.map((_, i) => (
             <View
               key={i}
-              style={[styles.dot, { backgroundColor: i === page ? argb(colorPrimary()) : '#cfd2d8', width: i === page ? 18 : 7 }]}
+              style={[styles.dot, { backgroundColor: i === page ? argb(colorPrimary()) : colors.dot, width: i === page ? 18 : 7 }]}
             />
           ))}
         </View>
@@ -235,19 +230,19 @@ const styles = StyleSheet.create({
   },
   bookCol: { flex: 1, alignItems: 'center' },
   bookButtons: { justifyContent: 'center' },
-  bookName: { fontWeight: '700', fontSize: 14, color: '#1d1d1f', textAlign: 'center', marginTop: 8 },
+  bookName: { fontWeight: '700', fontSize: 14, color: colors.textTitle, textAlign: 'center', marginTop: 8 },
   gap: { height: 12 },
   title: { alignSelf: 'stretch', paddingHorizontal: 16, marginBottom: 10 },
   page: { paddingHorizontal: 6 },
   pageCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     paddingVertical: 18,
     paddingHorizontal: 10,
     alignItems: 'center',
     minHeight: 130,
     justifyContent: 'center',
-    boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.14)',
+    boxShadow: `0px 1px 5px ${shadow(0.14)}`,
   },
   pager: { alignSelf: 'stretch' },
   // As tall as its cards, not as the column around it.

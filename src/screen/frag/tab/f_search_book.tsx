@@ -15,5 +15,5 @@ export const F_search_book = observer(function F_search_book() {
   useController(Controller_download);
   const item = search.searchItem;
   const book = item?.textbookId ? { textbookId: item.textbookId, textbookName: item.textbookName ?? '' } : null;
-  return <ChapterReader book={book} search={{ contentId: item?.contentId, back: () => navigation.open('/main') }} />;
+  return <ChapterReader book={book} search={{ contentId: item?.contentId, back: () => navigation.to({ route: '/main' }) }} />;
 });

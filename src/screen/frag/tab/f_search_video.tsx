@@ -1,16 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CtrlSearch, mediaKey } from '../../../controllers/ctrl_search';
 import type { Search } from '../../../models/search';
 import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browser';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { NetPicture } from '../../../widget/comp/net_picture';
 import { Screen } from '../../../widget/comp/screen';
+import { Press } from '../../../widget/kit/press';
+import { Txt } from '../../../widget/kit/txt';
 import { VideoPlayerWidget } from '../../../widget/video_player_loader';
 import { openWeb } from './f_video_tab3';
 
@@ -25,10 +29,9 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
   const key = mediaKey(item);
   const load = () => void search.fetchMedia(key);
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const media = search.medias.key === key ? search.media : null;
   let body;
@@ -50,32 +53,32 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
         {item.contentType === 'VIDEO' ? (
           <VideoPlayerWidget url={media.mediaFileUrl} width={window.width * 0.95} />
         ) : (
-          <Pressable
+          <Press
             accessibilityRole="link"
             accessibilityLabel={item.contentName ?? media.mediaName}
             onPress={() => void openWeb(browser, media.mediaFileUrl)}
             style={[styles.picture, { width: window.width * 0.9, height: window.width * 0.5 }]}
           >
             <NetPicture uri={media.mediaThumbnailUrl} fit="contain" style={StyleSheet.absoluteFill} />
-          </Pressable>
+          </Press>
         )}
-        <Text maxFontSizeMultiplier={1.3} style={styles.bold}>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.bold}>
           {media.academicLevelName}
-        </Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.bold}>
+        </Txt>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.bold}>
           {media.subjectAreaName}
-        </Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.name}>
+        </Txt>
+        <Txt maxFontSizeMultiplier={1.3} style={styles.name}>
           {item.contentName ?? ''}
-        </Text>
+        </Txt>
       </View>
     );
 
   return (
     <Screen padding={{ top: 4, bottom: 40 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
-        <Feather name="x" size={26} color="#333333" />
-      </Pressable>
+      <Press accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
+        <Feather name="x" size={26} color={colors.textDark} />
+      </Press>
       {body}
     </Screen>
   );
@@ -84,7 +87,7 @@ export const F_search_video = observer(function F_search_video({ item, onClose }
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
   column: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
-  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#eef0f4', marginBottom: 8 },
-  bold: { fontWeight: '700', fontSize: 15, color: '#1d1d1f', textAlign: 'center' },
-  name: { fontSize: 15, color: '#3a3d43', textAlign: 'center', marginTop: 4 },
+  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.thumb, marginBottom: 8 },
+  bold: { fontWeight: '700', fontSize: 15, color: colors.textTitle, textAlign: 'center' },
+  name: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
 });

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../../controllers/controller_level';
 import { Controller_video } from '../../../controllers/controller_video';
-import type { Video } from '../../../models/video';
 import { isHorizontal, wideColumns } from '../../../util/constant';
-import { eventBus, mainPage } from '../../../util/event_bus';
-import { PagePublic } from '../../../util/pages';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { Card_subject } from '../../../widget/card/card_subject';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -28,11 +25,6 @@ export function listState(loading: boolean, msg: string, count: number): 'load' 
   return count > 0 ? 'list' : 'empty';
 }
 
-function open(video: Controller_video, subject: Video): void {
-  video.select(subject);
-  eventBus.fire(new mainPage(PagePublic.video_list));
-}
-
 /** "Теле хичээл": the TV-lesson subjects of the chosen class. */
 export const F_video_tab1 = observer(function F_video_tab1() {
   const level = useController(Controller_level);
@@ -43,10 +35,9 @@ export const F_video_tab1 = observer(function F_video_tab1() {
   const load = () => void video.fetchClass(level.level, level.currentClass);
 
   // Shown again after a pick on another tab, the body asks for the class now current (the cache answers a key seen before).
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = listState(video.loading, video.msg, video.videos.length);
   let body = null;
@@ -83,7 +74,7 @@ export const F_video_tab1 = observer(function F_video_tab1() {
               text1={subjectCountText(item.allMedia)}
               text2=""
               isLast={!landscape && index === video.videos.length - 1}
-              onTap={() => open(video, item)}
+              onTap={() => video.openList(item)}
             />
           </View>
         )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_level } from '../../../controllers/controller_level';
@@ -8,6 +8,7 @@ import { Controller_video } from '../../../controllers/controller_video';
 import { now } from '../../../util/clock';
 import { isHorizontal } from '../../../util/constant';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { LevelClassPicker } from '../../../widget/input/level_class_picker';
@@ -25,10 +26,9 @@ export const F_video_tab2 = observer(function F_video_tab2() {
   const load = () => void video.fetchClass(level.level, level.currentClass);
 
   // Shown again after a pick on another tab, the body asks for the class now current (the cache answers a key seen before).
-  useEffect(() => {
+  useMountEffect(() => {
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const key = scheduleKey(level.level, level.currentClass, date);
   const state = listState(video.loading, video.msg, key === null ? 0 : video.videos.length);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Controller_interactive, interactiveKey } from '../../../controllers/controller_interactive';
 import { Controller_level } from '../../../controllers/controller_level';
@@ -9,7 +9,9 @@ import { MyChromeSafariBrowser } from '../../../platform/my_chrome_safari_browse
 import { isHorizontal, wideColumns } from '../../../util/constant';
 import { name_to_img } from '../../../util/data';
 import { images } from '../../../util/images';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { encodeFull } from '../../../util/video';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -18,6 +20,9 @@ import { NetPicture } from '../../../widget/comp/net_picture';
 import { elevation } from '../../../widget/comp/paint';
 import { Rating } from '../../../widget/comp/rating';
 import { LevelClassPicker } from '../../../widget/input/level_class_picker';
+import { LocalImage } from '../../../widget/kit/local_image';
+import { Press } from '../../../widget/kit/press';
+import { Txt } from '../../../widget/kit/txt';
 import { listState, NO_TV_LESSONS } from './f_video_tab1';
 
 const LIST_PADDING = 8;
@@ -43,11 +48,10 @@ export const F_video_tab3 = observer(function F_video_tab3() {
   const columns = landscape ? wideColumns(window.width) : 1;
   const load = () => void interactive.fetchClass(level.level, level.currentClass);
 
-  useEffect(() => {
+  useMountEffect(() => {
     load();
     // The first build asks; the controller answers from its cache.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rate = (lesson: Interactive) => {
     // The list the rating belongs to, whatever is on show when the save answers.
@@ -110,27 +114,28 @@ export const F_video_tab3 = observer(function F_video_tab3() {
 /** One lesson card: its picture (the subject's icon while it loads or when it fails), title, class and rating. */
 function Item({ lesson, onTap, onRate, gap }: { lesson: Interactive; onTap: () => void; onRate: () => void; gap: number }) {
   const icon = images[name_to_img(lesson.subjectAreaName)] ?? images['images/subjects/ic_unknown3.png'];
-  const stand = <Image source={icon} resizeMode="cover" style={styles.fill} />;
+  const stand = <LocalImage source={icon} resizeMode="cover" style={styles.fill} />;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={lesson.mediaName}
       onPress={onTap}
-      style={({ pressed }) => [styles.card, { marginBottom: gap }, pressed && styles.pressed]}
+      style={[styles.card, { marginBottom: gap }]}
+      pressedStyle={styles.pressed}
     >
       <NetPicture uri={lesson.thumbnailUrl} fit="contain" style={styles.picture} loading={stand} fallback={stand} />
       <View style={styles.info}>
         <View style={styles.texts}>
-          <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.title}>
+          <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.title}>
             {lesson.mediaName}
-          </Text>
-          <Text numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.sub}>
+          </Txt>
+          <Txt numberOfLines={3} maxFontSizeMultiplier={1.3} style={styles.sub}>
             {`${lesson.subjectAreaName} \u2022 ${lesson.academicLevelName}`}
-          </Text>
+          </Txt>
         </View>
         <Rating count={lesson.rateCount} rate={lesson.rate} onTap={onRate} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -139,12 +144,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: LIST_PADDING, paddingTop: 4, paddingBottom: 100 },
   row: { paddingHorizontal: 8 },
-  card: { flex: 1, marginHorizontal: 6, borderRadius: 18, backgroundColor: '#ffffff', overflow: 'hidden', ...elevation(2) },
+  card: { flex: 1, marginHorizontal: 6, borderRadius: 18, backgroundColor: colors.surface, overflow: 'hidden', ...elevation(2) },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#eef0f4' },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.thumb },
   info: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   texts: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 15, color: '#1d1d1f' },
-  sub: { fontSize: 13, color: '#5b5f66', marginTop: 3 },
+  title: { fontWeight: '700', fontSize: 15, color: colors.textTitle },
+  sub: { fontSize: 13, color: colors.textSub, marginTop: 3 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

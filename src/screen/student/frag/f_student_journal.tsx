@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { Argb } from '../../../util/constant';
+import { palette } from '../../../util/theme';
 import { TabView } from '../../../widget/kit/tab_view';
 import { usePortalJournal } from '../portal';
 import { F_student_journal_tab1 } from './f_student_journal_tab1';
 import { F_student_journal_tab2 } from './f_student_journal_tab2';
 
-const BLACK: Argb = 0xff000000;
+const BLACK: Argb = palette.black;
 
 /** The hub's colour texts: "#" and six digits or six digits alone are opaque; eight digits keep their alpha. */
 export const HexColor = {

@@ -6,6 +6,7 @@ import { ALL } from '../../../controllers/student/ctrl_student_journal';
 import type { StudentJournalAttendance, StudentJournalAttendances } from '../../../models/student/student_journal';
 import { type Argb, argb, isHorizontal } from '../../../util/constant';
 import { fonts } from '../../../util/fonts';
+import { colors, palette } from '../../../util/theme';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { Dropdown } from '../../../widget/input/dropdown';
@@ -26,12 +27,12 @@ interface SummaryCard {
 const percent = (v: string | undefined) => (v === undefined ? '' : `${v}%`);
 
 export const CARDS: SummaryCard[] = [
-  { label: 'Нийт ирц', value: (a) => a?.cnt ?? '', color: 0xff3f51b5, filter: ALL },
-  { label: 'Ирсэн', value: (a) => percent(a?.attendancePercent), color: 0xff4caf50, filter: 'ирсэн' },
-  { label: 'Нийт хоцорсон минут', value: (a) => a?.tardyMinTotal ?? '', color: 0xffff4081, filter: 'хоцорсон' },
-  { label: 'Чөлөө авсан', value: (a) => percent(a?.excusedPercent), color: 0xff2196f3, filter: 'чөлөөтэй' },
-  { label: 'Өвчтэй байсан', value: (a) => percent(a?.sickPercent), color: 0xffff6e40, filter: 'өвчтэй' },
-  { label: 'Тасалсан', value: (a) => percent(a?.unexcusedPercent), color: 0xfff44336, filter: 'тасалсан' },
+  { label: 'Нийт ирц', value: (a) => a?.cnt ?? '', color: palette.indigo, filter: ALL },
+  { label: 'Ирсэн', value: (a) => percent(a?.attendancePercent), color: palette.green, filter: 'ирсэн' },
+  { label: 'Нийт хоцорсон минут', value: (a) => a?.tardyMinTotal ?? '', color: palette.pinkAccent, filter: 'хоцорсон' },
+  { label: 'Чөлөө авсан', value: (a) => percent(a?.excusedPercent), color: palette.blue, filter: 'чөлөөтэй' },
+  { label: 'Өвчтэй байсан', value: (a) => percent(a?.sickPercent), color: palette.deepOrangeAccent, filter: 'өвчтэй' },
+  { label: 'Тасалсан', value: (a) => percent(a?.unexcusedPercent), color: palette.red, filter: 'тасалсан' },
 ];
 
 /** "25-09-15" of "2025-09-15 08:00:00"; a shorter text shows what it has. */
@@ -166,30 +167,30 @@ const styles = StyleSheet.create({
     margin: 4,
     borderWidth: 1.5,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  value: { fontFamily: fonts.inter, fontSize: 20, fontWeight: '700', color: '#1d1d1f' },
-  label: { fontFamily: fonts.inter, fontSize: 11, color: '#424242', textAlign: 'center' },
-  white: { color: '#ffffff' },
+  value: { fontFamily: fonts.inter, fontSize: 20, fontWeight: '700', color: colors.textTitle },
+  label: { fontFamily: fonts.inter, fontSize: 11, color: colors.textLabel, textAlign: 'center' },
+  white: { color: colors.onColor },
   list: { flex: 1, marginTop: 6 },
   record: {
     flexDirection: 'row',
     marginHorizontal: 12,
     marginBottom: 10,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6e0',
+    borderColor: colors.borderCool,
     overflow: 'hidden',
   },
-  when: { width: 96, padding: 10, backgroundColor: 'rgba(63, 81, 181, 0.08)', gap: 2 },
-  date: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '700', color: '#1d1d1f' },
-  small: { fontFamily: fonts.inter, fontSize: 12, color: '#616161' },
+  when: { width: 96, padding: 10, backgroundColor: colors.indigoTint, gap: 2 },
+  date: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '700', color: colors.textTitle },
+  small: { fontFamily: fonts.inter, fontSize: 12, color: colors.textCaption },
   what: { flex: 1, padding: 10, gap: 2 },
-  lesson: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '700', color: '#1d1d1f' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 4 },
-  late: { fontFamily: fonts.inter, fontSize: 12, color: '#ff4081' },
+  lesson: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '700', color: colors.textTitle },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 4 },
+  late: { fontFamily: fonts.inter, fontSize: 12, color: colors.pinkAccent },
 });

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { StudentJournalGrade } from '../../../models/student/student_journal';
 import { argb } from '../../../util/constant';
 import { fonts } from '../../../util/fonts';
+import { colors } from '../../../util/theme';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { Txt } from '../../../widget/kit/txt';
@@ -22,7 +23,7 @@ const header = Object.assign(new StudentJournalGrade(), {
 
 /** A term cell's colour: the hub's text read by fromHex, black when it is empty. */
 export function cellColor(text: string): string {
-  return text === '' ? '#000000' : argb(HexColor.fromHex(text));
+  return text === '' ? colors.text : argb(HexColor.fromHex(text));
 }
 
 export function row(g: StudentJournalGrade, isHeader: boolean) {
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d8',
+    borderBottomColor: colors.border,
   },
-  header: { backgroundColor: '#eeeeee' },
-  subject: { flex: 2, fontFamily: fonts.inter, fontSize: 14, color: '#1d1d1f' },
+  header: { backgroundColor: colors.surfaceGrey },
+  subject: { flex: 2, fontFamily: fonts.inter, fontSize: 14, color: colors.textTitle },
   cell: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 14, fontWeight: '600' },
   bold: { fontWeight: '700' },
 });

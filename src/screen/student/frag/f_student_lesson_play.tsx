@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../../models/teacher/teacher_play';
 import { colorPrimary } from '../../../util/constant';
-import { eventBus, studentPage } from '../../../util/event_bus';
-import { PageStudent } from '../../../util/pages';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_load } from '../../../widget/comp/c_load';
 import { calcPoints, type Score } from '../../../widget/quiz/quiz_score';
 import { ReviewList, SummaryRow } from '../../../widget/quiz/test_summary';
 import { ProgressBar, QuestionPager, QuestionView } from '../../f_lesson_play';
 import { PAGE_PADDING, usePortalLesson } from '../portal';
 
-const EXTRAS_TAB = 3;
 const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
 
 /**
@@ -32,12 +30,11 @@ export const F_student_lesson_play = observer(function F_student_lesson_play() {
   const [current, setCurrent] = useState(0);
   const [score, setScore] = useState<Score>(EMPTY_SCORE);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // A new run: the refresh clears the picks an earlier run left in the cached lists.
     if (testKey) void content.fetchQuestion(testKey, { refresh: true });
     setStarted(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const listed = content.listQuestion;
   const questions = useMemo(() => (testKey ? listed : []), [testKey, listed]);
@@ -58,7 +55,7 @@ export const F_student_lesson_play = observer(function F_student_lesson_play() {
   const onNext = useCallback(
     (i: number, q: TeacherQuestion) => (list: TeacherAnswer[]) => {
       if (i !== answered.current) return;
-      content.cacheAnswer.set(q.answerKey, list);
+      content.keepAnswers(q.answerKey, list);
       const next = i + 1;
       answered.current = next;
       if (next === questions.length) setScore(calcPoints(questions, (key) => content.getAnswers(key), 'no_wrong'));
@@ -67,10 +64,7 @@ export const F_student_lesson_play = observer(function F_student_lesson_play() {
     [content, questions],
   );
 
-  const toExtras = () => {
-    content.tab = EXTRAS_TAB;
-    eventBus.fire(new studentPage(PageStudent.lesson_detail));
-  };
+  const toExtras = () => content.showExtras('portal');
 
   const w = window.width * 0.9;
   return (

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { fonts } from '../../../util/fonts';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
 import { Screen } from '../../../widget/comp/screen';
@@ -15,7 +17,7 @@ import { INTRO_PART, SectionCard, sectionsView, type Part } from '../../frag/tab
 import { PAGE_PADDING, usePortalLesson } from '../portal';
 
 const EMPTY = 'Мэдээлэл оруулаагүй байна.';
-const CURRENT = '#4caf50';
+const CURRENT = colors.success;
 /** The move to another section: 300 ms, exponential ease-in. */
 const MOVE = { duration: 300, easing: Easing.in(Easing.exp) };
 
@@ -57,7 +59,7 @@ export const PortalSections = observer(function PortalSections({ part }: { part:
     const unit = lessons.subject;
     if (unit) void part.fetch(content, contentKey(unit, part.suffix));
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(load);
 
   const { loading, error, list } = part.read(content);
   const view = sectionsView(loading, error, list.length);
@@ -109,14 +111,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#d0d0d8',
+    borderColor: colors.border,
   },
   joined: { borderLeftWidth: 0 },
   first: { borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   last: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   buttonOn: { backgroundColor: CURRENT, borderColor: CURRENT },
-  buttonText: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: '#333333' },
-  buttonTextOn: { color: '#ffffff' },
+  buttonText: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: colors.textDark },
+  buttonTextOn: { color: colors.onColor },
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Feather from '@expo/vector-icons/Feather';
@@ -7,8 +6,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { contentKey, Controller_content_play } from '../../../controllers/controller_content_play';
 import { Controller_subject } from '../../../controllers/controller_subject';
-import { argb, colorPrimary, darken } from '../../../util/constant';
+import { argb, colorPrimary } from '../../../util/constant';
+import { colors, primaryShade } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load } from '../../../widget/comp/c_load';
 import { showDialogRating } from '../../../widget/comp/dialog_rating';
@@ -41,7 +42,7 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
     const unit = lessons.subject;
     if (unit) void content.fetchTab3(contentKey(unit, 'HOMEWORK'));
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(load);
 
   // This tab shows a longer error text only (more than 3 characters).
   const view = sectionsView(content.load3, content.err3, content.list3.length, 3);
@@ -55,14 +56,14 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
           pressedStyle={styles.pressed}
         >
           <LinearGradient
-            colors={[argb(colorPrimary()), argb(darken(colorPrimary(), 0.2))]}
+            colors={[argb(colorPrimary()), argb(primaryShade(0.2))]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.pill, { width: window.width * 0.9 }]}
           >
-            <Feather name="mouse-pointer" size={20} color="#ffffff" />
-            <Feather name="book" size={20} color="#ffffff" />
-            <Feather name="tv" size={20} color="#ffffff" />
+            <Feather name="mouse-pointer" size={20} color={colors.onColor} />
+            <Feather name="book" size={20} color={colors.onColor} />
+            <Feather name="tv" size={20} color={colors.onColor} />
             <Txt style={styles.pillText}>{RELATED}</Txt>
           </LinearGradient>
         </Press>
@@ -101,7 +102,7 @@ export const F_student_lesson_play4 = observer(function F_student_lesson_play4()
 const styles = StyleSheet.create({
   pillBox: { borderRadius: 30, overflow: 'hidden', marginBottom: 14 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, height: 54, borderRadius: 30 },
-  pillText: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '700', color: '#ffffff' },
+  pillText: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '700', color: colors.onColor },
   pressed: { opacity: 0.8 },
   rating: { alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 12 },
   question: { fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 20 },

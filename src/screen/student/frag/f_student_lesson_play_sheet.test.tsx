@@ -90,10 +90,10 @@ describe('related-content sheet', () => {
     expect([opacity('TB1'), opacity('TB2'), opacity('TB3')]).toEqual([0.6, 0.6, 1]);
     expect(screen.getByRole('button', { name: 'Тооны ухаан' }).props.accessibilityState).toMatchObject({ selected: true });
 
-    const opened = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+    const opened = jest.spyOn(navigation, 'to').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Хуудас 12-15' }));
     expect(registry.put(Controller_subject).subject_book?.textbookId).toBe('TB3');
-    expect(opened).toHaveBeenCalledWith('/book_read_spec');
+    expect(opened).toHaveBeenCalledWith({ route: '/book_read_spec' });
   });
 
   it('a swipe that settles on the next cover selects it', async () => {

@@ -7,8 +7,9 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Controller_subject } from '../../../controllers/controller_subject';
 import type { Subject } from '../../../models/subject';
 import type { SubjectBook } from '../../../models/subject_book';
-import { argb, colorPrimary, darken, isHorizontal, type Size } from '../../../util/constant';
+import { argb, colorPrimary, isHorizontal, type Size } from '../../../util/constant';
 import { fonts } from '../../../util/fonts';
+import { colors, primaryShade } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { sheetMenu } from '../../a_book_detail';
 import { PrimaryButton } from '../../../widget/btn/primary_button';
@@ -23,7 +24,6 @@ import {
   F_lesson_play_tab4_sheet,
   pagesLabel,
   readerBook,
-  readPages,
   type RelatedPart,
 } from '../../frag/tab/f_lesson_play_tab4_sheet';
 
@@ -44,14 +44,14 @@ export function F_student_lesson_play_sheet() {
   return (
     <View style={styles.sheet}>
       <LinearGradient
-        colors={[argb(colorPrimary()), argb(darken(colorPrimary(), 0.2))]}
+        colors={[argb(colorPrimary()), argb(primaryShade(0.2))]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.bar}
       >
         <Txt style={styles.title}>{RELATED}</Txt>
-        <Press accessibilityLabel={CLOSE} onPress={() => closeOverlay()} style={styles.close} borderless ripple="#ffffff">
-          <Feather name="x" size={24} color="#ffffff" />
+        <Press accessibilityLabel={CLOSE} onPress={() => closeOverlay()} style={styles.close} borderless ripple={colors.onColor}>
+          <Feather name="x" size={24} color={colors.onColor} />
         </Press>
       </LinearGradient>
       <ScrollView contentContainerStyle={styles.body}>
@@ -63,7 +63,7 @@ export function F_student_lesson_play_sheet() {
 
 /** The unit controller takes the portal's unit first: the related lists are asked for it. */
 export function sheetRelated(units: Controller_subject, unit: Subject, window: Size): void {
-  units.subject = unit;
+  units.show(unit);
   Sheet(isHorizontal(window) ? window.height : window.height * 0.8, <F_student_lesson_play_sheet />);
 }
 
@@ -108,7 +108,7 @@ const BookCarousel = observer(function BookCarousel({ books }: { books: SubjectB
         <View style={[styles.rule, { backgroundColor: argb(colorPrimary()) }]} />
         <PrimaryButton text={READ_ALL} onTap={() => sheetMenu(readerBook(book), { stacked: true })} />
         <View style={styles.gap} />
-        <PrimaryButton text={pagesLabel(book)} onTap={() => readPages(units, book)} />
+        <PrimaryButton text={pagesLabel(book)} onTap={() => units.readPages(book)} />
       </View>
     </View>
   );
@@ -163,7 +163,7 @@ function Cover(props: {
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, height: 54 },
-  title: { flex: 1, fontFamily: fonts.inter, fontSize: 16, fontWeight: '700', color: '#ffffff' },
+  title: { flex: 1, fontFamily: fonts.inter, fontSize: 16, fontWeight: '700', color: colors.onColor },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 12, paddingBottom: 40 },
   books: { alignSelf: 'stretch', alignItems: 'center' },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   coverPress: { flex: 1 },
   picked: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16, marginTop: 14 },
   pickedBeside: { flex: 1, marginTop: 0 },
-  bookName: { fontFamily: fonts.inter, fontWeight: '700', fontSize: 15, color: '#1d1d1f', textAlign: 'center' },
+  bookName: { fontFamily: fonts.inter, fontWeight: '700', fontSize: 15, color: colors.textTitle, textAlign: 'center' },
   rule: { alignSelf: 'stretch', height: 2, marginTop: 8, marginBottom: 14 },
   gap: { height: 12 },
 });

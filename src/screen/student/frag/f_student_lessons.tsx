@@ -4,8 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StudentLesson } from '../../../models/student/student_lesson';
 import { isHorizontal } from '../../../util/constant';
-import { eventBus, studentPage } from '../../../util/event_bus';
-import { PageStudent } from '../../../util/pages';
 import { Card_subject } from '../../../widget/card/card_subject';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -29,10 +27,7 @@ export const F_student_lessons = observer(function F_student_lessons() {
     void c.fetchList();
   }, [c]);
 
-  const open = (l: StudentLesson) => {
-    c.pickLesson(l);
-    eventBus.fire(new studentPage(PageStudent.subjects));
-  };
+  const open = (l: StudentLesson) => c.openLesson(l);
 
   let body;
   if (c.loading || c.msg.length > 0) {

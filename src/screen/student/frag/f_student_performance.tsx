@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { StudentJournalAssignment } from '../../../models/student/student_journal';
 import { type Argb, argb, isHorizontal } from '../../../util/constant';
 import { fonts } from '../../../util/fonts';
+import { colors, palette } from '../../../util/theme';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { MatExpand } from '../../../widget/comp/mat_expand';
@@ -19,18 +20,18 @@ const NONE_IN_SUBJECT = 'Мэдээлэл байхгүй байна.';
 
 /** Longer numerals before the shorter ones they hold: the first the grade contains gives its colour. */
 const GRADE_COLORS: [string, Argb][] = [
-  ['VIII', 0xff4caf50],
-  ['VII', 0xff4caf50],
-  ['VI', 0xff2196f3],
-  ['IV', 0xffff9800],
-  ['V', 0xff448aff],
-  ['III', 0xffff5722],
-  ['II', 0xffe91e63],
-  ['I', 0xfff44336],
+  ['VIII', palette.green],
+  ['VII', palette.green],
+  ['VI', palette.blue],
+  ['IV', palette.orange],
+  ['V', palette.blueAccent],
+  ['III', palette.deepOrange],
+  ['II', palette.pink],
+  ['I', palette.red],
 ];
 
 export function color(grade: string): Argb {
-  return GRADE_COLORS.find(([numeral]) => grade.includes(numeral))?.[1] ?? 0xff3f51b5;
+  return GRADE_COLORS.find(([numeral]) => grade.includes(numeral))?.[1] ?? palette.indigo;
 }
 
 export interface Group {
@@ -191,16 +192,16 @@ const styles = StyleSheet.create({
   picker: { alignItems: 'center', paddingTop: 14, paddingBottom: 4 },
   group: { marginBottom: 0 },
   header: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  headText: { fontFamily: fonts.inter, fontSize: 15, color: '#1d1d1f' },
+  headText: { fontFamily: fonts.inter, fontSize: 15, color: colors.textTitle },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { flex: 1, gap: 2 },
-  action: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: '#1d1d1f', textAlign: 'justify' },
-  description: { fontFamily: fonts.inter, fontSize: 12, color: '#616161', textAlign: 'justify' },
-  vrule: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#bdbdbd', marginHorizontal: 10 },
+  action: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '600', color: colors.textTitle, textAlign: 'justify' },
+  description: { fontFamily: fonts.inter, fontSize: 12, color: colors.textCaption, textAlign: 'justify' },
+  vrule: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.rule, marginHorizontal: 10 },
   grade: { width: 86, alignItems: 'center' },
   point: { fontFamily: fonts.inter, fontSize: 22, fontWeight: '600' },
-  due: { fontFamily: fonts.inter, fontSize: 11, color: '#757575' },
+  due: { fontFamily: fonts.inter, fontSize: 11, color: colors.textFaint },
   panes: { flex: 1, flexDirection: 'row', paddingTop: 8 },
   left: { flex: 1, paddingHorizontal: 12 },
   right: { flex: 2 },
@@ -209,11 +210,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 10,
     marginBottom: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c5c5d0',
+    borderColor: colors.borderMuted,
     alignItems: 'center',
   },
-  pillText: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  white: { color: '#ffffff' },
+  pillText: { fontFamily: fonts.inter, fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  white: { color: colors.onColor },
 });

@@ -10,10 +10,10 @@ import { dayText } from '../../../controllers/student/ctrl_student_schedule';
 import type { StudentSchedule } from '../../../models/student/student_schedule';
 import { Subject } from '../../../models/subject';
 import { argb, isHorizontal } from '../../../util/constant';
-import { eventBus, studentPage } from '../../../util/event_bus';
 import { fonts } from '../../../util/fonts';
 import { PageStudent } from '../../../util/pages';
 import { showSnackbar } from '../../../util/snackbar';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { Btn } from '../../../widget/btn/btn';
 import { C_empty } from '../../../widget/comp/c_empty';
@@ -45,10 +45,7 @@ export function openSlot(s: StudentSchedule, lessons: CtrlStudentLesson, content
     showSnackbar(NO_UNIT_TITLE, NO_UNIT_TEXT);
     return;
   }
-  lessons.pickSubject(slotSubject(s));
-  if (fromGrid) content.tab = 0;
-  content.prevPage = PageStudent.schedule_list;
-  eventBus.fire(new studentPage(PageStudent.lesson_detail));
+  lessons.openUnit(slotSubject(s), PageStudent.schedule_list, { firstTab: fromGrid });
 }
 
 function SlotCard({ slot, divider, lines, onTap }: { slot: StudentSchedule; divider: string; lines?: number; onTap: () => void }) {
@@ -71,7 +68,7 @@ function SlotCard({ slot, divider, lines, onTap }: { slot: StudentSchedule; divi
           <Txt style={styles.unit}>{slot.elementDetailName}</Txt>
           {` - ${slot.description}`}
         </Txt>
-        <Feather name="chevron-right" size={20} color="#757575" />
+        <Feather name="chevron-right" size={20} color={colors.textFaint} />
       </View>
     </Press>
   );
@@ -166,7 +163,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
@@ -174,10 +171,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  course: { flex: 1, fontFamily: fonts.inter, fontSize: 15, fontWeight: '700', color: '#1d1d1f' },
-  period: { fontFamily: fonts.inter, fontSize: 13, color: '#616161' },
+  course: { flex: 1, fontFamily: fonts.inter, fontSize: 15, fontWeight: '700', color: colors.textTitle },
+  period: { fontFamily: fonts.inter, fontSize: 13, color: colors.textCaption },
   divider: { height: 1, marginVertical: 8 },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  about: { flex: 1, fontFamily: fonts.inter, fontSize: 13, color: '#424242', textAlign: 'justify' },
-  unit: { textDecorationLine: 'underline', color: '#1d1d1f' },
+  about: { flex: 1, fontFamily: fonts.inter, fontSize: 13, color: colors.textLabel, textAlign: 'justify' },
+  unit: { textDecorationLine: 'underline', color: colors.textTitle },
 });

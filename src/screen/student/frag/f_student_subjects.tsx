@@ -4,31 +4,27 @@ import { useEffect } from 'react';
 import { Controller_content_play } from '../../../controllers/controller_content_play';
 import type { Subject } from '../../../models/subject';
 import { colorPrimary } from '../../../util/constant';
-import { eventBus, studentPage } from '../../../util/event_bus';
 import { PageStudent } from '../../../util/pages';
+import { palette } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { SubjectsView } from '../../frag/f_subjects';
 import { PAGE_PADDING, usePortalLesson } from '../portal';
 
 const EMPTY_SUFFIX = '-д хичээл олдсонгүй';
-const PORTRAIT_ACCENT = 0xffa69fed;
-const CHOSEN_TOPIC = 0xff4caf50;
+const PORTRAIT_ACCENT = palette.lavender;
+const CHOSEN_TOPIC = palette.green;
 
 /** The units of the chosen course, by topic: the public unit page in the portal's colours and controller. */
 export const F_student_subjects = observer(function F_student_subjects() {
   const c = usePortalLesson();
-  const content = useController(Controller_content_play);
+  useController(Controller_content_play);
   useEffect(() => {
     void c.fetchSubjects();
   }, [c]);
 
   // The detail opens on the tab shown last there: the tab index is left as it is.
-  const open = (unit: Subject) => {
-    c.pickSubject(unit);
-    content.prevPage = PageStudent.subjects;
-    eventBus.fire(new studentPage(PageStudent.lesson_detail));
-  };
+  const open = (unit: Subject) => c.openUnit(unit, PageStudent.subjects);
 
   return (
     <SubjectsView

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Controller_teacher_content } from '../../../controllers/teacher/controller_teacher_content';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { TabView } from '../../../widget/kit/tab_view';
 import { F_teacher_content_tab1 } from './tab/f_teacher_content_tab1';
@@ -33,6 +34,6 @@ export const F_teacher_content = observer(function F_teacher_content() {
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: '#424242' },
-  body: { flex: 1, backgroundColor: '#ffffff', padding: 15 },
+  label: { fontSize: 12, color: colors.textLabel },
+  body: { flex: 1, backgroundColor: colors.surface, padding: 15 },
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { Controller_teacher_play } from '../../../controllers/teacher/controller_teacher_play';
 import type { TeacherPlayIntro } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary } from '../../../util/constant';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
+import { useMountEffect } from '../../../util/use_mount_effect';
 import { C_empty } from '../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
 import { elevation } from '../../../widget/comp/paint';
@@ -36,10 +38,10 @@ export function SectionsPending({ state, retry }: { state: SectionState; retry: 
 export const SectionsStep = observer(function SectionsStep({ read, load }: { read: (c: Controller_teacher_play) => SectionState; load: (c: Controller_teacher_play) => void }) {
   const c = useController(Controller_teacher_play);
   const [current, setCurrent] = useState(0);
-  useEffect(() => {
+  useMountEffect(() => {
     load(c);
     // Asked once when the step is first built.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   const state = read(c);
   if (state.list.length === 0) return <SectionsPending state={state} retry={() => load(c)} />;
   const n = state.list.length;
@@ -75,12 +77,12 @@ export const SectionsStep = observer(function SectionsStep({ read, load }: { rea
               onPress={() => setCurrent(i)}
               style={[
                 styles.chip,
-                { backgroundColor: on ? primary : '#ffffff' },
+                { backgroundColor: on ? primary : colors.surface },
                 first && styles.chipFirst,
                 last && styles.chipLast,
               ]}
             >
-              <Txt style={[styles.chipText, { color: on ? '#ffffff' : '#333333' }]}>{String(i + 1)}</Txt>
+              <Txt style={[styles.chipText, { color: on ? colors.onColor : colors.textDark }]}>{String(i + 1)}</Txt>
             </Press>
           );
         })}

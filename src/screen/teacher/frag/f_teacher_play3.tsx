@@ -6,6 +6,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Controller_teacher_play } from '../../../controllers/teacher/controller_teacher_play';
 import type { TeacherAnswer, TeacherQuestion } from '../../../models/teacher/teacher_play';
 import { argb, colorPrimary } from '../../../util/constant';
+import { colors, palette } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { BtnLoad } from '../../../widget/btn/btn_load';
 import { C_load, SHIMMER_TYPE } from '../../../widget/comp/c_load';
@@ -23,7 +24,7 @@ import { hasQuestionPicture, RED } from '../../../widget/quiz/quiz_rules';
 import { calcPoints, progressWidth, scoreText, type Score } from '../../../widget/quiz/quiz_score';
 
 const ADVICE = 'Зөвлөмж: ';
-const INDIGO = 0xff3f51b5;
+const INDIGO = palette.indigo;
 const ANSWER_MOVE = { duration: 300, easing: Easing.inOut(Easing.bounce) };
 const EMPTY_SCORE: Score = { rightCount: 0, wrongCount: 0, points: 0, total: 0, results: [], marks: [] };
 
@@ -102,7 +103,7 @@ function ResultRow({ score, onFinish }: { score: Score; onFinish: () => void }) 
       </Txt>
       <View style={styles.flex} />
       <Press accessibilityLabel="Нэмэлт" onPress={onFinish} style={styles.finish} pressedStyle={styles.pressed}>
-        <Feather name="chevron-right" size={26} color="#333333" />
+        <Feather name="chevron-right" size={26} color={colors.textDark} />
       </Press>
     </View>
   );
@@ -217,35 +218,35 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 30,
     borderWidth: 2,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.surfaceGrey,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   fillBar: {
     height: 21,
-    backgroundColor: '#2196f3',
+    backgroundColor: colors.info,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
   },
-  question: { fontSize: 18, color: '#333333', textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
-  result: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 8 },
-  count: { marginLeft: 4, fontSize: 15, color: '#333333' },
-  total: { fontSize: 14, color: '#333333' },
+  question: { fontSize: 18, color: colors.textDark, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
+  result: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 8 },
+  count: { marginLeft: 4, fontSize: 15, color: colors.textDark },
+  total: { fontSize: 14, color: colors.textDark },
   totalScore: { fontSize: 16, fontWeight: '700' },
   finish: {
     minWidth: 50,
     height: 44,
     borderRadius: 30,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevation(3),
   },
   pressed: { opacity: 0.7 },
   review: { paddingHorizontal: 10, paddingBottom: 100 },
-  reviewTitle: { fontSize: 18, color: '#333333', textAlign: 'center', marginTop: 12 },
-  advice: { fontSize: 16, color: '#333333', paddingHorizontal: 12, marginTop: 8 },
+  reviewTitle: { fontSize: 18, color: colors.textDark, textAlign: 'center', marginTop: 12 },
+  advice: { fontSize: 16, color: colors.textDark, paddingHorizontal: 12, marginTop: 8 },
   divider: { height: 1, marginVertical: 4.5 },
 });

@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../util/theme';
 import { JumpingDotsProgressIndicator } from '../../../widget/anim/jumping_dots';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 
-const OWN = '#4c79d2';
-const OTHER = '#eff1f5';
+const OWN = colors.teacher.ownMessage;
+const OTHER = colors.teacher.otherMessage;
 
 const MESSAGES: { text: string; isOwn: boolean; isTyping: boolean }[] = [
   { text: 'заа', isOwn: false, isTyping: false },
@@ -26,12 +27,12 @@ export function TeacherChatDetailScreen() {
         ))}
       </ScrollView>
       <View style={styles.inputBar}>
-        <Feather name="smile" size={22} color="#9e9e9e" />
+        <Feather name="smile" size={22} color={colors.muted} />
         <View style={styles.field}>
           <RoundField hint="Чат бичих" leading="search" />
         </View>
         <Press accessibilityLabel="Илгээх" onPress={() => {}} style={styles.send}>
-          <Feather name="send" size={18} color="#ffffff" />
+          <Feather name="send" size={18} color={colors.onColor} />
         </Press>
       </View>
     </View>
@@ -50,11 +51,11 @@ export function ChatMessage({ text, isOwn, isTyping }: { text: string; isOwn: bo
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   messages: { padding: 12, gap: 8, paddingBottom: 90 },
   line: { flexDirection: 'row', width: '100%' },
   bubble: { maxWidth: '80%', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10 },
-  ownText: { color: '#ffffff' },
+  ownText: { color: colors.onColor },
   inputBar: {
     position: 'absolute',
     left: 0,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     padding: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   field: { flex: 1 },
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: OWN, alignItems: 'center', justifyContent: 'center' },

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { eventBus, teacherPage } from '../../../util/event_bus';
-import { PageTeacher } from '../../../util/pages';
+import { CtrlTeacherChat } from '../../../controllers/teacher/ctrl_teacher_chat';
+import { useController } from '../../../util/use_controller';
+import { colors } from '../../../util/theme';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
 import { TabView } from '../../../widget/kit/tab_view';
 import { Txt } from '../../../widget/kit/txt';
 
 const TABS = ['Бүгд', '7а анги', '7б анги', '8а анги'] as const;
-const DARK_BLUE = '#1a3a8f';
+const DARK_BLUE = colors.teacher.darkBlue;
 const SAMPLE_SENDER = 'Д.Анударь';
 
 /** The chat list: sample conversations by class; a row opens the conversation. */
@@ -44,10 +45,11 @@ export function TeacherChatScreen() {
 
 /** One conversation in the list. */
 export function ChatListItem() {
+  const chat = useController(CtrlTeacherChat);
   return (
     <Press
       accessibilityLabel={`${SAMPLE_SENDER}: Сайн байна уу багшаа`}
-      onPress={() => eventBus.fire(new teacherPage(PageTeacher.chat_detail))}
+      onPress={() => chat.openConversation()}
       style={styles.item}
     >
       <View style={styles.avatar} />
@@ -61,16 +63,16 @@ export function ChatListItem() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   search: { padding: 12 },
-  label: { color: '#9e9e9e' },
+  label: { color: colors.muted },
   labelOn: { color: DARK_BLUE, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9dbe0', marginLeft: 72 },
-  item: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ffffff', gap: 12 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#e3e6eb' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginLeft: 72 },
+  item: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.surface, gap: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.teacher.avatar },
   texts: { flex: 1 },
   name: { fontWeight: '700', fontSize: 15 },
-  preview: { color: '#5f6368', marginTop: 2 },
-  when: { color: '#5f6368', fontSize: 12 },
+  preview: { color: colors.teacher.chatPreview, marginTop: 2 },
+  when: { color: colors.teacher.chatPreview, fontSize: 12 },
   data: { padding: 16 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../util/theme';
 import { TabView } from '../../../widget/kit/tab_view';
 import { F_teacher_class_tab1 } from './tab/f_teacher_class_tab1';
 import { F_teacher_class_tab2 } from './tab/f_teacher_class_tab2';
@@ -18,5 +19,5 @@ export function TeacherClassScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: colors.surface },
 });

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '../../../util/constant';
+import { colors } from '../../../util/theme';
 import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { withOpacity, type FeatherName } from '../../../widget/comp/paint';
 import { RoundField } from '../../../widget/input/round_field';
@@ -82,25 +83,25 @@ const FILES: [FeatherName, string][] = [
 export function FileButton({ icon, label }: { icon: FeatherName; label: string }) {
   return (
     <Press accessibilityLabel={label} onPress={() => {}} style={styles.fileButton}>
-      <Feather name={icon} size={22} color="#ffffff" />
+      <Feather name={icon} size={22} color={colors.onColor} />
     </Press>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   tabLabel: { fontSize: 12 },
   tab: { padding: 16, gap: 16, alignItems: 'center' },
-  card: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#d9dbe0', borderRadius: 12, overflow: 'hidden' },
+  card: { alignSelf: 'stretch', borderWidth: 1, borderColor: colors.hairline, borderRadius: 12, overflow: 'hidden' },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
   bold: { fontWeight: '700' },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 8 },
   cardText: { paddingHorizontal: 12, paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9dbe0', marginHorizontal: 12, marginBottom: 8 },
-  form: { padding: 20, gap: 10, alignItems: 'stretch', backgroundColor: '#ffffff' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 12, marginBottom: 8 },
+  form: { padding: 20, gap: 10, alignItems: 'stretch', backgroundColor: colors.surface },
   files: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   file: { alignItems: 'center', gap: 4 },
   caption: { fontSize: 12 },
-  fileButton: { backgroundColor: '#90caf9', borderRadius: 8, padding: 10 },
+  fileButton: { backgroundColor: colors.teacher.fileButton, borderRadius: 8, padding: 10 },
   center: { alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, colorPrimary, type Argb } from '../../../util/constant';
+import { colors } from '../../../util/theme';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 
@@ -31,7 +32,7 @@ export const getDetailRows = sampleRows;
 
 /** A table cell's text: size 12, centred, black unless coloured. */
 export function TableSmallText({ text, color }: { text: string; color?: Argb }) {
-  return <Txt style={[styles.cell, { color: color === undefined ? '#000000' : argb(color) }]}>{text}</Txt>;
+  return <Txt style={[styles.cell, { color: color === undefined ? colors.text : argb(color) }]}>{text}</Txt>;
 }
 
 /**
@@ -82,7 +83,7 @@ export function HomeworkTablePage({ rows }: { rows: () => HomeworkRow[] }) {
             <Txt style={styles.disabled}>Хуудас 1</Txt>
           </Press>
           <Press accessibilityLabel="Дараагийн хуудас" disabled accessibilityState={{ disabled: true }}>
-            <Feather name="chevron-right" size={22} color="#b0b4ba" />
+            <Feather name="chevron-right" size={22} color={colors.teacher.disabled} />
           </Press>
         </View>
       </ScrollView>
@@ -101,16 +102,16 @@ export function TeacherHomeworkDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
-  tabs: { flexDirection: 'row', backgroundColor: '#64b5f6' },
+  frame: { flex: 1, backgroundColor: colors.surface },
+  tabs: { flexDirection: 'row', backgroundColor: colors.teacher.tabs },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabOn: { backgroundColor: '#1e88e5' },
-  tabText: { color: '#ffffff', fontWeight: '600' },
+  tabOn: { backgroundColor: colors.teacher.tabOn },
+  tabText: { color: colors.onColor, fontWeight: '600' },
   body: { padding: 12 },
   row: { flexDirection: 'row', height: 40, alignItems: 'center', gap: 10 },
   col: { alignItems: 'center' },
   heading: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
   cell: { fontSize: 12, textAlign: 'center' },
   pages: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  disabled: { color: '#b0b4ba' },
+  disabled: { color: colors.teacher.disabled },
 });

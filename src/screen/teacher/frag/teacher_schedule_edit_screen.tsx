@@ -4,14 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../../util/theme';
 import { PrimaryButton } from '../../../widget/btn/primary_button';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
 import { Sheet } from '../../../widget/sheet/sheet';
 
 export const START_TIMES = ['09:00', '09:45', '10:25', '11:10', '11:55', '12:45', '13:30', '14:20', '15:10', '16:55'] as const;
-const DARK_BLUE = '#1a3a8f';
-const LIGHT_BLUE = '#bbdefb';
+const DARK_BLUE = colors.teacher.darkBlue;
+const LIGHT_BLUE = colors.teacher.topicOpen;
 
 /** A led class's lessons by topic (sample content); each lesson offers a period start time. */
 export function TeacherScheduleEditScreen() {
@@ -40,7 +41,7 @@ export function ScheduleListItem() {
         accessibilityLabel={`Сэдэв 01. ${title}`}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((e) => !e)}
-        style={[styles.topicHead, { backgroundColor: expanded ? LIGHT_BLUE : '#ffffff' }]}
+        style={[styles.topicHead, { backgroundColor: expanded ? LIGHT_BLUE : colors.surface }]}
       >
         <Txt style={styles.topicNo}>Сэдэв 01.</Txt>
         <Txt style={styles.flex}>{title}</Txt>
@@ -82,7 +83,7 @@ export function ExpandListItem() {
         onPress={() => Sheet(Dimensions.get('window').height * 0.6, <TimeSheet state={state} />)}
         style={styles.calendar}
       >
-        <Feather name="calendar" size={16} color="#ffffff" />
+        <Feather name="calendar" size={16} color={colors.onColor} />
       </Press>
     </View>
   );
@@ -118,14 +119,14 @@ const TimeSheet = observer(function TimeSheet({ state }: { state: LessonTime }) 
 export function TimeWidget({ time, selected }: { time: string; selected: boolean }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.chip, { width: width / 4, backgroundColor: selected ? '#345fb4' : '#fafdff' }]}>
-      <Txt style={[styles.chipText, { color: selected ? '#ffffff' : '#2676a7' }]}>{time}</Txt>
+    <View style={[styles.chip, { width: width / 4, backgroundColor: selected ? colors.teacher.chipOn : colors.teacher.chipOff }]}>
+      <Txt style={[styles.chipText, { color: selected ? colors.onColor : colors.teacher.chipText }]}>{time}</Txt>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   head: { padding: 16, gap: 4 },
   bold: { fontWeight: '700' },
   flex: { flex: 1 },
@@ -134,27 +135,27 @@ const styles = StyleSheet.create({
   topicNo: { fontWeight: '700', color: DARK_BLUE },
   topicBody: { borderBottomWidth: 1, borderBottomColor: LIGHT_BLUE },
   lesson: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingRight: 12 },
-  bar: { width: 3, alignSelf: 'stretch', backgroundColor: '#2196f3' },
+  bar: { width: 3, alignSelf: 'stretch', backgroundColor: colors.info },
   lessonNo: { fontSize: 12, fontWeight: '700', color: DARK_BLUE },
   small: { fontSize: 12 },
   calendar: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#2196f3',
+    backgroundColor: colors.info,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { padding: 20, gap: 16, alignItems: 'center', backgroundColor: '#ffffff' },
+  sheet: { padding: 20, gap: 16, alignItems: 'center', backgroundColor: colors.surface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   calendarBox: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#d9dbe0',
+    borderColor: colors.hairline,
     padding: 24,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  chip: { borderRadius: 999, borderWidth: 1, borderColor: '#90caf9', paddingVertical: 8, alignItems: 'center' },
+  chip: { borderRadius: 999, borderWidth: 1, borderColor: colors.teacher.chipBorder, paddingVertical: 8, alignItems: 'center' },
   chipText: { fontWeight: '700', fontSize: 16 },
 });

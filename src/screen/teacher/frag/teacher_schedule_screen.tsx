@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CtrlTeacherSchedule } from '../../../controllers/teacher/ctrl_teacher_schedule';
 import { CtrlTeacherScheduleInput } from '../../../controllers/teacher/ctrl_teacher_schedule_input';
+import { colors } from '../../../util/theme';
 import { useController } from '../../../util/use_controller';
 import { TabView } from '../../../widget/kit/tab_view';
 import { TeacherScheduleTab1 } from './tab/f_teacher_schedule_tab1';
@@ -21,5 +22,5 @@ export function TeacherScheduleScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
 });

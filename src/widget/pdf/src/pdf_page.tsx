@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { LocalImage } from '../../kit/local_image';
 import type { PDFPageEntry } from './pdf_document';
 import { containSize, type Extent } from './zoom_math';
 import { ZoomableWidget } from './zoomable_widget';
@@ -27,7 +28,7 @@ export function PDFPage({ imgPath, onZoomChanged, testID }: PDFPageEntry & { tes
     <View style={styles.fill} onLayout={onLayout}>
       <ZoomableWidget onZoomChanged={onZoomChanged} testID={testID && `${testID}-zoom`}>
         {broken === imgPath ? null : (
-          <Image
+          <LocalImage
             testID="pdf-page-image"
             accessibilityIgnoresInvertColors
             source={{ uri: imgPath }}

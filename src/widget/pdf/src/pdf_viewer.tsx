@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../../util/log';
+import { colors } from '../../../util/theme';
 import { C_empty } from '../../comp/c_empty';
 import { C_load } from '../../comp/c_load';
 import { MaterialIcon, type MaterialName } from '../../comp/material_icon';
@@ -48,7 +49,7 @@ const INDICATOR_INSET = 20;
 const PAGE_FAILED = 'Алдаа гарлаа. Та дахин оролдоно уу.';
 const NO_PAGES = 'Энэ файлд хуудас алга байна.';
 
-const JUMP_BLUE = '#2196f3';
+const JUMP_BLUE = colors.info;
 const BAR_HEIGHT = 56;
 const JUMP_SIZE = 56;
 const PAGE_ANIMATION = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
@@ -316,7 +317,7 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
       onPress={onPress}
       onLongPress={() => setTip(true)}
     >
-      <MaterialIcon name={icon} size={24} color={enabled ? '#333333' : '#bdbdbd'} />
+      <MaterialIcon name={icon} size={24} color={enabled ? colors.textDark : colors.iconDisabled} />
       {tip ? <Tip text={label} /> : null}
     </Press>
   );
@@ -359,7 +360,7 @@ function BottomBar(props: {
         onPress={pickPage}
         onLongPress={() => setTip(true)}
       >
-        <MaterialIcon name="view-carousel" size={24} color="#ffffff" />
+        <MaterialIcon name="view-carousel" size={24} color={colors.onColor} />
         {tip ? <Tip text={tooltip.jump} /> : null}
       </Press>
     </View>
@@ -367,18 +368,18 @@ function BottomBar(props: {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   pages: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  indicatorText: { color: '#ffffff', fontSize: 16, fontWeight: '400' },
-  bar: { backgroundColor: '#ffffff', ...elevation(8) },
+  indicatorText: { color: colors.onColor, fontSize: 16, fontWeight: '400' },
+  bar: { backgroundColor: colors.surface, ...elevation(8) },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   barPart: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   jump: {
@@ -395,10 +396,10 @@ const styles = StyleSheet.create({
   tip: {
     position: 'absolute',
     bottom: BAR_HEIGHT + 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    backgroundColor: colors.tooltip,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  tipText: { color: '#ffffff', fontSize: 12 },
+  tipText: { color: colors.onColor, fontSize: 12 },
 });

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeacherClass } from '../../../../models/teacher/teacher_class';
 import { argb, colorPrimary } from '../../../../util/constant';
+import { colors } from '../../../../util/theme';
 import { Txt } from '../../../../widget/kit/txt';
 
 /** Status colour of both tabs: approved, waiting, cancelled, else black; letter case ignored. */
 export function color(status: string | undefined): string {
   const s = (status ?? '').toLowerCase();
   if (s.includes('батлагд')) return argb(colorPrimary());
-  if (s.includes('хүлээгдэж')) return '#2196f3';
-  if (s.includes('цуц')) return '#f44336';
-  return '#000000';
+  if (s.includes('хүлээгдэж')) return colors.info;
+  if (s.includes('цуц')) return colors.danger;
+  return colors.text;
 }
 
 /** The date cell: of the first ten characters, the month and day as "MM/DD"; a short date shows what is left. */
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dbe0',
+    borderBottomColor: colors.hairline,
   },
   group: { width: 40 },
   cell2: { flex: 2, paddingHorizontal: 2 },
   cell1: { flex: 1, paddingHorizontal: 2 },
-  bold: { fontSize: 12, fontWeight: '700', color: '#000000' },
-  plain: { fontSize: 12, fontWeight: '400', color: '#000000' },
+  bold: { fontSize: 12, fontWeight: '700', color: colors.text },
+  plain: { fontSize: 12, fontWeight: '400', color: colors.text },
   status: { fontSize: 11.5 },
 });

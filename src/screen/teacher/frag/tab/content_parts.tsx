@@ -1,12 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Controller_teacher_content } from '../../../../controllers/teacher/controller_teacher_content';
 import type { TeacherContent, TeacherContentCourse } from '../../../../models/teacher/teacher_content';
 import { argb, colorPrimary } from '../../../../util/constant';
 import { textForm } from '../../../../util/text_form';
+import { useMountEffect } from '../../../../util/use_mount_effect';
+import { colors, palette } from '../../../../util/theme';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_empty } from '../../../../widget/comp/c_empty';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
@@ -19,9 +21,9 @@ import { Sheet } from '../../../../widget/sheet/sheet';
 
 export const NO_DATA = 'Мэдээлэл байхгүй байна.';
 const NOT_FOUND = 'Мэдээлэл олдсонгүй';
-export const BLUE = '#2196f3';
-export const RED = '#f44336';
-const DARK = '#424242';
+export const BLUE = colors.info;
+export const RED = colors.danger;
+const DARK = colors.textLabel;
 
 /** A value as the page prints it: an absent one reads "null". */
 export const shown = (v: string | undefined) => textForm(v);
@@ -91,7 +93,7 @@ export function ConfirmSheet({ pieces, yes, yesColor, noColor, onYes }: { pieces
       </View>
       <View style={styles.gap} />
       <BtnLoad
-        color={0xffffffff}
+        color={palette.white}
         textColor={yesColor}
         loading={false}
         width={width * 0.9}
@@ -102,7 +104,7 @@ export function ConfirmSheet({ pieces, yes, yesColor, noColor, onYes }: { pieces
         }}
       />
       <View style={styles.gap} />
-      <BtnLoad color={0xffffffff} textColor={noColor} loading={false} width={width * 0.9} text="Болих" onTap={close} />
+      <BtnLoad color={palette.white} textColor={noColor} loading={false} width={width * 0.9} text="Болих" onTap={close} />
     </View>
   );
 }
@@ -125,17 +127,17 @@ export const DetailsSheet = observer(function DetailsSheet({
   load: () => void;
   footer?: ReactNode;
 }) {
-  useEffect(() => {
+  useMountEffect(() => {
     load();
     // Asked once when the sheet opens; the retry asks again.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   const { loading, error, list } = state();
   const primary = argb(colorPrimary());
   return (
     <View style={styles.details}>
       <View style={styles.closeRow}>
         <Press accessibilityLabel="Хаах" hitSlop={8} onPress={() => overlays.entries.length > 0 && closeOverlay()}>
-          <Feather name="x" size={24} color="#000000" />
+          <Feather name="x" size={24} color={colors.text} />
         </Press>
       </View>
       <Txt style={styles.unitName}>{title}</Txt>
@@ -177,17 +179,17 @@ export const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   more: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
   pressed: { opacity: 0.6 },
-  moreText: { textDecorationLine: 'underline', fontSize: 13, color: '#000000' },
+  moreText: { textDecorationLine: 'underline', fontSize: 13, color: colors.text },
   confirm: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
-  sentenceCard: { backgroundColor: '#ffffff', borderRadius: 30, paddingHorizontal: 15, paddingVertical: 10, ...elevation(3) },
+  sentenceCard: { backgroundColor: colors.surface, borderRadius: 30, paddingHorizontal: 15, paddingVertical: 10, ...elevation(3) },
   sentence: { textAlign: 'justify', fontSize: 14, lineHeight: 21 },
   gap: { height: 15 },
   details: { flex: 1, paddingHorizontal: 16, paddingTop: 10 },
   closeRow: { alignItems: 'flex-end' },
-  unitName: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  unitName: { fontSize: 15, fontWeight: '600', color: colors.text },
   detailsBody: { paddingTop: 5, paddingBottom: 50 },
   topic: { fontWeight: '500', textAlign: 'justify', fontSize: 13, marginBottom: 4 },
   divider: { height: 0.2, marginVertical: 8 },
   lesson: { textAlign: 'left', paddingHorizontal: 10, paddingVertical: 4, fontSize: 13 },
-  line: { textAlign: 'justify', fontSize: 13, marginTop: 4, color: '#000000' },
+  line: { textAlign: 'justify', fontSize: 13, marginTop: 4, color: colors.text },
 });

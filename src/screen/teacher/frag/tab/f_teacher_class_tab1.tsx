@@ -8,6 +8,7 @@ import { CtrlTeacherClassInput } from '../../../../controllers/teacher/ctrl_teac
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
 import { showSnackbar, snackbar } from '../../../../util/snackbar';
+import { colors, palette } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
@@ -20,7 +21,7 @@ import { openBareSheet } from '../../../../widget/sheet/overlay_host';
 import { Sheet } from '../../../../widget/sheet/sheet';
 import { row, StatusText } from './class_parts';
 
-const GREEN = 0xff4caf50;
+const GREEN = palette.green;
 
 /** While an add request runs the two buttons refuse, saying so once. */
 export function refuseWhileAdding(input: CtrlTeacherClassInput): boolean {
@@ -95,7 +96,7 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
                 onPress={() => input.toggle(g)}
                 style={styles.groupRow}
               >
-                <View style={[styles.tick, on && { backgroundColor: argb(primary) }]}>{on ? <Feather name="check" size={14} color="#ffffff" /> : null}</View>
+                <View style={[styles.tick, on && { backgroundColor: argb(primary) }]}>{on ? <Feather name="check" size={14} color={colors.onColor} /> : null}</View>
                 <Txt style={styles.groupName}>{g.studentGroupName ?? ''}</Txt>
                 <Txt numberOfLines={1} style={styles.groupTeacher}>
                   {g.displayName ?? ''}
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dbe0',
+    borderBottomColor: colors.hairline,
   },
-  tick: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: colors.text, alignItems: 'center', justifyContent: 'center' },
   groupName: { marginLeft: 12, fontSize: 16, fontWeight: '600' },
   groupTeacher: { flex: 1, textAlign: 'right', fontSize: 15 },
   progress: { alignItems: 'center', paddingBottom: 70 },

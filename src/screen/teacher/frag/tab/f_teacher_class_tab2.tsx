@@ -6,6 +6,7 @@ import { CtrlTeacherClass } from '../../../../controllers/teacher/ctrl_teacher_c
 import { Controller_user } from '../../../../controllers/user/controller_user';
 import type { TeacherClass } from '../../../../models/teacher/teacher_class';
 import { colorPrimary } from '../../../../util/constant';
+import { colors, palette } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { Btn } from '../../../../widget/btn/btn';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
@@ -60,7 +61,7 @@ const StatusSheet = observer(function StatusSheet({ c }: { c: CtrlTeacherClass }
       <View testID="status_save" style={[styles.drop, !ready && styles.faded]} aria-disabled={!ready}>
         <BtnLoad color={colorPrimary()} text="Хадгалах" width={width * 0.8} loading={c.loadPost} onTap={() => ready && void c.postStatus()} />
       </View>
-      <Btn text="Болих" color={0xff9e9e9e} textColor={0xffffffff} width={width * 0.8} onTap={close} />
+      <Btn text="Болих" color={palette.grey500} textColor={palette.white} width={width * 0.8} onTap={close} />
     </Screen>
   );
 });
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', marginBottom: 15 },
   drop: { alignItems: 'center', marginBottom: 12 },
   faded: { opacity: 0.5 },
-  statusButton: { backgroundColor: '#ffffff', borderRadius: 50, paddingHorizontal: 8, paddingVertical: 5, ...elevation(2) },
+  statusButton: { backgroundColor: colors.surface, borderRadius: 50, paddingHorizontal: 8, paddingVertical: 5, ...elevation(2) },
   pressed: { opacity: 0.7 },
 });

@@ -5,6 +5,7 @@ import { Controller_teacher_content } from '../../../../controllers/teacher/cont
 import type { TeacherLov1 } from '../../../../models/teacher/lov';
 import type { TeacherContent } from '../../../../models/teacher/teacher_content';
 import { argb, colorPrimary, useIsHorizontal } from '../../../../util/constant';
+import { colors } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_empty } from '../../../../widget/comp/c_empty';
@@ -52,7 +53,7 @@ export function sendSentence(lov1: TeacherLov1 | null, r: TeacherContent): Piece
     { text: 'хичээлийн ' },
     { text: `${shown(r.courseTopicName)} `, bold: true },
     { text: 'сэдэвтэй цахим ээлжит хичээл ' },
-    { text: `"${shown(r.unitTopicName)}"`, color: '#000000' },
+    { text: `"${shown(r.unitTopicName)}"`, color: colors.text },
     { text: '-г шинэчлэхэд оролцох гэж байна. Та оролцох хүсэлт илгээснээс хойш ' },
     { text: '72 ', color: RED, bold: true },
     { text: 'цагт багтаан илгээх боломжтой.' },
@@ -79,7 +80,7 @@ const ActionArea = observer(function ActionArea({ c, first }: { c: Controller_te
         radius={20}
         loading={c.loadingButton !== '' && c.loadingButton === first.programElementId}
         onTap={() =>
-          openConfirm({ pieces: sendSentence(c.lov1, first), yes: 'Оролцох', yesColor: argb(colorPrimary()), noColor: '#ff5722', onYes: () => void c.postTab1(first) })
+          openConfirm({ pieces: sendSentence(c.lov1, first), yes: 'Оролцох', yesColor: argb(colorPrimary()), noColor: colors.deepOrange, onYes: () => void c.postTab1(first) })
         }
       />
     </View>
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   tail: { height: 50 },
   unitHead: { alignSelf: 'stretch', flex: 1, borderRadius: 30, paddingHorizontal: 15, paddingVertical: 8, justifyContent: 'center' },
-  unitHeadText: { color: '#ffffff', fontSize: 13 },
+  unitHeadText: { color: colors.onColor, fontSize: 13 },
   unitBody: { alignSelf: 'stretch', paddingHorizontal: 15 },
   action: { alignItems: 'center', marginBottom: 6 },
   status: { textAlign: 'center', fontSize: 15, fontWeight: '600', marginBottom: 6 },
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   pane: { paddingTop: 10, paddingBottom: 100 },
   vdivider: { width: 0.2, marginHorizontal: 5 },
   paneCard: { borderRadius: 30, paddingHorizontal: 15, paddingVertical: 8, marginBottom: 10 },
-  paneCardOff: { backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
-  paneOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  paneOff: { color: '#424242', fontWeight: '400', fontSize: 13 },
+  paneCardOff: { backgroundColor: colors.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.borderLight },
+  paneOn: { color: colors.onColor, fontWeight: '700', fontSize: 13 },
+  paneOff: { color: colors.textLabel, fontWeight: '400', fontSize: 13 },
 });

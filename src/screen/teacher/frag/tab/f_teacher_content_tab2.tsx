@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Controller_teacher_content } from '../../../../controllers/teacher/controller_teacher_content';
 import type { TeacherContent } from '../../../../models/teacher/teacher_content';
 import { useIsHorizontal } from '../../../../util/constant';
+import { colors } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { C_empty } from '../../../../widget/comp/c_empty';
 import { MatExpand } from '../../../../widget/comp/mat_expand';
@@ -21,7 +22,7 @@ export function withdrawSentence(h: TeacherContent): Piece[] {
     { text: 'хичээлийн ' },
     { text: `${shown(h.programElementName)} `, bold: true },
     { text: 'сэдэвтэй цахим ээлжит хичээл ' },
-    { text: `"${shown(h.unitTopicName)}"`, color: '#000000' },
+    { text: `"${shown(h.unitTopicName)}"`, color: colors.text },
     { text: '-д оролцох хүсэлтээсээ татгалзах гэж байна.' },
   ];
 }
@@ -48,7 +49,7 @@ function Withdraw({ c, header }: { c: Controller_teacher_content; header: Teache
       accessibilityLabel="Татгалзах"
       style={styles.withdraw}
       pressedStyle={parts.pressed}
-      onPress={() => openConfirm({ pieces: withdrawSentence(header), yes: 'Татгалзах', yesColor: RED, noColor: '#000000', onYes: () => void c.postTab2(header) })}
+      onPress={() => openConfirm({ pieces: withdrawSentence(header), yes: 'Татгалзах', yesColor: RED, noColor: colors.text, onYes: () => void c.postTab2(header) })}
     >
       <Txt style={styles.withdrawText}>Татгалзах</Txt>
     </Press>
@@ -151,19 +152,19 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 15, alignItems: 'center' },
   card: { marginBottom: 10 },
   tail: { height: 50 },
-  head: { alignSelf: 'stretch', flex: 1, borderRadius: 30, backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 8, justifyContent: 'center' },
-  headName: { fontSize: 13, fontWeight: '600', marginBottom: 5, color: '#000000' },
+  head: { alignSelf: 'stretch', flex: 1, borderRadius: 30, backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 8, justifyContent: 'center' },
+  headName: { fontSize: 13, fontWeight: '600', marginBottom: 5, color: colors.text },
   dateLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  date: { fontSize: 13, color: '#333333' },
+  date: { fontSize: 13, color: colors.textDark },
   strong: { fontWeight: '600' },
   body: { alignSelf: 'stretch', paddingHorizontal: 15 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   space: { width: 20 },
   withdraw: { backgroundColor: RED, borderRadius: 30, paddingHorizontal: 6, paddingVertical: 6 },
-  withdrawText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+  withdrawText: { color: colors.onColor, fontSize: 13, fontWeight: '500' },
   panes: { flex: 1, flexDirection: 'row' },
   pane: { paddingTop: 10, paddingBottom: 100 },
-  paneCard: { backgroundColor: '#ffffff', borderRadius: 30, paddingHorizontal: 10, paddingVertical: 12, marginHorizontal: 5, marginVertical: 6 },
+  paneCard: { backgroundColor: colors.surface, borderRadius: 30, paddingHorizontal: 10, paddingVertical: 12, marginHorizontal: 5, marginVertical: 6 },
   paneName: { fontSize: 13, fontWeight: '400', marginBottom: 5 },
   paneNameOn: { fontSize: 14, fontWeight: '600', marginBottom: 5 },
 });

@@ -7,6 +7,7 @@ import { CtrlTeacherSchedule } from '../../../../controllers/teacher/ctrl_teache
 import { CtrlTeacherScheduleInput } from '../../../../controllers/teacher/ctrl_teacher_schedule_input';
 import { weekLabel, type ScheduleWeek } from '../../../../models/teacher/schedule';
 import { argb, colorPrimary, isHorizontal } from '../../../../util/constant';
+import { colors } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { BtnLoad } from '../../../../widget/btn/btn_load';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
@@ -43,7 +44,7 @@ export function WeekBar({ onPick, onFilter }: { onPick: (w: ScheduleWeek) => voi
     <View style={styles.bar}>
       <WeekDropdown onPick={onPick} />
       <Press accessibilityLabel={FILTER_LABEL} onPress={onFilter} style={styles.filter} hitSlop={8}>
-        <Feather name="filter" size={24} color="#333333" />
+        <Feather name="filter" size={24} color={colors.textDark} />
       </Press>
     </View>
   );
@@ -88,7 +89,7 @@ export const TeacherScheduleTab1 = observer(function TeacherScheduleTab1() {
         className={schedule.lov4?.className ?? ''}
         onTap={(slot) => {
           if (!schedule.canFill) return;
-          schedule.item = slot;
+          schedule.pickSlot(slot);
           sheetInput();
         }}
       />
@@ -214,14 +215,11 @@ const InputPanel = observer(function InputPanel() {
             <Press
               key={`${e.elementDetailId ?? ''}-${i}`}
               accessibilityLabel={text}
-              onPress={() => {
-                c.element = e;
-                void c.postReq();
-              }}
+              onPress={() => void c.assign(e)}
               style={[styles.element, { width: width * 0.8, borderBottomColor: argb(colorPrimary()) }]}
             >
               <Txt style={styles.elementText}>{text}</Txt>
-              <Feather name="chevron-right" size={20} color="#555555" />
+              <Feather name="chevron-right" size={20} color={colors.textMuted} />
             </Press>
           );
         })
@@ -240,11 +238,11 @@ function BusyPanel() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   bar: { height: 70, width: '100%', alignItems: 'center', justifyContent: 'center' },
   filter: { position: 'absolute', top: 4, right: 8, padding: 4 },
-  week: { fontSize: 14, color: '#ffffff' },
-  item: { fontSize: 14, color: '#ffffff' },
+  week: { fontSize: 14, color: colors.onColor },
+  item: { fontSize: 14, color: colors.onColor },
   settings: { paddingVertical: 30, alignItems: 'center', gap: 12 },
   input: { paddingVertical: 20, alignItems: 'center', gap: 12 },
   element: {
@@ -254,6 +252,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  elementText: { flex: 1, fontSize: 14, color: '#222222' },
+  elementText: { flex: 1, fontSize: 14, color: colors.textStrong },
   busy: { alignItems: 'center', paddingBottom: 60 },
 });

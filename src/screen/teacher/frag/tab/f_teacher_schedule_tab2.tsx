@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CtrlTeacherSchedule } from '../../../../controllers/teacher/ctrl_teacher_schedule';
 import { CtrlTeacherScheduleMy } from '../../../../controllers/teacher/ctrl_teacher_schedule_my';
 import { colorPrimary } from '../../../../util/constant';
+import { colors } from '../../../../util/theme';
 import { useController } from '../../../../util/use_controller';
 import { C_load, SHIMMER_TYPE } from '../../../../widget/comp/c_load';
 import { Screen } from '../../../../widget/comp/screen';
@@ -88,8 +89,8 @@ const FilterPanel = observer(function FilterPanel() {
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   gap: { height: 5 },
   filters: { alignItems: 'center', gap: 15, paddingVertical: 15 },
-  item: { fontSize: 14, color: '#ffffff' },
+  item: { fontSize: 14, color: colors.onColor },
 });

@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Schedule } from '../../../../models/teacher/schedule';
 import { colorPrimary, type Argb } from '../../../../util/constant';
+import { colors, palette } from '../../../../util/theme';
 import { C_empty } from '../../../../widget/comp/c_empty';
 import { withOpacity } from '../../../../widget/comp/paint';
 import { Press } from '../../../../widget/kit/press';
 import { Txt } from '../../../../widget/kit/txt';
 
-const ORANGE: Argb = 0xffff9800;
-const RED = '#f44336';
+const ORANGE: Argb = palette.orange;
+const RED = colors.danger;
 const CELL_HEIGHT = 80;
 const EMPTY_TEXT = 'Хуваарь байхгүй байна.';
 const FILL_TEXT = 'Оруулах';
@@ -39,7 +40,7 @@ export function color(slot: Schedule, row: number): string {
   const even = row % 2 === 0;
   if (FIRST.includes(day)) return withOpacity(even ? colorPrimary() : ORANGE, 0.1);
   if (SECOND.includes(day)) return withOpacity(even ? ORANGE : colorPrimary(), 0.1);
-  return '#ffffff';
+  return colors.surface;
 }
 
 /** A day's name over its date. */
@@ -112,17 +113,17 @@ export function ScheduleTable({ list, className, onTap }: ScheduleTableProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   classBar: { alignItems: 'center', paddingVertical: 6 },
-  className: { fontWeight: '700', color: '#000000' },
+  className: { fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1 },
   header: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  dayName: { fontSize: 12, fontWeight: '700', color: '#000000' },
-  date: { fontSize: 10.5, color: '#000000' },
+  dayName: { fontSize: 12, fontWeight: '700', color: colors.text },
+  date: { fontSize: 10.5, color: colors.text },
   scroll: { paddingBottom: 120 },
   cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  cellText: { fontSize: 12, textAlign: 'center', color: '#000000' },
+  cellText: { fontSize: 12, textAlign: 'center', color: colors.text },
   fill: { textDecorationLine: 'underline' },
   time: { marginTop: 5, fontSize: 12, color: RED },
 });

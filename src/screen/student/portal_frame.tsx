@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Argb, argb, darken } from '../../util/constant';
 import { eventBus, studentPage } from '../../util/event_bus';
 import { fonts } from '../../util/fonts';
+import { portalBack } from '../../util/navigation';
 import { PageStudent } from '../../util/pages';
+import { colors } from '../../util/theme';
 import { useRouteBack } from '../../util/use_route_back';
 import { elevation, type FeatherName } from '../../widget/comp/paint';
 import { anim } from '../../widget/kit/anim';
@@ -45,20 +47,6 @@ export function getPage(page: PageStudent): ComponentType {
   return pages[page] ?? F_student_lessons;
 }
 
-/** Where back leads from a page: 'exit' asks before the app closes; the route itself never closes. */
-export function backStep(page: PageStudent, prevPage: PageStudent): PageStudent | 'exit' {
-  switch (page) {
-    case PageStudent.lesson_list:
-      return 'exit';
-    case PageStudent.lesson_detail:
-      return prevPage;
-    case PageStudent.lesson_play:
-      return PageStudent.lesson_detail;
-    default:
-      return PageStudent.lesson_list;
-  }
-}
-
 export interface ShellState {
   page: PageStudent;
   /** Back as the platform's button and the bar's chevron take it. */
@@ -83,7 +71,7 @@ export function useShellPage(prevPage: () => PageStudent, setTab: (i: number) =>
   useEffect(() => eventBus.on(studentPage, (e) => setPage(e.page)), []);
 
   const back = useCallback(() => {
-    const step = backStep(current.current, prev.current());
+    const step = portalBack(current.current, prev.current());
     if (step === 'exit') askExit();
     else setPage(step);
   }, []);
@@ -143,7 +131,7 @@ export function PortalFrame({ gradient, color, bar, cardTop, animateTop, childre
       <View testID="portal_bottom_bar" accessibilityRole="tablist" style={[styles.tabs, { paddingBottom: insets.bottom, paddingRight: CHAT_SIZE + 24 }]}>
         {portalTabs.map((t, i) => {
           const selected = i === tabIndex;
-          const tint = selected ? on : '#9e9e9e';
+          const tint = selected ? on : colors.muted;
           return (
             <Press
               key={t.page}
@@ -165,8 +153,8 @@ export function PortalFrame({ gradient, color, bar, cardTop, animateTop, childre
         })}
       </View>
       <View style={[styles.chatDock, { bottom: insets.bottom + (BAR_HEIGHT - CHAT_SIZE) / 2 + 8 }]}>
-        <Press accessibilityLabel="Чат" onPress={onChat} style={[styles.chat, { backgroundColor: argb(color) }]} pressedStyle={styles.pressed} ripple="#ffffff">
-          <Feather name="message-circle" size={26} color="#ffffff" />
+        <Press accessibilityLabel="Чат" onPress={onChat} style={[styles.chat, { backgroundColor: argb(color) }]} pressedStyle={styles.pressed} ripple={colors.onColor}>
+          <Feather name="message-circle" size={26} color={colors.onColor} />
         </Press>
       </View>
     </View>
@@ -178,7 +166,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',
@@ -191,7 +179,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     ...elevation(8),
   },
   tab: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 3 },
