@@ -56,7 +56,8 @@ const INSTRUMENT = `(() => {
   URL.revokeObjectURL = (url) => { delete state.held[url]; return revoke(url); };
   state.watch = () => {
     document.addEventListener('pointerup', () => { if (state.tapped === null) state.tapped = performance.now(); }, true);
-    // A page image counts once the tap is done and it is on screen: one drawn ahead may wait
+    // A page image (a JPEG the renderer made; other blob pictures, such as the star rows, are not
+    // pages) counts once the tap is done and it is on screen: one drawn ahead may wait
     // hidden. The view library draws a picture as its box's background over a transparent
     // <img>, so the box and what holds it are looked at.
     const onScreen = (i) => {
@@ -70,7 +71,7 @@ const INSTRUMENT = `(() => {
     };
     const look = () => {
       const img = state.tapped === null ? null : Array.from(document.querySelectorAll('img')).find(
-        (i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0 && onScreen(i),
+        (i) => state.held[i.src] !== undefined && i.complete && i.naturalWidth > 0 && onScreen(i),
       );
       if (img) state.shown = performance.now();
       else requestAnimationFrame(look);
