@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Easing,
@@ -16,6 +15,7 @@ import { log } from '../../../util/log';
 import { colors } from '../../../util/theme';
 import { C_empty } from '../../comp/c_empty';
 import { C_load } from '../../comp/c_load';
+import { MaterialIcon, type MaterialName } from '../../comp/material_icon';
 import { elevation } from '../../comp/paint';
 import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
@@ -300,7 +300,7 @@ function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialName;
 
 function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: string; enabled: boolean; onPress: () => void }) {
   const [tip, setTip] = useState(false);
@@ -318,7 +318,7 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
       onPress={onPress}
       onLongPress={() => setTip(true)}
     >
-      <MaterialIcons name={icon} size={24} color={enabled ? colors.textDark : colors.iconDisabled} />
+      <MaterialIcon name={icon} size={24} color={enabled ? colors.textDark : colors.iconDisabled} />
       {tip ? <Tip text={label} /> : null}
     </Press>
   );
@@ -361,7 +361,7 @@ function BottomBar(props: {
         onPress={pickPage}
         onLongPress={() => setTip(true)}
       >
-        <MaterialIcons name="view-carousel" size={24} color={colors.onColor} />
+        <MaterialIcon name="view-carousel" size={24} color={colors.onColor} />
         {tip ? <Tip text={tooltip.jump} /> : null}
       </Press>
     </View>
