@@ -56,8 +56,23 @@ const INSTRUMENT = `(() => {
   URL.revokeObjectURL = (url) => { delete state.held[url]; return revoke(url); };
   state.watch = () => {
     document.addEventListener('pointerup', () => { if (state.tapped === null) state.tapped = performance.now(); }, true);
+    // A page image (a JPEG the renderer made; other blob pictures, such as the star rows, are not
+    // pages) counts once the tap is done and it is on screen: one drawn ahead may wait
+    // hidden. The view library draws a picture as its box's background over a transparent
+    // <img>, so the box and what holds it are looked at.
+    const onScreen = (i) => {
+      const r = i.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+      for (let e = i.parentElement; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
+      }
+      return true;
+    };
     const look = () => {
-      const img = Array.from(document.querySelectorAll('img')).find((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0);
+      const img = state.tapped === null ? null : Array.from(document.querySelectorAll('img')).find(
+        (i) => state.held[i.src] !== undefined && i.complete && i.naturalWidth > 0 && onScreen(i),
+      );
       if (img) state.shown = performance.now();
       else requestAnimationFrame(look);
     };
@@ -215,15 +230,23 @@ async function main(): Promise<void> {
   const med = (t: Times[], pick: (x: Times) => number) => median(t.map(pick));
   const first = [med(app, (x) => x.first), med(floor, (x) => x.first)];
   const all = [med(app, (x) => x.all), med(floor, (x) => x.all)];
+  /** The median and, in brackets, the lowest and highest run. */
+  const range = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+  const spread = (values: number[]) => `${Math.round(median(values))} ms (${range(values, 0)})`;
+  // Per run, as the runs are interleaved.
+  const ratios = (pick: (x: Times) => number) => app.map((a, i) => pick(a) / pick(floor[i]));
   const size = app[0].size;
   console.log(
     `\nMedian of ${RUNS} runs, 40-page demo book, pages drawn at ${size.width}×${size.height} px, Chromium ${browser.version()}:\n`,
   );
   console.log('| | first page shown | all 40 pages drawn |');
   console.log('|---|---|---|');
-  console.log(`| app (tap on "pdf унших") | ${Math.round(first[0])} ms | ${Math.round(all[0])} ms |`);
-  console.log(`| pdf.js directly (floor) | ${Math.round(first[1])} ms | ${Math.round(all[1])} ms |`);
-  console.log(`| ratio | ${(first[0] / first[1]).toFixed(2)}× | ${(all[0] / all[1]).toFixed(2)}× |`);
+  console.log(`| app (tap on "pdf унших") | ${spread(app.map((x) => x.first))} | ${spread(app.map((x) => x.all))} |`);
+  console.log(`| pdf.js directly (floor) | ${spread(floor.map((x) => x.first))} | ${spread(floor.map((x) => x.all))} |`);
+  console.log(
+    `| ratio (of the medians; per run in brackets) | ${(first[0] / first[1]).toFixed(2)}× (${range(ratios((x) => x.first), 2)}) | ` +
+      `${(all[0] / all[1]).toFixed(2)}× (${range(ratios((x) => x.all), 2)}) |`,
+  );
   console.log('\nAfter paging through all 40 pages (median):\n');
   console.log('| page images held | their bytes | JS heap after a GC |');
   console.log('|---|---|---|');

@@ -1,16 +1,26 @@
 /**
- * Start-up and idle work of the web build beside its floor: a blank Expo app of the same SDK
- * with React Navigation's native stack and one text (scripts/blank_app), in the same browser,
- * runs interleaved. A measurement, not a test.
+ * Start-up and idle work of the web build beside its floor, in the same browser, runs
+ * interleaved. The floor is a blank Expo app of the same SDK with React Navigation's native
+ * stack (scripts/blank_app): its first screen is one button, "ХАМТДАА СУРАЛЦАЯ", that pushes a
+ * second native-stack screen with the one text "Дараах". A measurement, not a test.
  *
  * Per run and side, in a fresh browser context (390×844):
- * - first start: navigation → first visible text (the start page's "ХАМТДАА СУРАЛЦАЯ"; the blank's
- *   text), and the bytes received until then; idle on that screen: main-thread busy time, frames
- *   and React commits per second;
- * - app only: the tap on "ХАМТДАА СУРАЛЦАЯ" → "Дараах" on the onboarding (its version, level and
- *   class replies included), then idle there;
- * - second start (the onboarding finished, the browser cache warm): navigation → first visible
- *   text again, and for the app the tap → "Сурах бичиг"; then idle on the shell.
+ * - first start: navigation → first visible text ("ХАМТДАА СУРАЛЦАЯ" on both sides), and the
+ *   bytes received until then; idle on that screen;
+ * - the press on "ХАМТДАА СУРАЛЦАЯ" (stamped at pointerdown) → "Дараах" (the app's onboarding,
+ *   its version, level and class replies included; the floor's second screen); idle there;
+ * - second start (the app's onboarding finished, the browser cache warm): navigation → first
+ *   visible text again, then the press → "Сурах бичиг" on the app's shell (the floor: → its
+ *   second screen again); idle on the shell;
+ * - third start, as the second: the press, then the press on the shell's "Сурах бичиг" tab →
+ *   its first book card, and the main-thread task time from the navigation to that card,
+ *   beside the floor's stock FlatList of 2,000 book rows ("?list") from navigation to its
+ *   first row.
+ * Idle is main-thread busy time, React commits, and the browser's own style recalculations and
+ * layouts per second (CDP Performance.getMetrics), over a quiet spell (the page left alone) and
+ * over one in which the probe asks for a frame on every vsync, as a page with any script-driven
+ * animation does: the browser then runs its main-thread frame work for every running CSS
+ * animation too, composited or not.
  * Besides: the entry scripts of both exports, raw and gzipped.
  *
  * Run after a web build: DIST_DIR=dist npx tsx scripts/bench_start.ts [runs]
@@ -20,27 +30,32 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startHub } from '../demo-hub/src/app';
 import { blankDist, serve } from './blank_floor';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Math.max(7, Number(process.argv[2] ?? 7));
-// The hub serves a strict script policy; the instrumentation runs page code from text, so it is set aside.
+const RUNS = Math.max(1, Number(process.argv[2] ?? 11));
 const VIEWPORT = { width: 390, height: 844 };
 const SETTLE_MS = 1500;
-const IDLE_MS = 3000;
+const IDLE_MS = 2500;
+
+const START_TEXT = 'ХАМТДАА СУРАЛЦАЯ';
+const NEXT_TEXT = 'Дараах';
+const SHELL_TEXT = 'Сурах бичиг';
+/** The first card of the shell's book grid, or the first row of the floor's list. */
+const GRID = '[data-testid="books_grid"] [role="button"], [data-testid="floor_grid"] [dir="auto"]';
 
 /**
- * Watches for texts becoming visible (on screen, no transparent ancestor) and counts React
- * commits through the developer-tools hook React looks for. Plain text: the script runner's
- * helpers must not reach the page.
+ * Watches for texts (and the grid's first card) becoming visible: on screen, no transparent
+ * ancestor. Counts React commits through the developer-tools hook React looks for. Plain
+ * text: the script runner's helpers must not reach the page.
  */
-const START_TEXT = 'ХАМТДАА СУРАЛЦАЯ';
 const INSTRUMENT = `(() => {
-  const TEXTS = ${JSON.stringify([START_TEXT, 'Дараах', 'Сурах бичиг'])};
-  const state = { seen: {}, commits: 0, frames: 0, watching: true, tap: 0 };
+  const TEXTS = ${JSON.stringify([START_TEXT, NEXT_TEXT, SHELL_TEXT])};
+  const GRID = ${JSON.stringify(GRID)};
+  const state = { seen: {}, commits: 0, frames: 0, watching: true, tap: 0, looping: true };
   addEventListener('pointerdown', () => { state.tap = performance.now(); }, true);
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(), supportsFiber: true, isDisabled: false,
@@ -59,45 +74,62 @@ const INSTRUMENT = `(() => {
   const look = () => {
     state.frames++;
     // While idle work is measured only the frames are counted.
-    for (const text of state.watching ? TEXTS : []) {
-      if (state.seen[text] !== undefined) continue;
-      const hit = Array.from(document.querySelectorAll('div, span, button')).find(
-        (el) => el.childElementCount === 0 && el.textContent === text && shown(el),
-      );
-      if (hit) state.seen[text] = performance.now();
+    if (state.watching) {
+      for (const text of TEXTS) {
+        if (state.seen[text] !== undefined) continue;
+        const hit = Array.from(document.querySelectorAll('div, span, button')).find(
+          (el) => el.childElementCount === 0 && el.textContent === text && shown(el),
+        );
+        if (hit) state.seen[text] = performance.now();
+      }
+      if (state.seen.grid === undefined && Array.from(document.querySelectorAll(GRID)).some(shown)) state.seen.grid = performance.now();
     }
-    requestAnimationFrame(look);
+    if (state.looping) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // A quiet spell leaves the page alone: a frame asked for every vsync makes the browser run
+  // its main-thread frame work (style, paint, commit) each time, for the page's animations too.
+  state.pause = () => { state.looping = false; };
+  state.resume = () => { if (!state.looping) { state.looping = true; requestAnimationFrame(look); } };
   window.__startBench = state;
 })();`;
 
-interface Idle {
+interface Spell {
   busy: number;
-  fps: number;
   commits: number;
+  recalcs: number;
+  layouts: number;
+}
+
+/** A quiet spell (the page left alone), then one with a frame asked for on every vsync. */
+interface Idle {
+  quiet: Spell;
+  drawing: Spell & { fps: number };
 }
 
 interface Run {
   first: number;
   bytes: number;
   idleFirst: Idle;
-  /** App only: tap → onboarding, and idle there. */
-  onboarding: number;
-  idleOnboarding: Idle;
+  /** Press → "Дараах" (the app's onboarding, the floor's second screen), and idle there. */
+  press: number;
+  idlePressed: Idle;
   second: number;
-  /** App only: tap → the shell's "Сурах бичиг". */
-  shell: number;
+  /** Second start: press → "Сурах бичиг" on the app's shell (the floor: its second screen again). */
+  secondPress: number;
+  /** App only, third start: the press on the shell's "Сурах бичиг" tab → its first book card. */
+  secondGrid: number;
   idleSecond: Idle;
+  /** Third start: main-thread task time from navigation to the first book card (the floor: its list's first row). */
+  gridWork: number;
 }
 
-const NO_IDLE: Idle = { busy: 0, fps: 0, commits: 0 };
-
-async function seenAt(page: Page, text: string): Promise<number> {
-  await page.waitForFunction(`window.__startBench && window.__startBench.seen[${JSON.stringify(text)}] !== undefined`, null, {
+async function seenAt(page: Page, key: string): Promise<number> {
+  await page.waitForFunction(`window.__startBench && window.__startBench.seen[${JSON.stringify(key)}] !== undefined`, null, {
     timeout: 30_000,
+    polling: 'raf',
   });
-  return (await page.evaluate(`window.__startBench.seen[${JSON.stringify(text)}]`)) as number;
+  return (await page.evaluate(`window.__startBench.seen[${JSON.stringify(key)}]`)) as number;
 }
 
 /** Bytes received (over the wire) until `until` ms after navigation start. */
@@ -110,42 +142,72 @@ async function bytesUntil(page: Page, until: number): Promise<number> {
   })()`)) as number;
 }
 
-/** Presses the start page's button; the time from the press to `text` on screen. */
-async function tapTo(page: Page, text: string): Promise<number> {
+/** Presses the start page's button; the time from the pointerdown to `text` on screen. */
+async function pressTo(page: Page, text: string): Promise<number> {
   await page.evaluate('window.__startBench.watching = true');
   await page.getByRole('button', { name: START_TEXT, exact: true }).click();
   const at = await seenAt(page, text);
   return at - ((await page.evaluate('window.__startBench.tap')) as number);
 }
 
-/** Main-thread task time, frames and React commits per second over a quiet spell. */
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/**
+ * Main-thread work, React commits, style recalculations and layouts per second: over a quiet
+ * spell, then over one in which the probe asks for a frame on every vsync (and counts them).
+ */
 async function idle(page: Page): Promise<Idle> {
   await page.evaluate('window.__startBench.watching = false');
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const task = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  };
   const read = () =>
     page.evaluate('({ commits: window.__startBench.commits, frames: window.__startBench.frames })') as Promise<{
       commits: number;
       frames: number;
     }>;
-  const t0 = await task();
-  const c0 = await read();
-  const started = Date.now();
-  await page.waitForTimeout(IDLE_MS);
-  const t1 = await task();
-  const c1 = await read();
-  const seconds = (Date.now() - started) / 1000;
-  await cdp.detach();
-  return {
-    busy: ((t1 - t0) * 1000) / seconds,
-    fps: (c1.frames - c0.frames) / seconds,
-    commits: (c1.commits - c0.commits) / seconds,
+  const spell = async () => {
+    const m0 = await metrics(cdp);
+    const c0 = await read();
+    const started = Date.now();
+    await page.waitForTimeout(IDLE_MS);
+    const m1 = await metrics(cdp);
+    const c1 = await read();
+    const seconds = (Date.now() - started) / 1000;
+    const perSecond = (name: string) => (m1[name] - m0[name]) / seconds;
+    return {
+      busy: perSecond('TaskDuration') * 1000,
+      commits: (c1.commits - c0.commits) / seconds,
+      recalcs: perSecond('RecalcStyleCount'),
+      layouts: perSecond('LayoutCount'),
+      fps: (c1.frames - c0.frames) / seconds,
+    };
   };
+  await page.evaluate('window.__startBench.pause()');
+  await page.waitForTimeout(100);
+  const quiet = await spell();
+  await page.evaluate('window.__startBench.resume()');
+  const drawing = await spell();
+  await cdp.detach();
+  return { quiet, drawing };
+}
+
+/**
+ * Navigates and returns the main-thread task time when `key` is first seen. The browser's
+ * counters start again with each document, so the reading is the new document's alone.
+ */
+async function workUntil(page: Page, url: string, key: string, during?: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await during?.();
+  await seenAt(page, key);
+  const work = (await metrics(cdp)).TaskDuration * 1000;
+  await cdp.detach();
+  return work;
 }
 
 async function appRun(browser: Browser, origin: string): Promise<Run> {
@@ -156,16 +218,23 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
   const first = await seenAt(page, START_TEXT);
   const bytes = await bytesUntil(page, first);
   const idleFirst = await idle(page);
-  const onboarding = await tapTo(page, 'Дараах');
-  const idleOnboarding = await idle(page);
+  const press = await pressTo(page, NEXT_TEXT);
+  const idlePressed = await idle(page);
   // What "Эхлэх" leaves behind: the next start goes from the start page straight to the shell.
   await page.evaluate(`localStorage.setItem('tutorial', 'true')`);
   await page.goto(origin);
   const second = await seenAt(page, START_TEXT);
-  const shell = await tapTo(page, 'Сурах бичиг');
+  const secondPress = await pressTo(page, SHELL_TEXT);
   const idleSecond = await idle(page);
+  let secondGrid = 0;
+  const gridWork = await workUntil(page, origin, 'grid', async () => {
+    await seenAt(page, START_TEXT);
+    await pressTo(page, SHELL_TEXT);
+    await page.getByRole('tab', { name: SHELL_TEXT }).click();
+    secondGrid = (await seenAt(page, 'grid')) - ((await page.evaluate('window.__startBench.tap')) as number);
+  });
   await context.close();
-  return { first, bytes, idleFirst, onboarding, idleOnboarding, second, shell, idleSecond };
+  return { first, bytes, idleFirst, press, idlePressed, second, secondPress, secondGrid, idleSecond, gridWork };
 }
 
 async function blankRun(browser: Browser, origin: string): Promise<Run> {
@@ -173,14 +242,18 @@ async function blankRun(browser: Browser, origin: string): Promise<Run> {
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT });
   await page.goto(origin);
-  const first = await seenAt(page, 'Сурах бичиг');
+  const first = await seenAt(page, START_TEXT);
   const bytes = await bytesUntil(page, first);
   const idleFirst = await idle(page);
+  const press = await pressTo(page, NEXT_TEXT);
+  const idlePressed = await idle(page);
   await page.goto(origin);
-  const second = await seenAt(page, 'Сурах бичиг');
+  const second = await seenAt(page, START_TEXT);
+  const secondPress = await pressTo(page, NEXT_TEXT);
   const idleSecond = await idle(page);
+  const gridWork = await workUntil(page, `${origin}/?list`, 'grid');
   await context.close();
-  return { first, bytes, idleFirst, onboarding: 0, idleOnboarding: NO_IDLE, second, shell: 0, idleSecond };
+  return { first, bytes, idleFirst, press, idlePressed, second, secondPress, secondGrid: 0, idleSecond, gridWork };
 }
 
 /** The scripts index.html starts with, raw and gzipped. */
@@ -214,6 +287,7 @@ async function main(): Promise<void> {
   });
   const app: Run[] = [];
   const floor: Run[] = [];
+  const r0 = (n: number) => Math.round(n);
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternate, so neither side always runs on a cooler or warmer machine.
@@ -222,9 +296,12 @@ async function main(): Promise<void> {
       const a = app[i];
       const b = floor[i];
       console.log(
-        `run ${i + 1}: first ${Math.round(a.first)} / ${Math.round(b.first)} ms, second ${Math.round(a.second)} / ${Math.round(b.second)} ms, ` +
-          `tap → onboarding ${Math.round(a.onboarding)} ms, tap → shell ${Math.round(a.shell)} ms, ` +
-          `idle busy ${Math.round(a.idleFirst.busy)} · ${Math.round(a.idleSecond.busy)} / ${Math.round(b.idleFirst.busy)} ms/s`,
+        `run ${i + 1}: first ${r0(a.first)} / ${r0(b.first)} ms, press ${r0(a.press)} / ${r0(b.press)} ms, ` +
+          `second ${r0(a.second)} / ${r0(b.second)} ms, press ${r0(a.secondPress)} / ${r0(b.secondPress)} ms (grid ${r0(a.secondGrid)}), ` +
+          `work to grid ${r0(a.gridWork)} / ${r0(b.gridWork)} ms, idle busy quiet ${r0(a.idleFirst.quiet.busy)} · ` +
+          `${r0(a.idlePressed.quiet.busy)} · ${r0(a.idleSecond.quiet.busy)} / ${r0(b.idlePressed.quiet.busy)}, drawing ` +
+          `${r0(a.idleFirst.drawing.busy)} · ${r0(a.idlePressed.drawing.busy)} · ${r0(a.idleSecond.drawing.busy)} / ` +
+          `${r0(b.idlePressed.drawing.busy)} ms/s, recalcs drawing ${r0(a.idlePressed.drawing.recalcs)} / ${r0(b.idlePressed.drawing.recalcs)} per s`,
       );
     }
   } finally {
@@ -232,55 +309,62 @@ async function main(): Promise<void> {
     await hub.close();
     await blank.close();
   }
-  const med = (runs: Run[], pick: (r: Run) => number) => median(runs.map(pick));
   const ea = entry(distDir);
   const eb = entry(blankDir);
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
-  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
-  const rows: [string, number, number, (n: number) => string][] = [
-    [
-      `first start → first visible text ("${START_TEXT}")`,
-      med(app, (r) => r.first),
-      med(floor, (r) => r.first),
-      (n) => `${Math.round(n)} ms`,
-    ],
-    ['second start → first visible text', med(app, (r) => r.second), med(floor, (r) => r.second), (n) => `${Math.round(n)} ms`],
-    ['first start: tap → "Дараах" (onboarding)', med(app, (r) => r.onboarding), 0, (n) => `${Math.round(n)} ms`],
-    ['second start: tap → "Сурах бичиг" (shell)', med(app, (r) => r.shell), 0, (n) => `${Math.round(n)} ms`],
-    ['bytes until the first screen', med(app, (r) => r.bytes), med(floor, (r) => r.bytes), kb],
-    ['entry scripts, raw', ea.raw, eb.raw, kb],
-    ['entry scripts, gzip', ea.gzip, eb.gzip, kb],
-    [
-      'idle on the start page: main thread busy',
-      med(app, (r) => r.idleFirst.busy),
-      med(floor, (r) => r.idleFirst.busy),
-      (n) => `${Math.round(n)} ms/s`,
-    ],
-    [
-      'idle on the onboarding: main thread busy',
-      med(app, (r) => r.idleOnboarding.busy),
-      med(floor, (r) => r.idleFirst.busy),
-      (n) => `${Math.round(n)} ms/s`,
-    ],
-    [
-      'idle on the shell: main thread busy',
-      med(app, (r) => r.idleSecond.busy),
-      med(floor, (r) => r.idleSecond.busy),
-      (n) => `${Math.round(n)} ms/s`,
-    ],
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const perS = (unit: string, digits = 0) => (n: number) => `${n.toFixed(digits)}${unit}`;
+  const bare = (text: string) => text.replace(/[^\d.]+$/, '');
+  /** The median and, in brackets, the lowest and highest run. */
+  const spread = (values: number[], fmt: (n: number) => string) =>
+    values.length > 1 ? `${fmt(median(values))} (${bare(fmt(Math.min(...values)))}–${bare(fmt(Math.max(...values)))})` : fmt(values[0]);
+  const ratio = (a: number[], b: number[]) => {
+    if (b.length === 0 || median(b) <= 0) return '—';
+    if (b.some((v) => v <= 0)) return `${(median(a) / median(b)).toFixed(2)}×`;
+    // Per run, as the runs are interleaved: the median of the ratios and their spread.
+    const each = a.map((v, i) => v / b[i]);
+    return a.length > 1 && b.length === a.length ? spread(each, (n) => `${n.toFixed(2)}×`) : `${(median(a) / median(b)).toFixed(2)}×`;
+  };
+  const rows: [string, number[], number[], (n: number) => string][] = [];
+  const pick = (runs: Run[], f: (r: Run) => number) => runs.map(f);
+  const row = (name: string, f: (r: Run) => number, g: ((r: Run) => number) | null, fmt: (n: number) => string) =>
+    rows.push([name, pick(app, f), g ? pick(floor, g) : [], fmt]);
+  row(`first start → first visible text ("${START_TEXT}")`, (r) => r.first, (r) => r.first, ms);
+  row(`first start: press → "${NEXT_TEXT}" (onboarding; floor: its second screen)`, (r) => r.press, (r) => r.press, ms);
+  row('second start → first visible text', (r) => r.second, (r) => r.second, ms);
+  row(`second start: press → "${SHELL_TEXT}" (shell; floor: its second screen)`, (r) => r.secondPress, (r) => r.secondPress, ms);
+  row(`third start: press on the "${SHELL_TEXT}" tab → first book card`, (r) => r.secondGrid, null, ms);
+  row('main-thread work, third start: navigation → press → tab → first book card (floor: its 2,000-row FlatList)', (r) => r.gridWork, (r) => r.gridWork, ms);
+  row('bytes until the first screen', (r) => r.bytes, (r) => r.bytes, kb);
+  rows.push(['entry scripts, raw', [ea.raw], [eb.raw], kb], ['entry scripts, gzip', [ea.gzip], [eb.gzip], kb]);
+  const idleRows: [string, (r: Run) => Idle, (r: Run) => Idle][] = [
+    ['the start page', (r) => r.idleFirst, (r) => r.idleFirst],
+    ['the onboarding (floor: its second screen)', (r) => r.idlePressed, (r) => r.idlePressed],
+    ['the shell (floor: its second screen, second start)', (r) => r.idleSecond, (r) => r.idleSecond],
   ];
-  console.log(`\nMedians of ${RUNS} interleaved runs, Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}:\n`);
+  for (const [where, f, g] of idleRows) {
+    for (const [how, pickSpell] of [
+      ['quiet', (i: Idle) => i.quiet],
+      ['a frame every vsync', (i: Idle) => i.drawing],
+    ] as const) {
+      const a = (r: Run) => pickSpell(f(r));
+      const b = (r: Run) => pickSpell(g(r));
+      row(`idle on ${where}, ${how}: main thread busy`, (r) => a(r).busy, (r) => b(r).busy, perS(' ms/s', how === 'quiet' ? 1 : 0));
+      row(`idle on ${where}, ${how}: style recalcs`, (r) => a(r).recalcs, (r) => b(r).recalcs, perS('/s', 1));
+      row(`idle on ${where}, ${how}: layouts`, (r) => a(r).layouts, (r) => b(r).layouts, perS('/s', 1));
+      row(`idle on ${where}, ${how}: React commits`, (r) => a(r).commits, (r) => b(r).commits, perS('/s', 1));
+    }
+    row(`idle on ${where}: frames drawn when asked every vsync`, (r) => f(r).drawing.fps, (r) => g(r).drawing.fps, perS(' fps'));
+  }
+  console.log(
+    `\nMedians of ${RUNS} interleaved runs (lowest–highest run in brackets; the ratio is the median of the runs' ratios), ` +
+      `Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}:\n`,
+  );
   console.log('| road | app | blank Expo app (floor) | ratio |');
   console.log('|---|---|---|---|');
-  for (const [name, a, b, fmt] of rows) console.log(`| ${name} | ${fmt(a)} | ${b > 0 ? fmt(b) : '—'} | ${ratio(a, b)} |`);
-  const idleRow = (name: string, pick: (r: Run) => Idle, pickFloor = pick) =>
-    console.log(
-      `| ${name}: React commits, frames | ${med(app, (r) => pick(r).commits).toFixed(1)}/s, ${Math.round(med(app, (r) => pick(r).fps))} fps | ` +
-        `${med(floor, (r) => pickFloor(r).commits).toFixed(1)}/s, ${Math.round(med(floor, (r) => pickFloor(r).fps))} fps | — |`,
-    );
-  idleRow('idle on the start page', (r) => r.idleFirst);
-  idleRow('idle on the onboarding', (r) => r.idleOnboarding, (r) => r.idleFirst);
-  idleRow('idle on the shell', (r) => r.idleSecond);
+  for (const [name, a, b, fmt] of rows) {
+    console.log(`| ${name} | ${spread(a, fmt)} | ${b.length ? spread(b, fmt) : '—'} | ${ratio(a, b)} |`);
+  }
 }
 
 main().catch((e: unknown) => {

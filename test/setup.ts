@@ -26,7 +26,7 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   globalThis.TextDecoder = util.TextDecoder;
 }
 
-// jsdom has no matchMedia; reanimated asks it for reduced motion on the web preset.
+// jsdom has no matchMedia, which the web preset's libraries ask for reduced motion.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = ((query: string) => ({
     matches: false,
@@ -39,8 +39,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
 }
-
-require('react-native-reanimated').setUpTests();
 
 // Debug lines of the request road would drown the test output.
 require('../src/util/log').setLogLevel('warn');

@@ -1,19 +1,28 @@
-// The floor of the benchmarks: a blank Expo app with React Navigation's native stack and one
-// screen of text. With "?list" in its address the screen is a stock FlatList of 2,000 book
-// rows laid out like the app's catalogue grid (two columns, the same cell size).
+// The floor of the benchmarks: a blank Expo app with React Navigation's native stack. Its first
+// screen is one stock button, "ХАМТДАА СУРАЛЦАЯ", that pushes a second native-stack screen with
+// the one text "Дараах". With "?list" in its address the first screen is a stock FlatList of
+// 2,000 book rows laid out like the app's catalogue grid (two columns, the same cell size).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { FlatList, Text, View } from 'react-native';
+import { Button, FlatList, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const ROWS = 2000;
 const CELL_HEIGHT = 225;
 
-function Home() {
+function Home({ navigation }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Сурах бичиг</Text>
+      <Button title="ХАМТДАА СУРАЛЦАЯ" onPress={() => navigation.navigate('next')} />
+    </View>
+  );
+}
+
+function Next() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Дараах</Text>
     </View>
   );
 }
@@ -55,6 +64,7 @@ function App() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={list ? Books : Home} />
+        <Stack.Screen name="next" component={Next} />
       </Stack.Navigator>
     </NavigationContainer>
   );

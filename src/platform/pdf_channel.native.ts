@@ -1,5 +1,4 @@
 import { File } from 'expo-file-system';
-import { PDFDocument } from 'pdf-lib';
 import PdfThumbnail from 'react-native-pdf-thumbnail';
 
 import type { PdfArgs, PdfChannel, PdfMethod } from './pdf_channel';
@@ -11,12 +10,13 @@ import type { PdfArgs, PdfChannel, PdfMethod } from './pdf_channel';
 const QUALITY = 85;
 
 /**
- * The renderer has no page-count call, so the file's own page tree is read (pdf-lib, plain
- * JS): nothing is drawn, and a file that is not a PDF fails here as it does on the web.
+ * The renderer has no page-count call, so the file's own page tree is read: nothing is
+ * drawn, and a file that is not a PDF fails here as it does on the web.
  */
 export async function pageCount(bytes: ArrayBuffer | Uint8Array): Promise<number> {
-  const doc = await PDFDocument.load(bytes, { ignoreEncryption: true, updateMetadata: false });
-  return doc.getPageCount();
+  // The reader and its inflater run on the first count, not at start.
+  const { pdfPageCount } = await import('../util/pdf_page_count');
+  return pdfPageCount(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
 }
 
 export const pdfChannel: PdfChannel = {

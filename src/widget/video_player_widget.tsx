@@ -1,15 +1,13 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isHorizontal } from '../util/constant';
 import { log } from '../util/log';
-import { colors } from '../util/theme';
 import { BOX_RATIO, playableAddress, playerAspectRatio, videoToOpen } from '../util/video';
 import { Press } from './kit/press';
-import { Txt } from './kit/txt';
+import { VideoLoading, videoBox } from './video_loading';
 
-const LOADING_TEXT = 'Уншиж байна...';
 const PLAY = 'Тоглуулах';
 
 function playable(url: string): string | null {
@@ -90,15 +88,9 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
   }, [player, ready]);
 
   const showing = ready !== null && hasLength;
-  const waiting = (
-    <>
-      <ActivityIndicator color={colors.onColor} />
-      <Txt style={styles.loadingText}>{LOADING_TEXT}</Txt>
-    </>
-  );
   const boxHeight = (boxWidth * 9) / 16;
   return (
-    <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
+    <View style={[videoBox, { width: boxWidth, height: boxHeight }]}>
       {source !== null ? (
         <View style={[styles.video, { aspectRatio: ready?.ratio ?? BOX_RATIO, maxWidth: boxWidth }, !showing && styles.hidden]}>
           <VideoView
@@ -115,22 +107,19 @@ export function VideoPlayerWidget({ url, width }: { url: string; width?: number 
       ) : null}
       {source === null ? (
         // A refused address never opens; a tap on it is told why.
-        <Press accessibilityLabel={PLAY} onPress={() => videoToOpen(url)} style={styles.loading}>
-          {waiting}
+        <Press accessibilityLabel={PLAY} onPress={() => videoToOpen(url)} style={StyleSheet.absoluteFill}>
+          <VideoLoading />
         </Press>
       ) : !showing ? (
-        <View style={styles.loading}>{waiting}</View>
+        <VideoLoading />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.video, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   video: { height: '100%' },
   hidden: { opacity: 0 },
   // A video element does not stretch between its edges: it needs a width and a height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: colors.videoText, fontSize: 14 },
 });

@@ -96,6 +96,8 @@ describe('F_video_watch', () => {
     const view = render(<F_video_watch />);
     expect(screen.queryByRole('button', { name: 'Натурал тоо' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Бутархай' })).toBeTruthy();
+    // The player's code comes when the first player shows.
+    await wait(0);
     expect(players.map((p) => p.source)).toEqual(['https://hub.test/files/a.webm']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Гурвалжин' }));

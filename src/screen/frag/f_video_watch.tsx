@@ -9,7 +9,7 @@ import { useController } from '../../util/use_controller';
 import { C_video } from '../../widget/card/c_video';
 import { Rating } from '../../widget/comp/rating';
 import { Txt } from '../../widget/kit/txt';
-import { VideoPlayerWidget } from '../../widget/video_player_widget';
+import { VideoPlayerWidget } from '../../widget/video_player_loader';
 import { rateLesson } from './f_video_list';
 
 /** The player starts anew for another lesson and on turning the device, never on a rating. */

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb, type Argb } from '../../util/constant';
 import { colors } from '../../util/theme';
+import { MaterialIcon } from '../comp/material_icon';
 import { anim } from '../kit/anim';
 
 export type AnimSizeMode = 'expand' | 'rotate';
@@ -61,7 +61,7 @@ export function AnimSize({ child, closed, open, mode, color }: AnimSizeProps) {
           testID="anim-size-arrow"
           style={{ transform: [{ rotate: t.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) }] }}
         >
-          <MaterialIcons name="keyboard-arrow-right" size={30} color={arrowColor} />
+          <MaterialIcon name="keyboard-arrow-right" size={30} color={arrowColor} />
         </Animated.View>
       ) : null}
     </View>

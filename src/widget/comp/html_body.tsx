@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
 
 import { htmlEntries } from '../../util/html_split';
-import { VideoPlayerWidget } from '../video_player_widget';
+import { VideoPlayerWidget } from '../video_player_loader';
 import { HtmlEngine, useHtmlEngine } from './html_engine';
 
 /** The body for a decoded page text: players for its video pieces, the renderer for the rest. */

@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { LazyModule } from '../../util/lazy_module';
 
 /**
- * Web twin: the HTML renderer (its parser, CSS engine and entity tables) is a piece of its
- * own, fetched the first time a page body is shown, so the first screen does not wait for it.
+ * The HTML renderer (its parser, CSS engine and entity tables) is a piece of its own, loaded
+ * the first time a page body is shown, so the start waits for none of it: on the web a bundle
+ * fetched then, on a device modules that run only then.
  */
 const renderer = new LazyModule('html', () => import('./html_body'));
 

@@ -30,11 +30,12 @@ const PAGE =
   '<div> <p>Эхлэл <video controls src="https://hub.test/files/clip.mp4?v=2"></video> төгсгөл</p>\n<p>Хоёр дахь мөр</p> </div>';
 
 describe('Item_read', () => {
-  it('shows title, body pieces with the page video as a player, and footer', () => {
+  it('shows title, body pieces with the page video as a player, and footer', async () => {
     render(<Item_read title="1. Тоо" html={PAGE} footer="12" />);
     expect(screen.getByText('1. Тоо')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByText(/Эхлэл/)).toBeTruthy();
+    // The renderer is loaded when the first body shows.
+    expect(await screen.findByText(/Эхлэл/)).toBeTruthy();
     expect(screen.getByText(/Хоёр дахь мөр/)).toBeTruthy();
     expect(screen.getAllByTestId('player').map((p) => p.props.children)).toEqual(['https://hub.test/files/clip.mp4']);
   });

@@ -16,7 +16,7 @@ import { NetPicture } from '../comp/net_picture';
 import { withOpacity } from '../comp/paint';
 import { Press } from '../kit/press';
 import { Txt } from '../kit/txt';
-import { VideoPlayerWidget } from '../video_player_widget';
+import { VideoPlayerWidget } from '../video_player_loader';
 import { closeOverlay } from './overlay_controller';
 import { Sheet } from './sheet';
 

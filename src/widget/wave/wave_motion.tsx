@@ -12,17 +12,25 @@ export interface WaveMotionProps {
 
 const slides = new Map<number, ViewStyle>();
 
+/**
+ * Ways (left or back) in one iteration of the animation. The browser's main thread wakes at
+ * each iteration's end, so one iteration holds many ways; the timing function applies to
+ * each way between two keyframes, as it would to each iteration.
+ */
+const WAYS = 16;
+
 /** One CSS keyframe rule per distance, made the first time a canvas of that width shows. */
 function slideOf(distance: number): ViewStyle {
   const key = Math.round(distance);
   let found = slides.get(key);
   if (!found) {
+    const frames: Record<string, { transform: string }> = {};
+    for (let i = 0; i <= WAYS; i++) frames[`${(i * 100) / WAYS}%`] = { transform: `translateX(${i % 2 === 0 ? 0 : -key}px)` };
     found = StyleSheet.create({
       slide: {
         // Keyframes are a web-only style of react-native-web.
-        animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-key}px)` } }],
+        animationKeyframes: [frames],
         animationTimingFunction: 'cubic-bezier(0.42, 0, 0.58, 1)',
-        animationDirection: 'alternate',
         animationIterationCount: 'infinite',
         willChange: 'transform',
       } as ViewStyle,
@@ -39,7 +47,7 @@ function slideOf(distance: number): ViewStyle {
  */
 export function WaveMotion({ distance, duration, running, style, children }: WaveMotionProps) {
   const slide = useMemo(() => slideOf(distance), [distance]);
-  const timing = { animationDuration: `${Math.round(duration)}ms`, animationPlayState: running ? 'running' : 'paused' } as ViewStyle;
+  const timing = { animationDuration: `${Math.round(duration * WAYS)}ms`, animationPlayState: running ? 'running' : 'paused' } as ViewStyle;
   return (
     <View testID="wave-motion" style={[style, slide, timing]}>
       {children}

@@ -19,7 +19,7 @@ import { C_load } from '../../../widget/comp/c_load';
 import type { FeatherName } from '../../../widget/comp/paint';
 import { Pager } from '../../../widget/kit/pager';
 import { Header3 } from '../../../widget/typography/header3';
-import { VideoPlayerWidget } from '../../../widget/video_player_widget';
+import { VideoPlayerWidget } from '../../../widget/video_player_loader';
 import { Txt } from '../../../widget/kit/txt';
 
 const BOOKS = 'Холбоотой сурах бичиг';

@@ -15,7 +15,7 @@ import { NetPicture } from '../../../widget/comp/net_picture';
 import { Screen } from '../../../widget/comp/screen';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';
-import { VideoPlayerWidget } from '../../../widget/video_player_widget';
+import { VideoPlayerWidget } from '../../../widget/video_player_loader';
 import { openWeb } from './f_video_tab3';
 
 const NOTHING = 'Мэдээлэл олдсонгүй';

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Easing,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../util/theme';
 import { C_empty } from '../../comp/c_empty';
 import { C_load } from '../../comp/c_load';
+import { MaterialIcon, type MaterialName } from '../../comp/material_icon';
 import { elevation } from '../../comp/paint';
 import { Pager, type PagerHandle } from '../../kit/pager';
 import { Press } from '../../kit/press';
@@ -219,7 +219,7 @@ function Indicator({ text, takesTaps }: { text: string; takesTaps: boolean }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialName;
 
 function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: string; enabled: boolean; onPress: () => void }) {
   const [tip, flashTip] = useFlashTip();
@@ -232,7 +232,7 @@ function BarButton({ icon, label, enabled, onPress }: { icon: IconName; label: s
       onPress={onPress}
       onLongPress={flashTip}
     >
-      <MaterialIcons name={icon} size={24} color={enabled ? colors.textDark : colors.iconDisabled} />
+      <MaterialIcon name={icon} size={24} color={enabled ? colors.textDark : colors.iconDisabled} />
       {tip ? <Tip text={label} /> : null}
     </Press>
   );
@@ -281,7 +281,7 @@ function BottomBar(props: {
         onPress={pickPage}
         onLongPress={flashTip}
       >
-        <MaterialIcons name="view-carousel" size={24} color={colors.onColor} />
+        <MaterialIcon name="view-carousel" size={24} color={colors.onColor} />
         {tip ? <Tip text={tooltip.jump} /> : null}
       </Press>
     </View>

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
+import { anim } from '../../kit/anim';
 import { ZoomTracker, type ZoomState } from './zoom_math';
 
 /** How the child follows: quickly while fingers move, softer once they lift or after a double tap. */
@@ -19,10 +19,19 @@ export interface ZoomableWidgetProps {
   testID?: string;
 }
 
-function paint(zoom: SharedValue<number>, x: SharedValue<number>, y: SharedValue<number>, to: ZoomState, timing: typeof MOVE) {
-  zoom.set(withTiming(to.zoom, timing));
-  x.set(withTiming(to.offset.x, timing));
-  y.set(withTiming(to.offset.y, timing));
+interface Painted {
+  zoom: Animated.Value;
+  x: Animated.Value;
+  y: Animated.Value;
+}
+
+/** Each new target takes over from the one under way: a timing started on a value stops the last. */
+function paint({ zoom, x, y }: Painted, to: ZoomState, timing: typeof MOVE) {
+  Animated.parallel([
+    anim.native.timing(zoom, { toValue: to.zoom, ...timing }),
+    anim.native.timing(x, { toValue: to.offset.x, ...timing }),
+    anim.native.timing(y, { toValue: to.offset.y, ...timing }),
+  ]).start();
 }
 
 /**
@@ -31,13 +40,11 @@ function paint(zoom: SharedValue<number>, x: SharedValue<number>, y: SharedValue
  */
 export function ZoomableWidget({ children, onZoomChanged, testID = 'zoomable' }: ZoomableWidgetProps) {
   const [tracker] = useState(() => new ZoomTracker());
-  const zoom = useSharedValue(1);
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
+  const [values] = useState<Painted>(() => ({ zoom: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
   useEffect(() => tracker.setListener(onZoomChanged), [tracker, onZoomChanged]);
 
   const gesture = useMemo(() => {
-    const show = (timing: typeof MOVE) => paint(zoom, offsetX, offsetY, tracker.state, timing);
+    const show = (timing: typeof MOVE) => paint(values, tracker.state, timing);
 
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -77,13 +84,20 @@ export function ZoomableWidget({ children, onZoomChanged, testID = 'zoomable' }:
       });
 
     return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [testID, tracker, zoom, offsetX, offsetY]);
+  }, [testID, tracker, values]);
 
-  const painted = useAnimatedStyle(() => ({
-    // Scaling about the view's centre after the translation puts a child point x at
-    // centre + zoom × (x − centre + offset).
-    transform: [{ translateX: zoom.value * offsetX.value }, { translateY: zoom.value * offsetY.value }, { scale: zoom.value }],
-  }));
+  const painted = useMemo(
+    () => ({
+      // Scaling about the view's centre after the translation puts a child point x at
+      // centre + zoom × (x − centre + offset).
+      transform: [
+        { translateX: Animated.multiply(values.zoom, values.x) },
+        { translateY: Animated.multiply(values.zoom, values.y) },
+        { scale: values.zoom },
+      ],
+    }),
+    [values],
+  );
 
   const onViewLayout = (e: LayoutChangeEvent) =>
     tracker.setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
