@@ -26,7 +26,7 @@ import { closeOverlay } from '../widget/sheet/overlay_controller';
 import { Sheet } from '../widget/sheet/sheet';
 import { Press } from '../widget/kit/press';
 import { Txt } from '../widget/kit/txt';
-import { preparePdfReading } from './pdf_screens';
+import { preparePdfReading, startPdfDownload } from './pdf_screens';
 
 const TITLE = 'Сурах бичиг унших';
 const READ = 'Унших';
@@ -55,7 +55,10 @@ export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);
   // Each choice opens its reader once the menu has left the screen.
   const readOnline = () => closeOverlay(undefined, () => registry.put(Controller_book).read(book));
-  const readPdf = () => closeOverlay(undefined, () => registry.put(Controller_download).readPdf(book.textbookName, book.dataUrl));
+  const readPdf = () => {
+    startPdfDownload(book.dataUrl);
+    closeOverlay(undefined, () => registry.put(Controller_download).readPdf(book.textbookName, book.dataUrl));
+  };
   Sheet(
     190,
     <View style={[styles.menu, options.stacked ? styles.menuStacked : styles.menuBottom]}>
