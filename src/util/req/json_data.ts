@@ -1,5 +1,5 @@
 import { hideKeyboard } from '../../platform/keyboard';
-import { isOnline } from '../../platform/connectivity';
+import { isOnline, onlineNow } from '../../platform/connectivity';
 import type { HttpReply } from '../../platform/http';
 import { hubPrefix, isAllowedAddress, isHubAddress } from '../config';
 import { log } from '../log';
@@ -100,12 +100,19 @@ function fail(onError: OnError, error: ErrorObject): void {
   }
 }
 
-/** Connectivity and keyboard steps shared by both operations; true when the request may go. */
-async function prepare(onError: OnError, keepKeyboard = false): Promise<boolean> {
+/**
+ * Connectivity and keyboard steps shared by both operations; true when the request may go.
+ * Where the platform knows its link state at once (the web) the answer is not a promise, so
+ * the request leaves in the same tick as the tap that asked for it, before any redraw.
+ */
+function prepare(onError: OnError, keepKeyboard = false): boolean | Promise<boolean> {
   if (!keepKeyboard) hideKeyboard();
-  if (await isOnline()) return true;
-  fail(onError, { status: 600, msg: OFFLINE_TEXT });
-  return false;
+  const offline = (online: boolean) => {
+    if (!online) fail(onError, { status: 600, msg: OFFLINE_TEXT });
+    return online;
+  };
+  const known = onlineNow();
+  return known === null ? isOnline().then(offline) : offline(known);
 }
 
 function dispatchGet(reply: HttpReply, onError: OnError, onSuccess: OnSuccess): void {
@@ -184,7 +191,8 @@ export const json_data = {
       fail(onError, { status: 'Fatal', msg: FAILED_TEXT });
       return;
     }
-    if (!(await prepare(onError))) return;
+    const ready = prepare(onError);
+    if (typeof ready === 'boolean' ? !ready : !(await ready)) return;
     try {
       const reply = await Requests.get(url, headersFor(url, false));
       log.debug('GET', url, reply.status);
@@ -212,7 +220,8 @@ export const json_data = {
       fail(onError, { status: 500, msg: FAILED_TEXT });
       return;
     }
-    if (!(await prepare(onError, options.keepKeyboard))) return;
+    const ready = prepare(onError, options.keepKeyboard);
+    if (typeof ready === 'boolean' ? !ready : !(await ready)) return;
     try {
       const reply = await Requests.post(url, JSON.stringify(body), headersFor(url, true), options.cookie ?? true);
       log.debug('POST', url, reply.status);

@@ -52,7 +52,8 @@ export class Requests {
     const url = new URL(address);
     const host = url.hostname.toLowerCase();
     const useJar = cookieStore !== null && isHubAddress(address);
-    const sent = await Requests._constructRequestHeaders(host, headers, useJar);
+    // Without a jar to read nothing is awaited, so the request leaves in the tick that sent it.
+    const sent = useJar ? await Requests._constructRequestHeaders(host, headers, true) : Requests._headers(null, headers);
 
     let text = '';
     let type: string | null = null;
@@ -132,9 +133,13 @@ export class Requests {
   }
 
   static async _constructRequestHeaders(host: string, headers: Headers, useJar = true): Promise<Headers> {
+    return Requests._headers(useJar ? await Requests.getStoredCookies(host) : null, headers);
+  }
+
+  /** The jar's cookies (null: no jar for this request), the JSON type, then the caller's headers. */
+  static _headers(jar: Record<string, string> | null, headers: Headers): Headers {
     const out: Headers = {};
-    if (useJar) {
-      const jar = await Requests.getStoredCookies(host);
+    if (jar) {
       out.cookie = Object.entries(jar)
         .map(([k, v]) => `${k}=${v}`)
         .join('; ');
