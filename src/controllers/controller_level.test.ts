@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 
+import { gate } from '../../test/deferred';
 import { flush, ok, scriptHub } from '../../test/hub';
 import { colorPrimary, setColorPrimary } from '../util/constant';
 import { registry } from '../util/registry';
@@ -176,5 +177,66 @@ describe('level colour rule', () => {
     await c.pickLevel(c.levels[2], 'lessons');
     expect(colorPrimary()).toBe(0xffee9fe0);
     setColorPrimary(0xffa69fed);
+  });
+});
+
+describe('Controller_level.prefetch', () => {
+  it('the splash takes the load sent ahead: levels and first classes in hand call back at once; the next level step calls nothing', async () => {
+    const h = hub();
+    const c = registry.put(Controller_level);
+    c.prefetch();
+    await flush();
+    expect(h.paths()).toEqual(['public/mobile/classifications', 'public/mobile/academicLevel/2']);
+    const done = jest.fn(() => c.currentClass?.academicLevel);
+    void c.fetchPrefetched(done);
+    expect(done).toHaveReturnedWith('1');
+    await c.fetchPrefetched(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.requests).toHaveLength(2);
+  });
+
+  it('taken while out, it calls back once the first level’s classes are in', async () => {
+    const held = gate();
+    const h = scriptHub((req) => (req.path === 'public/mobile/classifications' ? ok(levels) : held.promise));
+    const c = registry.put(Controller_level);
+    c.prefetch();
+    const done = jest.fn();
+    void c.fetchPrefetched(done);
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    held.open(ok(classesOf['2']));
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.requests).toHaveLength(2);
+  });
+
+  it('a failure sent ahead shows its text and calls nothing back; the retry asks again', async () => {
+    let failing = true;
+    const h = scriptHub((req) => {
+      if (req.path === 'public/mobile/classifications') return failing ? { status: 500, json: {} } : ok(levels);
+      return ok(classesOf['2']);
+    });
+    const c = registry.put(Controller_level);
+    c.prefetch();
+    await flush();
+    const done = jest.fn();
+    void c.fetchPrefetched(done);
+    expect(c.error).not.toBe('');
+    failing = false;
+    await c.fetch(done);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.paths().filter((p) => p === 'public/mobile/classifications')).toHaveLength(2);
+  });
+
+  it('sends nothing when the levels are in or on their way', async () => {
+    const h = hub();
+    const c = registry.put(Controller_level);
+    void c.fetch();
+    c.prefetch();
+    await flush();
+    c.prefetch();
+    await flush();
+    expect(h.requests).toHaveLength(2);
   });
 });

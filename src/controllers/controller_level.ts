@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Class, Class_list } from '../models/class';
 import { Level, Level_list } from '../models/level';
+import { Ahead } from '../util/ahead';
 import { setColorPrimary, type Argb } from '../util/constant';
 import { hubPath } from '../util/config';
 import { Keyed } from '../util/keyed';
@@ -41,14 +42,17 @@ export class Controller_level {
   });
   /** The level object whose classes were asked for under each code. */
   private readonly askedFor = new Map<string, Level>();
+  /** The splash's first load, sent while the start page shows. */
+  private readonly ahead = new Ahead();
 
   constructor() {
-    makeAutoObservable<Controller_level, 'levelList' | 'classList' | 'askedFor'>(this, {
+    makeAutoObservable<Controller_level, 'levelList' | 'classList' | 'askedFor' | 'ahead'>(this, {
       level: observableRef,
       currentClass: observableRef,
       levelList: false,
       classList: false,
       askedFor: false,
+      ahead: false,
     });
   }
 
@@ -67,6 +71,29 @@ export class Controller_level {
   }
   get errorClass(): string {
     return this.classList.error;
+  }
+
+  /**
+   * Sends the splash's first load now (the levels, then the first level's classes, each
+   * asked from the reply before it), unless the levels are loaded or on their way already:
+   * the splash's `fetchPrefetched` then takes it as its own.
+   */
+  prefetch(): void {
+    if (this.levelList.value.length > 0 || this.levelList.loading) return;
+    this.ahead.send((onDone) => this.fetch(onDone));
+  }
+
+  /** The prefetched request answered well and is still to be taken. */
+  prefetchInHand(): boolean {
+    return this.ahead.inHand();
+  }
+
+  /**
+   * The splash's level step: the load `prefetch` sent, answered or still out, when it is not
+   * taken yet, so `onDone` runs as after a load of its own; else `fetch`.
+   */
+  fetchPrefetched(onDone?: () => void): Promise<void> {
+    return this.ahead.take(onDone) ?? this.fetch(onDone);
   }
 
   /** Loads the levels once; `onDone` runs after the first level's classes are known. */

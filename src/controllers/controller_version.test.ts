@@ -203,3 +203,62 @@ describe('Controller_version.fetch', () => {
     expect(c.error).toBe('');
   });
 });
+
+describe('Controller_version.prefetch', () => {
+  it('the splash takes the request sent ahead as its own: answered already, it calls back at once; later fetches ask anew', async () => {
+    const h = scriptHub(() => reply([{ TAVLUN: 12 }]));
+    const c = new Controller_version('android');
+    c.prefetch();
+    c.prefetch();
+    await flush();
+    expect(h.requests).toHaveLength(1);
+    const done = jest.fn();
+    void c.fetchPrefetched(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.requests).toHaveLength(1);
+    await c.fetchPrefetched(done);
+    expect(h.requests).toHaveLength(2);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('taken while still out, it calls back only after its good answer', async () => {
+    let answer: (s: Scripted) => void = () => undefined;
+    const h = scriptHub(() => new Promise<Scripted>((r) => (answer = r)));
+    const c = new Controller_version('android');
+    c.prefetch();
+    const done = jest.fn();
+    const taken = c.fetchPrefetched(done);
+    expect(c.loading).toBe(true);
+    answer(reply([{ TAVLUN: 12 }]));
+    await taken;
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.requests).toHaveLength(1);
+  });
+
+  it('a failure sent ahead is the splash’s own: its text shows, nothing calls back, the retry asks again', async () => {
+    let scripted: Scripted = { status: 502, text: 'down' };
+    const h = scriptHub(() => scripted);
+    const c = new Controller_version('android');
+    c.prefetch();
+    await flush();
+    const done = jest.fn();
+    await c.fetchPrefetched(done);
+    expect(c.error).toBe(FAILURE_PREFIX + UNREADABLE_TEXT);
+    expect(done).not.toHaveBeenCalled();
+    scripted = reply([{ TAVLUN: 12 }]);
+    await c.fetch(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(h.requests).toHaveLength(2);
+  });
+
+  it('sends nothing once a request of the gate went out', async () => {
+    const h = scriptHub(() => reply([{ TAVLUN: 12 }]));
+    const c = new Controller_version('android');
+    await c.fetch();
+    c.prefetch();
+    const done = jest.fn();
+    await c.fetchPrefetched(done);
+    expect(h.requests).toHaveLength(2);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { asList, asRow, optText, ParseError, type Row } from '../models/parse';
 import { currentTransport } from '../platform/http';
+import { Ahead } from '../util/ahead';
 import { versionBase } from '../util/config';
 import { log } from '../util/log';
 import { Common } from '../util/req/common';
@@ -79,17 +80,42 @@ export class Controller_version {
   description = '';
   /** Only the newest request may move the gate; an older reply arriving late is dropped. */
   private sequence = 0;
+  /** The splash's request, sent while the start page shows. */
+  private readonly ahead = new Ahead();
 
   constructor(private readonly os: string = platformName) {
-    makeAutoObservable<Controller_version, 'os' | 'sequence'>(this, {
+    makeAutoObservable<Controller_version, 'os' | 'sequence' | 'ahead'>(this, {
       os: false,
       sequence: false,
+      ahead: false,
       androidVersion: false,
       iosVersion: false,
       getValue: false,
       getDesc: false,
       _parseHtmlString: false,
     });
+  }
+
+  /**
+   * Sends the splash's request now, before the splash is open, unless a request was sent
+   * already: the splash's `fetchPrefetched` then takes it as its own.
+   */
+  prefetch(): void {
+    if (this.sequence > 0) return;
+    this.ahead.send((onDone) => this.fetch(onDone));
+  }
+
+  /** The prefetched request answered well and is still to be taken. */
+  prefetchInHand(): boolean {
+    return this.ahead.inHand();
+  }
+
+  /**
+   * The splash's request: the one `prefetch` sent, answered or still out, when it is not taken
+   * yet (its failure shows as the splash's own); else a new request, as `fetch`.
+   */
+  fetchPrefetched(onDone?: () => void): Promise<void> {
+    return this.ahead.take(onDone) ?? this.fetch(onDone);
   }
 
   /**

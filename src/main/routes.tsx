@@ -9,11 +9,15 @@ import type { RouteName } from '../util/navigation';
 import { lazyScreen } from './lazy_screen';
 
 // Only the start page comes with the first bundle. The version gate's controller comes with
-// the screens (its notice parser is large) and is the run's, as the root view's others are.
+// the screens (its notice parser is large) and is the run's, as the root view's others are;
+// as it arrives, the splash's requests go out, so a press on the start page meets their answers.
 const screens = new LazyModule(
   'screens',
   () => import('../screen/route_screens'),
-  (m) => registry.put(m.Controller_version),
+  (m) => {
+    registry.put(m.Controller_version);
+    m.prefetchSplash();
+  },
 );
 
 /** Fetched once the start page is up; the PDF screens come when a read menu opens. */

@@ -7,7 +7,7 @@ import { Controller_level } from '../controllers/controller_level';
 import { Controller_version } from '../controllers/controller_version';
 import { attachNavigation } from '../util/navigation';
 import { registry } from '../util/registry';
-import { A_splash } from './a_splash';
+import { A_splash, prefetchSplash } from './a_splash';
 
 const levels = [{ classificationCode: '2', classificationName: 'Бага', classificationDisplayName: 'Бага боловсрол' }];
 const versionOk = { json: { datas: { footer: '© Тавлун' }, ANDROID: [{ TAVLUN: 12 }], IOS: [{ TAVLUN: 12 }] } };
@@ -147,5 +147,98 @@ describe('A_splash', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Дараах' })).toBeTruthy();
     expect(h.paths().filter((p) => p === '/service/mobile_version')).toHaveLength(2);
+  });
+
+  describe('with its requests sent while the start page showed', () => {
+    const classes = 'public/mobile/academicLevel/2';
+
+    it('"tutorial" kept: the splash\'s first commit already opened "/main", drew only its background and asked nothing again', async () => {
+      await AsyncStorage.setItem('tutorial', 'true');
+      const h = hub(() => versionOk);
+      prefetchSplash();
+      await settle();
+      expect(h.paths()).toEqual(['/service/mobile_version', 'public/mobile/classifications', classes]);
+      render(<A_splash />);
+      expect(stack).toEqual(['/splash', '/main']);
+      expect(screen.queryByText('Апп шинэчлэгдлээ')).toBeNull();
+      expect(screen.queryByText('Мэдээлэл татаж байна. Түр хүлээнэ үү...')).toBeNull();
+      await settle();
+      expect(h.requests).toHaveLength(3);
+      expect(stack).toEqual(['/splash', '/main']);
+    });
+
+    it("no mark: the first commit shows the onboarding's first page and its footer", async () => {
+      const h = hub(() => versionOk);
+      prefetchSplash();
+      await settle();
+      render(<A_splash />);
+      expect(screen.getByText('Апп шинэчлэгдлээ')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Дараах' })).toBeTruthy();
+      expect(screen.getByText('© Тавлун')).toBeTruthy();
+      await settle();
+      expect(stack).toEqual(['/splash']);
+      expect(h.requests).toHaveLength(3);
+    });
+
+    it('answers still out: the splash takes them, shows its loader, and goes on when they come', async () => {
+      await AsyncStorage.setItem('tutorial', 'true');
+      let answerVersion: (s: Scripted) => void = () => {};
+      const h = scriptHub((req) => {
+        if (req.path === '/service/mobile_version') return new Promise<Scripted>((r) => (answerVersion = r));
+        if (req.path === 'public/mobile/classifications') return ok(levels);
+        return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
+      });
+      prefetchSplash();
+      render(<A_splash />);
+      await settle();
+      expect(screen.getByText('Мэдээлэл татаж байна. Түр хүлээнэ үү...')).toBeTruthy();
+      answerVersion(versionOk);
+      await settle();
+      expect(stack).toEqual(['/splash', '/main']);
+      expect(h.paths()).toEqual(['/service/mobile_version', 'public/mobile/classifications', classes]);
+    });
+
+    it.each([
+      ['the version', { status: 503, text: 'down' }, null, /^Сервистэй холбогдоход алдаа гарлаа\./, '/service/mobile_version'],
+      ['the levels', null, { status: 500, json: { SUCCESS_CODE: 500 } }, /^Хүсэлт амжилтгүй\.$/, 'public/mobile/classifications'],
+    ])(
+      '%s failing ahead shows the error block; its retry asks anew and goes on',
+      async (_n, versionFails, levelsFail, text, path) => {
+        await AsyncStorage.setItem('tutorial', 'true');
+        let failing = true;
+        const h = scriptHub((req) => {
+          if (req.path === '/service/mobile_version') return failing && versionFails ? versionFails : versionOk;
+          if (req.path === 'public/mobile/classifications') return failing && levelsFail ? levelsFail : ok(levels);
+          return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
+        });
+        prefetchSplash();
+        await settle();
+        render(<A_splash />);
+        await settle();
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(stack).toEqual(['/splash']);
+        failing = false;
+        fireEvent.press(screen.getByText('Дахин оролдох'));
+        await settle();
+        expect(stack).toEqual(['/splash', '/main']);
+        expect(h.paths().filter((p) => p === path)).toHaveLength(2);
+      },
+    );
+
+    it('opened again after going back, the level step calls nothing back: the onboarding shows though the mark is kept', async () => {
+      const h = hub(() => versionOk);
+      prefetchSplash();
+      await settle();
+      const first = render(<A_splash />);
+      await settle();
+      first.unmount();
+      await AsyncStorage.setItem('tutorial', 'true');
+      render(<A_splash />);
+      await settle();
+      expect(stack).toEqual(['/splash']);
+      expect(screen.getByRole('button', { name: 'Дараах' })).toBeTruthy();
+      // The version is asked again; the levels were in and are not.
+      expect(h.paths()).toEqual(['/service/mobile_version', 'public/mobile/classifications', classes, '/service/mobile_version']);
+    });
   });
 });

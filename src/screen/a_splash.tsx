@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -11,9 +11,11 @@ import { fonts } from '../util/fonts';
 import { images } from '../util/images';
 import { log } from '../util/log';
 import { navigation } from '../util/navigation';
+import { registry } from '../util/registry';
 import { colors, waveColors } from '../util/theme';
 import { useController } from '../util/use_controller';
 import { useRouteBack } from '../util/use_route_back';
+import { useScreenFocused } from '../util/use_screen_focus';
 import { AnimBlink } from '../widget/anim/anim_blink';
 import { Btn } from '../widget/btn/btn';
 import { C_load, SHIMMER_TYPE } from '../widget/comp/c_load';
@@ -71,6 +73,45 @@ async function tutorialDone(): Promise<boolean> {
   }
 }
 
+/** Runs what waits for it once it is opened, and at once after that. */
+function latch() {
+  let opened = false;
+  const waiting: (() => void)[] = [];
+  return {
+    open() {
+      if (opened) return;
+      opened = true;
+      for (const next of waiting.splice(0)) next();
+    },
+    then(next: () => void) {
+      if (opened) next();
+      else waiting.push(next);
+    },
+  };
+}
+
+/** "tutorial" as read while the start page showed; null until read, and once a splash took it. */
+let markReadAhead: boolean | null = null;
+
+function takeMarkReadAhead(): boolean | null {
+  const done = markReadAhead;
+  markReadAhead = null;
+  return done;
+}
+
+/**
+ * What the splash asks, asked while the start page shows (once its code is here), so a press
+ * meets the answers in hand: the version gate, the levels and the first level's classes, and
+ * the onboarding mark. The splash takes them as its own requests, answered or still out.
+ */
+export function prefetchSplash(): void {
+  registry.put(Controller_version).prefetch();
+  registry.put(Controller_level).prefetch();
+  void tutorialDone().then((done) => {
+    markReadAhead = done;
+  });
+}
+
 /** Shows its content fading over 500 ms; once faded out it takes no room. */
 function Fade({ visible, children }: { visible: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -121,29 +162,41 @@ export const A_splash = observer(function A_splash() {
 
   // Nothing in the version reply is needed to ask for the levels, so both requests go out at
   // once; what they show still comes in the gate's order (levels only once the build passed).
-  const [levelsKnown] = useState(() => {
-    let known = () => {};
-    const done = new Promise<void>((resolve) => {
-      known = resolve;
-    });
-    return { done, known };
-  });
+  const [levelsKnown] = useState(latch);
+  // The mark as the start page read it, for this visit's first look at it.
+  const [markAhead] = useState(() => ({ done: takeMarkReadAhead() }));
+  // Every answer in hand and the onboarding done: "/main" covers this screen before its first
+  // frame, so it draws only its background until it is shown again.
+  const [passing] = useState(
+    () => markAhead.done === true && version.prefetchInHand() && version.versionOk && level.prefetchInHand(),
+  );
+  const focused = useScreenFocused();
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!focused) setCovered(true);
+  }, [focused]);
 
-  const fetchVersion = useCallback(
-    (afterLevels: () => void) =>
-      version.fetch(() => {
-        log.debug('_____>> version done => ' + String(version.versionOk));
-        if (version.versionOk) {
-          void levelsKnown.done.then(() => openMainIfDone()).then(afterLevels);
-        }
-      }),
-    [version, levelsKnown, openMainIfDone],
+  const afterVersion = useCallback(
+    (afterLevels: () => void) => () => {
+      log.debug('_____>> version done => ' + String(version.versionOk));
+      if (!version.versionOk) return;
+      levelsKnown.then(() => {
+        const done = markAhead.done;
+        markAhead.done = null;
+        if (done === null) void openMainIfDone().then(afterLevels);
+        // Read already: "/main" opens before this frame is drawn, and nothing changed to rebuild.
+        else if (done) navigation.to({ route: '/main' });
+      });
+    },
+    [version, levelsKnown, markAhead, openMainIfDone],
   );
 
-  useEffect(() => {
-    void level.fetch(levelsKnown.known);
-    void fetchVersion(rebuild);
-  }, [level, levelsKnown, fetchVersion, rebuild]);
+  // Before the first frame: with the replies asked while the start page showed in hand, the
+  // onboarding or the shell is what that frame shows.
+  useLayoutEffect(() => {
+    void level.fetchPrefetched(levelsKnown.open);
+    void version.fetchPrefetched(afterVersion(rebuild));
+  }, [level, version, levelsKnown, afterVersion, rebuild]);
 
   const retryLevel = () => {
     log.debug('clicked lvl err');
@@ -151,7 +204,7 @@ export const A_splash = observer(function A_splash() {
   };
   const retryVersion = () => {
     log.debug('clicked version err');
-    void fetchVersion(() => undefined);
+    void version.fetch(afterVersion(() => undefined));
   };
 
   // The levels have nothing to show until the build has passed the gate.
@@ -167,6 +220,7 @@ export const A_splash = observer(function A_splash() {
     const index = page;
     log.debug(String(index));
     if (index === onboardPages.length - 1) {
+      markReadAhead = null;
       void keyValue
         .set(TUTORIAL_KEY, 'true')
         .catch((e: unknown) => log.warn('splash: could not keep the onboarding mark:', errorText(e)))
@@ -239,10 +293,11 @@ export const A_splash = observer(function A_splash() {
   );
   const footerLogo = size.width * (horizontal ? 0.15 : 0.3);
 
+  if (passing && !(covered && focused)) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
       <View pointerEvents="none" style={[styles.wave, { width: size.width, height: size.height * 0.8 }]}>
-        <WaveWidget config={splashWave} />
+        <WaveWidget config={splashWave} size={{ width: size.width, height: size.height * 0.8 }} />
       </View>
 
       {showNotice || loading ? (
