@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
 import { CtrlSearch } from '../controllers/ctrl_search';
@@ -99,6 +100,33 @@ describe('app bar titles', () => {
 });
 
 describe('public shell', () => {
+  it('draws its frame, title and tabs with no hub reply in, and the page inside in the render after', () => {
+    scriptHub(() => new Promise(() => {}));
+    const page = innerPages[PagePublic.main];
+    let commits = 0;
+    let commitsAtPage = -1;
+    innerPages[PagePublic.main] = function Page() {
+      if (commitsAtPage < 0) commitsAtPage = commits;
+      return null;
+    };
+    try {
+      render(
+        <Profiler id="shell" onRender={() => commits++}>
+          <A_main />
+        </Profiler>,
+      );
+      expect(title()).toBe('Хичээл');
+      expect(
+        bar()
+          .getAllByRole('tab')
+          .map((t) => t.props.accessibilityLabel),
+      ).toEqual(['Хичээл', 'Сурах бичиг', 'Контент', 'Нэвтрэх']);
+      expect(commitsAtPage).toBe(1);
+    } finally {
+      innerPages[PagePublic.main] = page;
+    }
+  });
+
   it('opens on the first page with the first tab, or where a previous shell was', async () => {
     const { user } = await mount();
     expect(title()).toBe('Хичээл');
@@ -164,7 +192,12 @@ describe('public shell', () => {
   });
 
   it.each([
-    ['the TV lesson list, after its watch page was left by back', [PagePublic.video_list, PagePublic.video_watch], 1, 'Теле хичээл жагсаалт'],
+    [
+      'the TV lesson list, after its watch page was left by back',
+      [PagePublic.video_list, PagePublic.video_watch],
+      1,
+      'Теле хичээл жагсаалт',
+    ],
     ['the unit page, after its lesson was left by back', [PagePublic.subjects, PagePublic.lesson_detail], 1, undefined],
   ])('a search hit opened from %s returns there', async (_, road, backs, shown) => {
     const { user, search } = await mount();

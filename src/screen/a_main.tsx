@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -94,13 +94,16 @@ export const A_main = observer(function A_main() {
 
   const Inner = innerPages[page];
   const showBar = !hideBottomBar(window, page);
+  // The frame, its title and its tabs need no hub data: they take the first frame, and the
+  // page inside comes in the render after it.
+  const bodyShown = useDeferredValue(true, false);
 
   return (
     <View style={[styles.root, { backgroundColor: argb(colorPrimary()) }]}>
       <LocalImage source={images['images/ic_bg.png']} resizeMode="cover" style={styles.cover} />
       <View style={[styles.frame, { paddingTop: insets.top }]}>
         <View style={styles.panel}>
-          {Inner ? (
+          {!bodyShown ? null : Inner ? (
             <Inner key={page} />
           ) : (
             <View key={page} style={styles.empty}>
