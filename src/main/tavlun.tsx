@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Controller_download } from '../controllers/controller_download';
 import { Controller_level } from '../controllers/controller_level';
@@ -103,6 +104,17 @@ function useRootServices(download: Controller_download, rebuild: () => void): vo
   }, [download, rebuild]);
 }
 
+/**
+ * What the safe-area provider starts from. The web has no metrics before the provider has
+ * measured its page, and without any it draws nothing until then: the window, no insets
+ * (the page does not reach under a notch), so the first frame already has the first screen.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: the controllers every screen relies on, then the route table. */
 export function Tavlun() {
   const [download] = useState(() => {
@@ -123,8 +135,9 @@ export function Tavlun() {
     };
   }, []);
   useEffect(() => preloadInTurn(laterScreens), []);
+  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <HtmlRoot>
         <NavigationContainer
           ref={navigationRef}

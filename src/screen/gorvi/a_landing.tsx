@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -124,7 +124,9 @@ export const A_landing = observer(function A_landing() {
   const W = window.width;
   const H = window.height;
   // Under the public application the rows stay out of the tree: their texts are not on show.
+  // They leave in a render after the press's own, which draws the route opened over them.
   const focused = useScreenFocused();
+  const rowsShown = useDeferredValue(focused) || focused;
 
   useEffect(() => {
     void start.fetchTotalTeacher();
@@ -160,7 +162,7 @@ export const A_landing = observer(function A_landing() {
           style={{ height: H * (landscape ? 0.25 : 0.2), width: W * 0.9 }}
         />
       </View>
-      {focused ? (
+      {rowsShown ? (
         <View style={[styles.rows, { top: H * 0.45 }]}>
           <Screen padding={{ top: 18, bottom: H * 0.45 + insets.bottom + 24 }}>
             <Row
