@@ -27,6 +27,8 @@ const GAP = 20;
 const PADDING = 16;
 const RATIO = 0.75;
 const GRID_TOP = 4;
+/** The rows a phone shows as the grid first draws. */
+const FIRST_ROWS = 3;
 
 /** The "Сурах бичиг" page: a level and a class picker above the class's textbooks. */
 export const F_books = observer(function F_books() {
@@ -80,13 +82,15 @@ export const F_books = observer(function F_books() {
         keyExtractor={(b, i) => `${b.textbookId}:${i}`}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         contentContainerStyle={styles.grid}
-        initialNumToRender={columns * 3}
-        maxToRenderPerBatch={columns * 3}
+        initialNumToRender={columns * FIRST_ROWS}
+        maxToRenderPerBatch={columns * FIRST_ROWS}
         windowSize={5}
         removeClippedSubviews
         // Every row has the same height, so a fling never waits for rows to be measured.
         getItemLayout={(_, index) => ({ length: rowHeight, offset: GRID_TOP + rowHeight * index, index })}
-        renderItem={({ item }) => <BookCell book={item} width={cellWidth} onOpen={onOpen} />}
+        renderItem={({ item, index }) => (
+          <BookCell book={item} width={cellWidth} onOpen={onOpen} immediate={index < columns * FIRST_ROWS} />
+        )}
       />
     );
   } else {
@@ -124,10 +128,21 @@ export const F_books = observer(function F_books() {
   );
 });
 
-const BookCell = memo(function BookCell({ book, width, onOpen }: { book: Book; width: number; onOpen: (b: Book) => void }) {
+const BookCell = memo(function BookCell({
+  book,
+  width,
+  onOpen,
+  immediate,
+}: {
+  book: Book;
+  width: number;
+  onOpen: (b: Book) => void;
+  immediate: boolean;
+}) {
   const onTap = useCallback(() => onOpen(book), [onOpen, book]);
   return (
     <C_book
+      immediate={immediate}
       cover={book.thumbnailUrl}
       title={book.textbookName}
       desc={book.textbookDesc}

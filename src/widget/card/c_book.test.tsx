@@ -7,8 +7,28 @@ import { flush } from '../../../test/hub';
 import { Book } from '../../models/book';
 import { C_book } from './c_book';
 
+// Which commit a text first renders in: the title drawn means the card is drawn in full.
+const mockTextRendered: ((text: unknown) => void)[] = [];
+jest.mock('../kit/txt', () => {
+  const actual = jest.requireActual('../kit/txt');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Txt: (props: { children?: unknown }) => {
+      for (const seen of mockTextRendered) seen(props.children);
+      return createElement(actual.Txt, props);
+    },
+  };
+});
+
 function book(id: string): Book {
-  return Object.assign(new Book(), { textbookId: id, textbookName: `Математик ${id}`, textbookDesc: 'Сурах бичиг', rate: '4', rateCount: '3' });
+  return Object.assign(new Book(), {
+    textbookId: id,
+    textbookName: `Математик ${id}`,
+    textbookDesc: 'Сурах бичиг',
+    rate: '4',
+    rateCount: '3',
+  });
 }
 
 describe('C_book in a grid', () => {
@@ -16,7 +36,15 @@ describe('C_book in a grid', () => {
     const commits = { a: 0, b: 0 };
     const card = (id: 'a' | 'b') => (
       <Profiler id={id} onRender={() => commits[id]++}>
-        <C_book cover={`https://files.example.mn/cover_${id}.png`} title={`Математик ${id}`} desc="Сурах бичиг" book={book(id)} width={160} height={213} onTap={() => undefined} />
+        <C_book
+          cover={`https://files.example.mn/cover_${id}.png`}
+          title={`Математик ${id}`}
+          desc="Сурах бичиг"
+          book={book(id)}
+          width={160}
+          height={213}
+          onTap={() => undefined}
+        />
       </Profiler>
     );
     render(
@@ -40,7 +68,9 @@ describe('C_book in a grid', () => {
   });
 
   it('a cover that fails shows the icon in place of the picture', async () => {
-    render(<C_book cover="https://files.example.mn/missing.png" title="Математик" desc="" book={book('c')} onTap={() => undefined} />);
+    render(
+      <C_book cover="https://files.example.mn/missing.png" title="Математик" desc="" book={book('c')} onTap={() => undefined} />,
+    );
     await act(flush);
     act(() => fireEvent(screen.UNSAFE_getByType(Image), 'error'));
     expect(screen.getByTestId('cover_placeholder')).toBeTruthy();
@@ -55,6 +85,22 @@ describe('C_book in a grid', () => {
       </Profiler>,
     );
     expect(phases).toEqual(['mount', 'update']);
+    expect(screen.getByRole('button', { name: 'Математик' })).toBeTruthy();
+  });
+
+  it('a card of the list’s first rows is drawn in full in its first render', () => {
+    let commits = 0;
+    let titledAfter = -1;
+    mockTextRendered.length = 0;
+    mockTextRendered.push((text) => {
+      if (text === 'Математик' && titledAfter < 0) titledAfter = commits;
+    });
+    render(
+      <Profiler id="card" onRender={() => commits++}>
+        <C_book cover="" title="Математик" desc="" book={book('d')} width={160} height={213} onTap={() => undefined} immediate />
+      </Profiler>,
+    );
+    expect(titledAfter).toBe(0);
     expect(screen.getByRole('button', { name: 'Математик' })).toBeTruthy();
   });
 });

@@ -23,6 +23,8 @@ export interface C_bookProps {
   height?: number;
   /** The book whose rating the card shows and updates. */
   book: Book;
+  /** Drawn in full in its first render: a card on screen as its list first shows. */
+  immediate?: boolean;
 }
 
 /**
@@ -30,14 +32,15 @@ export interface C_bookProps {
  * here. A list shows many of them, so a card follows no controller: the list around it
  * does, and the rating finds the controllers only when it is saved.
  */
-export const C_book = memo(function C_book({ cover, title, desc, onTap, width, height, book }: C_bookProps) {
+export const C_book = memo(function C_book({ cover, title, desc, onTap, width, height, book, immediate }: C_bookProps) {
   const window = useWindowDimensions();
   const [, redraw] = useState(0);
   const w = width ?? window.width * 0.45;
   const h = height ?? (w / 3) * 5;
   // A fling mounts rows faster than a frame allows: a new card shows its bare frame at once
-  // and is drawn in full by a render that yields to scrolling.
-  const full = useDeferredValue(true, false);
+  // and is drawn in full by a render that yields to scrolling. The list's first rows are
+  // drawn at once, before the rows beyond the screen.
+  const full = useDeferredValue(true, immediate === true);
   if (!full) {
     return (
       <View style={[styles.card, { width: w, height: h }]}>
