@@ -1,14 +1,19 @@
 /**
  * Benchmark of the textbook catalogue with 2,000 books in one class, in the web build:
- * the time from picking the class to the first cards on screen, the cover requests made,
- * the frames dropped in a 4 s fling and the main thread's busy time during it beside the
- * floor (a stock FlatList of 2,000 rows of the same layout in the blank Expo app,
- * scripts/blank_app), and the JS heap after scrolling to the last book. A measurement, not a test.
- * Run: npx tsx scripts/bench_catalogue.ts [webExportDir] [flings]   (default dist/ and 5; Chromium: CHROMIUM_PATH or /usr/bin/chromium)
+ * the tap on the class (stamped at pointerdown) to its books request leaving and to the first
+ * card on screen, each pick in a fresh browser context, interleaved with the floor's: a stock
+ * button in the blank Expo app whose press fetches the same class from a demo hub of its own
+ * (serving the blank export, the same books in that class) and shows its rows in a stock
+ * FlatList; the cover requests made; the frames dropped
+ * in a 4 s fling and the main thread's busy time during it beside the floor (a stock FlatList
+ * of 2,000 rows of the same layout, scripts/blank_app), and the JS heap after scrolling to the
+ * last book. A measurement, not a test.
+ * Run: npx tsx scripts/bench_catalogue.ts [webExportDir] [flings] [picks]   (default dist/, 5 and 11;
+ * Chromium: CHROMIUM_PATH or /usr/bin/chromium; BLANK_DIST reuses an export of the blank app)
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startHub } from '../demo-hub/src/app';
 import { blankDist, serve } from './blank_floor';
@@ -17,7 +22,76 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const BOOKS = 2000;
 const VIEWPORT = { width: 390, height: 844 };
 const FLINGS = Number(process.argv[3] ?? 5);
+const PICKS = Math.max(1, Number(process.argv[4] ?? 11));
 const FLING_MS = 4000;
+const BOOKS_PATH = 'public/textbooks/class/13/12';
+
+/** Stamps each pointerdown; plain text, no script-runner helpers in the page. */
+const TAPS = `addEventListener('pointerdown', () => { window.__tap = performance.now(); }, true);`;
+
+/** Resolves when an element of `selector` is on screen, looked for every frame. */
+const FIRST = `((selector) => new Promise((done) => {
+  const look = () => {
+    const hit = Array.from(document.querySelectorAll(selector)).some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+    if (hit) done(performance.now()); else requestAnimationFrame(look);
+  };
+  look();
+}))`;
+
+interface Pick {
+  /** Tap → the first card (the floor: the first row) on screen. */
+  card: number;
+  /** Tap → the books request leaving (its resource timing start). */
+  request: number;
+}
+
+async function timedPick(page: Page, selector: string, urlPart: string): Promise<Pick> {
+  const at = (await page.evaluate(`${FIRST}(${JSON.stringify(selector)})`)) as number;
+  const tap = (await page.evaluate('window.__tap')) as number;
+  const sent = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((r) => r.name.includes(${JSON.stringify(urlPart)})).map((r) => r.startTime)[0]`,
+  )) as number;
+  return { card: at - tap, request: sent - tap };
+}
+
+/** The app: into the catalogue, the upper level picked, then the timed pick of its 12th class. */
+async function appPick(browser: Browser, origin: string): Promise<Pick> {
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
+  const page = await context.newPage();
+  await page.addInitScript({ content: TAPS });
+  await page.goto(origin);
+  await page.evaluate(`localStorage.setItem('tutorial', 'true')`);
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'ХАМТДАА СУРАЛЦАЯ', exact: true }).click();
+  await page.getByRole('tab', { name: 'Сурах бичиг' }).click();
+  await pick(page, 'Бага боловсрол', 'Бүрэн дунд боловсрол');
+  await page.getByRole('combobox', { name: '10-р анги' }).click();
+  const item = page.getByRole('menuitem', { name: '12-р анги' }).last();
+  await item.waitFor();
+  // The menu has come to rest and the page is idle, as when a person reads it before tapping.
+  await page.waitForTimeout(500);
+  await item.click();
+  const r = await timedPick(page, '[data-testid="books_grid"] [role="button"]', BOOKS_PATH);
+  await context.close();
+  return r;
+}
+
+async function floorPick(browser: Browser, origin: string): Promise<Pick> {
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
+  const page = await context.newPage();
+  await page.addInitScript({ content: TAPS });
+  await page.goto(`${origin}/?pick=/kivo/${BOOKS_PATH}`);
+  const button = page.getByRole('button', { name: '12-р анги', exact: true });
+  await button.waitFor();
+  await page.waitForTimeout(500);
+  await button.click();
+  const r = await timedPick(page, '[data-testid="floor_grid"] [dir="auto"]', BOOKS_PATH);
+  await context.close();
+  return r;
+}
 
 /**
  * A 4 s fling down the list, as a finger leaves it: the scroll speed starts high and decays.
@@ -72,6 +146,22 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+function summary(picks: { app: Pick[]; floor: Pick[] }, f: (p: Pick) => number) {
+  const side = (list: Pick[]) => {
+    const v = list.map(f);
+    return { median: round1(median(v)), lowest: round1(Math.min(...v)), highest: round1(Math.max(...v)) };
+  };
+  const ratios = picks.app.map((p, i) => f(p) / f(picks.floor[i]));
+  return {
+    app: side(picks.app),
+    floor: side(picks.floor),
+    ratio: { median: round2(median(ratios)), lowest: round2(Math.min(...ratios)), highest: round2(Math.max(...ratios)) },
+  };
+}
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
 async function pick(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('combobox', { name: from }).click();
   await page.getByRole('menuitem', { name: to }).last().click();
@@ -87,14 +177,25 @@ async function heapMb(page: Page): Promise<number> {
 async function main(): Promise<void> {
   const distDir = path.resolve(process.argv[2] ?? path.join(HERE, '..', 'dist'));
   const hub = await startHub({ distDir, port: 0 });
-  const floor = await serve(blankDist());
+  const blankDir = blankDist();
+  const floor = await serve(blankDir);
+  // The floor's press asks a hub of its own, which does the same work for the same class.
+  const floorHub = await startHub({ distDir: blankDir, port: 0 });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    await fetch(`${hub.origin}/__demo/books`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ bulk: BOOKS }),
-    });
+    for (const h of [hub, floorHub]) {
+      await fetch(`${h.origin}/__demo/books`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ bulk: BOOKS }),
+      });
+    }
+    const picks: { app: Pick[]; floor: Pick[] } = { app: [], floor: [] };
+    for (let i = 0; i < PICKS; i++) {
+      // Alternate, so neither side always runs on a cooler or warmer machine.
+      picks.app.push(await appPick(browser, hub.origin));
+      picks.floor.push(await floorPick(browser, floorHub.origin));
+    }
     const page = await browser.newPage({ viewport: VIEWPORT, bypassCSP: true });
     const covers = new Set<string>();
     page.on('request', (r) => {
@@ -165,6 +266,9 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           books: BOOKS,
+          // Per side: the median, the lowest and highest run; the ratio is the median of the runs' own ratios.
+          tapToFirstCardMs: summary(picks, (p) => p.card),
+          tapToBooksRequestMs: summary(picks, (p) => p.request),
           firstCardsMs,
           coversAtFirstCards: coversAtFirst,
           scrollToEndMs: scrollMs,
@@ -191,6 +295,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await hub.close();
+    await floorHub.close();
     await floor.close();
   }
 }

@@ -2,9 +2,12 @@
 // screen is one stock button, "ХАМТДАА СУРАЛЦАЯ", that pushes a second native-stack screen with
 // the one text "Дараах". With "?list" in its address the first screen is a stock FlatList of
 // 2,000 book rows laid out like the app's catalogue grid (two columns, the same cell size).
+// With "?pick=<path>" it is one stock button, "12-р анги", whose press fetches that path (a
+// hub's reply for a class, the hub serving this export) and shows its rows in that list.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useState } from 'react';
 import { Button, FlatList, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
@@ -43,11 +46,11 @@ function Book({ item }) {
   );
 }
 
-function Books() {
+function Books({ data = books }) {
   return (
     <FlatList
       testID="floor_grid"
-      data={books}
+      data={data}
       numColumns={2}
       keyExtractor={(b) => b.id}
       renderItem={({ item }) => <Book item={item} />}
@@ -57,13 +60,32 @@ function Books() {
   );
 }
 
-const list = typeof location !== 'undefined' && location.search.includes('list');
+function Pick() {
+  const [rows, setRows] = useState(null);
+  const pick = () => {
+    fetch(new URLSearchParams(search).get('pick'))
+      .then((r) => r.json())
+      .then((reply) =>
+        setRows(reply.RESULT.map((b) => ({ id: b.textbookId, title: b.textbookName, desc: b.textbookDesc }))),
+      );
+  };
+  if (rows) return <Books data={rows} />;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Button title="12-р анги" onPress={pick} />
+    </View>
+  );
+}
+
+const search = typeof location !== 'undefined' ? location.search : '';
+const list = search.includes('list');
+const picking = search.includes('pick');
 
 function App() {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={list ? Books : Home} />
+        <Stack.Screen name="home" component={picking ? Pick : list ? Books : Home} />
         <Stack.Screen name="next" component={Next} />
       </Stack.Navigator>
     </NavigationContainer>
