@@ -10,13 +10,16 @@ import { lazyScreen } from './lazy_screen';
 
 // Only the start page comes with the first bundle. The version gate's controller comes with
 // the screens (its notice parser is large) and is the run's, as the root view's others are;
-// as it arrives, the splash's requests go out, so a press on the start page meets their answers.
+// as it arrives, the splash's requests go out, and in a task of their own the shell's modules
+// run (the onboarding's too on a first start), so a press on the start page meets their
+// answers and only draws.
 const screens = new LazyModule(
   'screens',
   () => import('../screen/route_screens'),
   (m) => {
     registry.put(m.Controller_version);
     m.prefetchSplash();
+    setTimeout(m.warmShell, 0);
   },
 );
 

@@ -62,6 +62,15 @@ export const bottomTabs: { label: string; icon: FeatherName; page: PagePublic }[
 
 const EMPTY_TEXT = 'Мэдээлэл байхгүй байна';
 
+/**
+ * Runs the modules of the shell's frame and loads its icon font while the start page shows,
+ * so the first frame after the press draws the frame with its icons instead of loading them.
+ */
+export function warmShell(): number {
+  Feather.loadFont().catch(() => {});
+  return [Appbar, Press, Txt, LocalImage, C_empty].length;
+}
+
 
 /** Route "/main": the public shell, one inner page at a time under the app bar. */
 export const A_main = observer(function A_main() {

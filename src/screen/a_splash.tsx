@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -26,7 +26,7 @@ import { Press } from '../widget/kit/press';
 import { OnboardPage } from '../widget/onboard/onboard_page';
 import { fastLinearToSlowEaseIn, WormIndicator } from '../widget/onboard/onboard_pager';
 import { CustomConfig } from '../widget/wave/wave_path';
-import { WaveWidget } from '../widget/wave/wave_widget';
+import { prepareWaves, WaveWidget } from '../widget/wave/wave_widget';
 import { Txt } from '../widget/kit/txt';
 import { errorText } from '../util/error_text';
 
@@ -109,7 +109,19 @@ export function prefetchSplash(): void {
   registry.put(Controller_level).prefetch();
   void tutorialDone().then((done) => {
     markReadAhead = done;
+    // Only a first start shows the onboarding: its frame is made ready in a task of its own.
+    if (!done) setTimeout(warmOnboarding, 0);
   });
+}
+
+/**
+ * Runs the modules of what the onboarding's first frame draws and makes its waves' outlines
+ * for this window, while the start page shows: a press then only draws.
+ */
+function warmOnboarding(): number {
+  const { width, height } = Dimensions.get('window');
+  prepareWaves(splashWave, { width, height: height * 0.8 });
+  return [Pager, OnboardPage, WormIndicator, Btn, Press, AnimBlink, C_load, LocalImage].length;
 }
 
 /** Shows its content fading over 500 ms; once faded out it takes no room. */

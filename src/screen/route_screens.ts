@@ -18,3 +18,4 @@ export { A_teacher } from './teacher/a_teacher';
 export { A_teacher_play } from './teacher/a_teacher_play';
 export { Controller_version } from '../controllers/controller_version';
 export { prefetchSplash } from './a_splash';
+export { warmShell } from './a_main';

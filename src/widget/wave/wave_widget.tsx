@@ -1,11 +1,11 @@
-import { memo, useId, useMemo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, FeMerge, FeMergeNode, Filter, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { argb, type Argb, type Size } from '../../util/constant';
 import { palette } from '../../util/theme';
 import { useScreenFocused } from '../../util/use_screen_focus';
-import { bandGradientY, type BlurMask, type CustomConfig, WAVE_AMPLITUDE, waveBand } from './wave_path';
+import { bandGradientY, type BlurMask, type CustomConfig, WAVE_AMPLITUDE, type WaveBand, waveBand } from './wave_path';
 import { WaveMotion } from './wave_motion';
 
 export interface WaveWidgetProps {
@@ -16,6 +16,25 @@ export interface WaveWidgetProps {
 
 /** Room for the blur's halo around a strip: three sigmas, and never less than a few pixels. */
 const haloOf = (blur?: BlurMask) => Math.max(4, Math.ceil(3 * (blur?.sigma ?? 0)));
+
+/** Each layer's outline, made once per canvas: a screen drawn again, or prepared before it shows, reuses it. */
+const bands = new Map<string, WaveBand | null>();
+
+function bandOf(width: number, height: number, h: number, halo: number): WaveBand | null {
+  const key = `${width}:${height}:${h}:${halo}`;
+  let band = bands.get(key);
+  if (band === undefined) {
+    band = waveBand(width, height, h, WAVE_AMPLITUDE, halo);
+    bands.set(key, band);
+  }
+  return band;
+}
+
+/** Makes the layers' outlines of a canvas ahead of its first frame (a screen about to open). */
+export function prepareWaves(config: CustomConfig, size: Size): void {
+  const last = config.heightPercentages[config.heightPercentages.length - 1] ?? 0;
+  config.durations.forEach((_, i) => bandOf(size.width, size.height, config.heightPercentages[i] ?? last, haloOf(config.blur)));
+}
 
 const stops = (colors: Argb[]) =>
   colors.map((c, j) => <Stop key={j} offset={colors.length > 1 ? j / (colors.length - 1) : 0} stopColor={argb(c)} />);
@@ -37,7 +56,7 @@ interface LayerProps {
  */
 const Layer = memo(function Layer({ id, width, height, h, colors, blur, duration, running }: LayerProps) {
   const halo = haloOf(blur);
-  const band = useMemo(() => waveBand(width, height, h, WAVE_AMPLITUDE, halo), [width, height, h, halo]);
+  const band = bandOf(width, height, h, halo);
   if (!band) return null;
   const g = bandGradientY(width, height, h);
   const fill = colors.length > 0 ? undefined : argb(palette.black);
