@@ -43,6 +43,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A class declares the names of its helpers' fields in an interface merged into it (src/util/named_fields.ts).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widget/kit/**'],
     rules: {
