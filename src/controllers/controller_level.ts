@@ -5,6 +5,7 @@ import { Level, Level_list } from '../models/level';
 import { setColorPrimary, type Argb } from '../util/constant';
 import { hubPath } from '../util/config';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import { palette } from '../util/theme';
@@ -27,9 +28,9 @@ export class Controller_level {
   level: Level | null = null;
   currentClass: Class | null = null;
   /** The levels, under one key: they are asked once for the run. */
-  private readonly levelList = new Keyed<Level[]>({ empty: [], parse: (reply) => Level_list(reply.RESULT) });
+  readonly levelList = new Keyed<Level[]>({ empty: [], parse: (reply) => Level_list(reply.RESULT) });
   /** A level's classes by its code; the level object keeps them too, filled by any reply. */
-  private readonly classList = new Keyed<Class[]>({
+  readonly classList = new Keyed<Class[]>({
     empty: [],
     parse: (reply) => Class_list(reply.RESULT),
     onCached: (code, classes) => {
@@ -43,30 +44,13 @@ export class Controller_level {
   private readonly askedFor = new Map<string, Level>();
 
   constructor() {
-    makeAutoObservable<Controller_level, 'levelList' | 'classList' | 'askedFor'>(this, {
+    makeAutoObservable<Controller_level, 'askedFor'>(this, {
       level: observableRef,
       currentClass: observableRef,
       levelList: false,
       classList: false,
       askedFor: false,
     });
-  }
-
-  get levels(): Level[] {
-    return this.levelList.value;
-  }
-  get loading(): boolean {
-    return this.levelList.loading;
-  }
-  get error(): string {
-    return this.levelList.error;
-  }
-  /** The classes of the level on show are on their way. */
-  get loadingClass(): boolean {
-    return this.classList.loading;
-  }
-  get errorClass(): string {
-    return this.classList.error;
   }
 
   /** Loads the levels once; `onDone` runs after the first level's classes are known. */
@@ -138,3 +122,11 @@ export class Controller_level {
     return this.fetchClass(level, { onDone });
   }
 }
+
+/** The levels and their request; the class request of the level on show (its classes are on their way). */
+const named = {
+  levelList: { value: 'levels', loading: 'loading', error: 'error' },
+  classList: { loading: 'loadingClass', error: 'errorClass' },
+} as const;
+export interface Controller_level extends NamedFields<{ levelList: Keyed<Level[]>; classList: Keyed<Class[]> }, typeof named> {}
+nameFields(Controller_level, named);
