@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../../controllers/controller_level';
@@ -306,7 +306,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceSunken,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.textTitle },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 10,
+    color: colors.textTitle,
+    // No focus ring on web: the rounded box is the field's frame (the field takes the focus as the sheet opens).
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   close: { padding: 8 },
   hint: { alignItems: 'center', paddingTop: 40, gap: 14, opacity: 0.6 },
   hintText: { fontSize: 14, color: colors.textDark, textAlign: 'center', paddingHorizontal: 30 },
