@@ -16,6 +16,31 @@ const rawComponents = [
   { name: 'expo-image', importNames: ['Image'], message: 'Use NetImage from src/widget/kit/net_image.' },
 ];
 
+// Colour literals: every colour value lives in src/util/theme.ts.
+const colourValues = [
+  'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
+  'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+].map((selector) => ({ selector, message: 'A colour value belongs in src/util/theme.ts; use its role here.' }));
+
+// Accessors that only hand a helper's field on, or write one through.
+const passThroughs = [
+  {
+    selector:
+      "MethodDefinition[kind='get'] > FunctionExpression > BlockStatement[body.length=1] > ReturnStatement > MemberExpression.argument[object.type='MemberExpression'][object.object.type='ThisExpression']",
+    message: 'Name the field in the nameFields table, or read it through its helper.',
+  },
+  {
+    selector: "MethodDefinition[kind='set']",
+    message: 'No setter: the screens call an operation that does what the pick means.',
+  },
+  {
+    selector:
+      "MethodDefinition[key.name=/^set[A-Z]/] > FunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > AssignmentExpression[left.object.type='ThisExpression']",
+    message: 'No setter: the screens call an operation that does what the pick means.',
+  },
+];
+
 // The layers of src/, top first: each imports from itself and the layers below it, never from those above.
 // util and platform share the ground floor.
 const above = {
@@ -40,6 +65,13 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // A class declares the names of its helpers' fields in an interface merged into it (src/util/named_fields.ts).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
@@ -82,14 +114,15 @@ module.exports = defineConfig([
     // The theme holds the values; the random source's hash constant only looks like a colour.
     ignores: ['src/util/theme.ts', 'src/util/random.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'warn',
-        ...[
-          'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
-          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
-          'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
-        ].map((selector) => ({ selector, message: 'A colour value belongs in src/util/theme.ts; use its role here.' })),
-      ],
+      'no-restricted-syntax': ['warn', ...colourValues],
+    },
+  },
+  {
+    // A helper's field is named in the controller's table (src/util/named_fields.ts) or read through the helper.
+    files: ['src/controllers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['warn', ...colourValues, ...passThroughs],
     },
   },
   {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, tapAtRest, useApp } from './harness';
 
 const app = useApp();
 
@@ -29,7 +29,7 @@ async function toClass5(page: Page): Promise<void> {
 async function readMaths5(page: Page): Promise<void> {
   await button(page, 'Математик 5').click();
   await button(page, 'Унших').click();
-  await button(page, 'Онлайнаар унших').click();
+  await tapAtRest(button(page, 'Онлайнаар унших'));
 }
 
 describe('textbooks: catalogue, detail and the HTML reader', () => {
@@ -67,7 +67,7 @@ describe('textbooks: catalogue, detail and the HTML reader', () => {
     // The read menu, then the reader: in portrait the chapter list opens by itself.
     await button(page, 'Унших').click();
     await button(page, 'pdf унших').waitFor();
-    await button(page, 'Онлайнаар унших').click();
+    await tapAtRest(button(page, 'Онлайнаар унших'));
     await page.getByText('Номын бүлэг').waitFor();
     for (const name of [
       'Натурал тоо',
@@ -143,7 +143,7 @@ describe('textbooks: catalogue, detail and the HTML reader', () => {
     await page.getByText('6 бүлэг').waitFor();
     await page.screenshot({ path: shot('books_detail_landscape') });
     await button(page, 'Унших').click();
-    await button(page, 'Онлайнаар унших').click();
+    await tapAtRest(button(page, 'Онлайнаар унших'));
     await page.getByText(/Натурал тоо гэдэг нь юмсыг тоолоход/).waitFor();
     assert.equal(await button(page, 'Номын бүлэг').count(), 0);
     await button(page, 'Геометр').first().click();

@@ -174,6 +174,16 @@ export async function atRest(target: Locator, frames = 3): Promise<void> {
   }
 }
 
+/**
+ * Taps `target` once it has come to rest: a button in a sheet still rising would move
+ * between the press and the release, and the browser gives the click to what lies under
+ * both instead.
+ */
+export async function tapAtRest(target: Locator): Promise<void> {
+  await atRest(target);
+  await target.click();
+}
+
 /** Waits until the tab `name` is the selected one and its bar's mark has come to rest with its pages (the newest bar). */
 export async function tabAtRest(page: Page, name: string): Promise<void> {
   const tab = page.getByRole('tab', { name, exact: true, selected: true }).last();

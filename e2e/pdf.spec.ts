@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, shot, useApp } from './harness';
+import { LANDSCAPE, PORTRAIT, shot, tapAtRest, useApp } from './harness';
 
 const app = useApp();
 
@@ -17,7 +17,7 @@ async function readPdf(page: Page, book: string) {
   await page.getByText('5-р анги', { exact: true }).last().click();
   await page.getByText(book, { exact: true }).first().click();
   await page.getByText('Унших', { exact: true }).click();
-  await page.getByRole('button', { name: 'pdf унших' }).click();
+  await tapAtRest(page.getByRole('button', { name: 'pdf унших' }));
 }
 
 /** The rendered page on show: a blob image that has loaded (checked in the page). */

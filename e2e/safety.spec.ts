@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { passOnboarding, PORTRAIT, shot, tapAtRest, useApp } from './harness';
 
 const app = useApp();
 
@@ -87,7 +87,7 @@ describe('the hub’s cookies and pages', () => {
     await toClass5(page);
     await button(page, 'Математик 5').click();
     await button(page, 'Унших').click();
-    await button(page, 'Онлайнаар унших').click();
+    await tapAtRest(button(page, 'Онлайнаар унших'));
     await page.getByText('Номын бүлэг').waitFor();
     await page.mouse.click(15, 420);
     await page.getByText(/Натурал тоо гэдэг нь юмсыг тоолоход/).waitFor();

@@ -3,7 +3,8 @@
  * then fifty times a book's card opens its detail page and the detail's back chevron closes
  * it. After the first and after the fiftieth cycle, with a forced garbage collection first
  * (CDP HeapProfiler.collectGarbage): the elements in the document, the DOM nodes alive
- * (attached or not, the browser's own counter), and the JS heap. A measurement, not a test.
+ * (attached or not, the browser's own counter), and the JS heap; the heap also after the
+ * tenth cycle, once the engine has compiled and tuned the pages' code. A measurement, not a test.
  *
  * Run after a web build: DIST_DIR=dist npx tsx scripts/bench_nav.ts [cycles, default 50]
  */
@@ -73,7 +74,15 @@ async function main(): Promise<void> {
     await cycle();
     await page.waitForTimeout(500);
     const first = await count(page, cdp);
-    for (let i = 2; i <= CYCLES; i++) await cycle();
+    const WARM = Math.min(10, CYCLES - 1);
+    let warm = first;
+    for (let i = 2; i <= CYCLES; i++) {
+      await cycle();
+      if (i === WARM) {
+        await page.waitForTimeout(500);
+        warm = await count(page, cdp);
+      }
+    }
     await page.waitForTimeout(500);
     const last = await count(page, cdp);
     const seconds = (Date.now() - started) / 1000;
@@ -89,6 +98,9 @@ async function main(): Promise<void> {
     row('DOM nodes alive', (c) => c.nodes, whole);
     row('JS event listeners', (c) => c.listeners, whole);
     row('JS heap used', (c) => c.heapMb, (n) => `${n.toFixed(1)} MB`);
+    console.log(
+      `\nJS heap after cycle ${WARM}: ${warm.heapMb.toFixed(1)} MB; from there to cycle ${CYCLES}: ${(last.heapMb / warm.heapMb).toFixed(2)}×`,
+    );
   } finally {
     await browser.close();
     await hub.close();

@@ -5,6 +5,7 @@ import type { Level } from '../models/level';
 import { Book, Book_list } from '../models/book';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { rateText, ratingCount } from '../util/rating_text';
 import type { JsonObject } from '../util/req/json_data';
@@ -19,13 +20,13 @@ const bookList = () => new Keyed<Book[]>({ empty: [], parse: (reply: JsonObject)
 export class Controller_book {
   book: Book | null = null;
   book_reading: Book | null = null;
-  private readonly classBooks = bookList();
-  private readonly similarBooks = bookList();
+  readonly classBooks = bookList();
+  readonly similarBooks = bookList();
   /** The list asked for last speaks for the shared failure text. */
   private lastAsked: 'class' | 'similar' = 'class';
 
   constructor() {
-    makeAutoObservable<Controller_book, 'classBooks' | 'similarBooks'>(this, {
+    makeAutoObservable(this, {
       book: observableRef,
       book_reading: observableRef,
       classBooks: false,
@@ -51,19 +52,6 @@ export class Controller_book {
     return hubKey(level.classificationCode, cls.academicLevel);
   }
 
-  get books(): Book[] {
-    return this.classBooks.value;
-  }
-  get books_similar(): Book[] {
-    return this.similarBooks.value;
-  }
-  /** Class lists by class key; not for screens, which read the list on show. */
-  get cache(): Map<string, Book[]> {
-    return this.classBooks.cache;
-  }
-  get cacheSimilar(): Map<string, Book[]> {
-    return this.similarBooks.cache;
-  }
   /** Both lists share the loading flag: it stays up while either one is awaited. */
   get loading(): boolean {
     return this.classBooks.loading || this.similarBooks.loading;
@@ -105,3 +93,11 @@ export class Controller_book {
     for (const list of this.cacheSimilar.values()) swap(list);
   }
 }
+
+/** The lists on show and their caches (a class's lists by class key, not for screens, which read the list on show). */
+const named = {
+  classBooks: { value: 'books', cache: 'cache' },
+  similarBooks: { value: 'books_similar', cache: 'cacheSimilar' },
+} as const;
+export interface Controller_book extends NamedFields<{ classBooks: Keyed<Book[]>; similarBooks: Keyed<Book[]> }, typeof named> {}
+nameFields(Controller_book, named);

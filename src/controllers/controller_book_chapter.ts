@@ -3,33 +3,20 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { BookChapter, BookChapter_list } from '../models/book_chapter';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 
 /** The contents of a textbook, cached per textbook, and the chapter the reader shows. */
 export class Controller_book_chapter {
   book_chapter: BookChapter | null = null;
-  private readonly chapters = new Keyed<BookChapter[]>({ empty: [], parse: (reply) => BookChapter_list(reply.RESULT) });
+  readonly chapters = new Keyed<BookChapter[]>({ empty: [], parse: (reply) => BookChapter_list(reply.RESULT) });
 
   constructor() {
-    makeAutoObservable<Controller_book_chapter, 'chapters'>(this, { book_chapter: observableRef, chapters: false });
+    makeAutoObservable(this, { book_chapter: observableRef, chapters: false });
   }
 
   /** The chapter on show: every page card names it. */
   showChapter(chapter: BookChapter): void {
     this.book_chapter = chapter;
-  }
-
-  get book_chapters(): BookChapter[] {
-    return this.chapters.value;
-  }
-  get loading(): boolean {
-    return this.chapters.loading;
-  }
-  get error(): string {
-    return this.chapters.error;
-  }
-  /** Chapter lists by textbookId. */
-  get cache(): Map<string, BookChapter[]> {
-    return this.chapters.cache;
   }
 
   /** The chapters of a textbook once they are known, or undefined while they are not. */
@@ -52,3 +39,8 @@ export class Controller_book_chapter {
     );
   }
 }
+
+/** The chapters on show, their request's flag and failure, and the chapter lists by textbookId. */
+const named = { chapters: { value: 'book_chapters', loading: 'loading', error: 'error', cache: 'cache' } } as const;
+export interface Controller_book_chapter extends NamedFields<{ chapters: Keyed<BookChapter[]> }, typeof named> {}
+nameFields(Controller_book_chapter, named);

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { BookPage, BookPage_list } from '../models/book_page';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 
 type OnPages = (pages: BookPage[]) => void;
 
@@ -13,7 +14,7 @@ type OnPages = (pages: BookPage[]) => void;
 export class Controller_book_page {
   /** Completions waiting for a chapter's reply; an older reply still reaches them. */
   private readonly waitingFor = new Map<string, OnPages[]>();
-  private readonly pages = new Keyed<BookPage[]>({
+  readonly pages = new Keyed<BookPage[]>({
     empty: [],
     parse: (reply) => BookPage_list(reply.RESULT),
     onCached: (key, pages) => {
@@ -22,30 +23,18 @@ export class Controller_book_page {
       for (const onRes of waiting) onRes([...pages]);
     },
   });
-  private readonly specific = new Keyed<BookPage[]>({ empty: [], parse: (reply) => BookPage_list(reply.RESULT) });
+  readonly specific = new Keyed<BookPage[]>({ empty: [], parse: (reply) => BookPage_list(reply.RESULT) });
   /** The list asked for last speaks for the shared failure text. */
   private lastAsked: 'chapter' | 'unit' = 'chapter';
 
   constructor() {
-    makeAutoObservable<Controller_book_page, 'pages' | 'specific' | 'waitingFor'>(this, {
+    makeAutoObservable<Controller_book_page, 'waitingFor'>(this, {
       pages: false,
       specific: false,
       waitingFor: false,
     });
   }
 
-  get book_pages(): BookPage[] {
-    return this.pages.value;
-  }
-  get book_pages_specific(): BookPage[] {
-    return this.specific.value;
-  }
-  get cache(): Map<string, BookPage[]> {
-    return this.pages.cache;
-  }
-  get cacheSpecific(): Map<string, BookPage[]> {
-    return this.specific.cache;
-  }
   get loading(): boolean {
     return this.pages.loading || this.specific.loading;
   }
@@ -103,3 +92,14 @@ export class Controller_book_page {
     return this.specific.fetch(key, () => keyPath('public/mobile/oneElementDtlTextbookContent/', key));
   }
 }
+
+/** The pages on show and their caches: a chapter's by textbookContentId, a unit's by unit key. */
+const named = {
+  pages: { value: 'book_pages', cache: 'cache' },
+  specific: { value: 'book_pages_specific', cache: 'cacheSpecific' },
+} as const;
+export interface Controller_book_page extends NamedFields<
+  { pages: Keyed<BookPage[]>; specific: Keyed<BookPage[]> },
+  typeof named
+> {}
+nameFields(Controller_book_page, named);

@@ -10,6 +10,7 @@ import {
 } from '../models/teacher/teacher_play';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PageStudent } from '../util/pages';
 import { shuffle } from '../util/random';
@@ -42,22 +43,26 @@ export class Controller_content_play {
   prevPage: PageStudent = PageStudent.lesson_detail;
   /** 0 "Эхлэл хэсэг", 1 "Үндсэн хэсэг", 2 "Бататгал", 3 "Нэмэлт". */
   tab = 0;
-  private readonly parts = [sectionList(), sectionList(), sectionList()] as const;
-  private readonly questions = new Keyed<TeacherQuestion[]>({
+  readonly intro = sectionList();
+  readonly main = sectionList();
+  readonly homework = sectionList();
+  readonly questions = new Keyed<TeacherQuestion[]>({
     empty: [],
     parse: (reply) => ListTeacherQuestion(reply.RESULT),
   });
   /** Answer lists by quizQuestionId + "/" + questionType, each shuffled once when fetched. */
-  private readonly answers = new Keyed<TeacherAnswer[]>({
+  readonly answers = new Keyed<TeacherAnswer[]>({
     empty: [],
     parse: (reply) => shuffle(ListTeacherAnswer(reply.RESULT)),
   });
 
   constructor() {
     this.teacherContent = registry.put(Controller_teacher_content);
-    makeAutoObservable<Controller_content_play, 'parts' | 'questions' | 'answers'>(this, {
+    makeAutoObservable(this, {
       teacherContent: false,
-      parts: false,
+      intro: false,
+      main: false,
+      homework: false,
       questions: false,
       answers: false,
     });
@@ -92,47 +97,6 @@ export class Controller_content_play {
     this.prevPage = page;
   }
 
-  get load1(): boolean {
-    return this.parts[0].loading;
-  }
-  get err1(): string {
-    return this.parts[0].error;
-  }
-  get list1(): TeacherPlayIntro[] {
-    return this.parts[0].value;
-  }
-  get cache1(): Map<string, TeacherPlayIntro[]> {
-    return this.parts[0].cache;
-  }
-  get load2(): boolean {
-    return this.parts[1].loading;
-  }
-  get err2(): string {
-    return this.parts[1].error;
-  }
-  get list2(): TeacherPlayIntro[] {
-    return this.parts[1].value;
-  }
-  get cache2(): Map<string, TeacherPlayIntro[]> {
-    return this.parts[1].cache;
-  }
-  get load3(): boolean {
-    return this.parts[2].loading;
-  }
-  get err3(): string {
-    return this.parts[2].error;
-  }
-  get list3(): TeacherPlayIntro[] {
-    return this.parts[2].value;
-  }
-  get cache3(): Map<string, TeacherPlayIntro[]> {
-    return this.parts[2].cache;
-  }
-
-  /** Stays set until the last answer request of the test has ended. */
-  get loadAnswer(): boolean {
-    return this.answers.busy;
-  }
   /** The failure of an answer list of the test on show; it stays until that list is asked again. */
   get errAnswer(): string {
     for (const q of this.listQuestion) {
@@ -141,34 +105,15 @@ export class Controller_content_play {
     }
     return '';
   }
-  get listAnswer(): TeacherAnswer[] {
-    return this.answers.value;
-  }
-  /** The very lists the views pick into. */
-  get cacheAnswer(): Map<string, TeacherAnswer[]> {
-    return this.answers.cache;
-  }
-  get loadQuestion(): boolean {
-    return this.questions.loading;
-  }
-  get errQuestion(): string {
-    return this.questions.error;
-  }
-  get listQuestion(): TeacherQuestion[] {
-    return this.questions.value;
-  }
-  get cacheQuestion(): Map<string, TeacherQuestion[]> {
-    return this.questions.cache;
-  }
 
   fetchTab1(key: string): Promise<void> {
-    return this.fetchSections(this.parts[0], key);
+    return this.fetchSections(this.intro, key);
   }
   fetchTab2(key: string): Promise<void> {
-    return this.fetchSections(this.parts[1], key);
+    return this.fetchSections(this.main, key);
   }
   fetchTab3(key: string): Promise<void> {
-    return this.fetchSections(this.parts[2], key);
+    return this.fetchSections(this.homework, key);
   }
 
   /** A reply for a key no longer shown is cached but leaves the shown list alone. */
@@ -221,3 +166,22 @@ export class Controller_content_play {
     this.answers.cache.set(key, list);
   }
 }
+
+/**
+ * The sections of the three parts, the questions and the answer lists, each with its flag,
+ * failure, list on show and cache. The answers' flag stays set until the last answer request of
+ * the test has ended; their cache holds the very lists the views pick into.
+ */
+const named = {
+  intro: { loading: 'load1', error: 'err1', value: 'list1', cache: 'cache1' },
+  main: { loading: 'load2', error: 'err2', value: 'list2', cache: 'cache2' },
+  homework: { loading: 'load3', error: 'err3', value: 'list3', cache: 'cache3' },
+  questions: { loading: 'loadQuestion', error: 'errQuestion', value: 'listQuestion', cache: 'cacheQuestion' },
+  answers: { busy: 'loadAnswer', value: 'listAnswer', cache: 'cacheAnswer' },
+} as const;
+type Sections = Keyed<TeacherPlayIntro[]>;
+export interface Controller_content_play extends NamedFields<
+  { intro: Sections; main: Sections; homework: Sections; questions: Keyed<TeacherQuestion[]>; answers: Keyed<TeacherAnswer[]> },
+  typeof named
+> {}
+nameFields(Controller_content_play, named);

@@ -5,6 +5,7 @@ import type { Level } from '../models/level';
 import { Interactive, Interactive_list } from '../models/interactive';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { applyRating } from '../util/rated';
 
 /** The interactive-list key of a class: "{level}/{class}"; null without a class. */
@@ -19,19 +20,6 @@ export class Controller_interactive {
 
   constructor() {
     makeAutoObservable(this, { list: false });
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
-  }
-  get cache(): Map<string, Interactive[]> {
-    return this.list.cache;
-  }
-  get interactives(): Interactive[] {
-    return this.list.value;
   }
 
   fetch(key: string): Promise<void> {
@@ -51,3 +39,7 @@ export class Controller_interactive {
     this.list.update(key, applyRating(item, average).swap);
   }
 }
+
+const named = { list: { loading: 'loading', error: 'error', cache: 'cache', value: 'interactives' } } as const;
+export interface Controller_interactive extends NamedFields<{ list: Keyed<Interactive[]> }, typeof named> {}
+nameFields(Controller_interactive, named);

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Lesson, Lesson_list } from '../models/lesson';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 
@@ -10,28 +11,15 @@ import { PagePublic } from '../util/pages';
 export class Controller_lesson {
   lesson: Lesson | null = null;
   scrollPosition = 0;
-  private readonly programmes = new Keyed<Lesson[]>({ empty: [], parse: (reply) => Lesson_list(reply.RESULT) });
+  readonly programmes = new Keyed<Lesson[]>({ empty: [], parse: (reply) => Lesson_list(reply.RESULT) });
 
   constructor() {
-    makeAutoObservable<Controller_lesson, 'programmes'>(this, { lesson: observableRef, programmes: false });
+    makeAutoObservable(this, { lesson: observableRef, programmes: false });
   }
 
-  get lessons(): Lesson[] {
-    return this.programmes.value;
-  }
-  /** The programmes of the class shown are still on their way. */
-  get loading(): boolean {
-    return this.programmes.loading;
-  }
-  get error(): string {
-    return this.programmes.error;
-  }
   /** Level code + "/" + class code of the last fetch. */
   get classKey(): string {
     return this.programmes.key ?? '';
-  }
-  get cache(): Map<string, Lesson[]> {
-    return this.programmes.cache;
   }
 
   /** A programme tapped: its units open on the shell's unit page. */
@@ -50,3 +38,8 @@ export class Controller_lesson {
     return this.programmes.fetch(key, () => keyPath('public/lessons/list/', key));
   }
 }
+
+/** The programmes on show (their flag: those of the class shown are still on their way) and their cache. */
+const named = { programmes: { value: 'lessons', loading: 'loading', error: 'error', cache: 'cache' } } as const;
+export interface Controller_lesson extends NamedFields<{ programmes: Keyed<Lesson[]> }, typeof named> {}
+nameFields(Controller_lesson, named);

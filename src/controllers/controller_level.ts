@@ -6,6 +6,7 @@ import { Ahead } from '../util/ahead';
 import { setColorPrimary, type Argb } from '../util/constant';
 import { hubPath } from '../util/config';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import { palette } from '../util/theme';
@@ -28,9 +29,9 @@ export class Controller_level {
   level: Level | null = null;
   currentClass: Class | null = null;
   /** The levels, under one key: they are asked once for the run. */
-  private readonly levelList = new Keyed<Level[]>({ empty: [], parse: (reply) => Level_list(reply.RESULT) });
+  readonly levelList = new Keyed<Level[]>({ empty: [], parse: (reply) => Level_list(reply.RESULT) });
   /** A level's classes by its code; the level object keeps them too, filled by any reply. */
-  private readonly classList = new Keyed<Class[]>({
+  readonly classList = new Keyed<Class[]>({
     empty: [],
     parse: (reply) => Class_list(reply.RESULT),
     onCached: (code, classes) => {
@@ -46,7 +47,7 @@ export class Controller_level {
   private readonly ahead = new Ahead();
 
   constructor() {
-    makeAutoObservable<Controller_level, 'levelList' | 'classList' | 'askedFor' | 'ahead'>(this, {
+    makeAutoObservable<Controller_level, 'askedFor' | 'ahead'>(this, {
       level: observableRef,
       currentClass: observableRef,
       levelList: false,
@@ -56,30 +57,13 @@ export class Controller_level {
     });
   }
 
-  get levels(): Level[] {
-    return this.levelList.value;
-  }
-  get loading(): boolean {
-    return this.levelList.loading;
-  }
-  get error(): string {
-    return this.levelList.error;
-  }
-  /** The classes of the level on show are on their way. */
-  get loadingClass(): boolean {
-    return this.classList.loading;
-  }
-  get errorClass(): string {
-    return this.classList.error;
-  }
-
   /**
    * Sends the splash's first load now (the levels, then the first level's classes, each
    * asked from the reply before it), unless the levels are loaded or on their way already:
    * the splash's `fetchPrefetched` then takes it as its own.
    */
   prefetch(): void {
-    if (this.levelList.value.length > 0 || this.levelList.loading) return;
+    if (this.levels.length > 0 || this.loading) return;
     this.ahead.send((onDone) => this.fetch(onDone));
   }
 
@@ -165,3 +149,11 @@ export class Controller_level {
     return this.fetchClass(level, { onDone });
   }
 }
+
+/** The levels and their request; the class request of the level on show (its classes are on their way). */
+const named = {
+  levelList: { value: 'levels', loading: 'loading', error: 'error' },
+  classList: { loading: 'loadingClass', error: 'errorClass' },
+} as const;
+export interface Controller_level extends NamedFields<{ levelList: Keyed<Level[]>; classList: Keyed<Class[]> }, typeof named> {}
+nameFields(Controller_level, named);

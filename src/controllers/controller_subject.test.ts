@@ -84,7 +84,7 @@ describe('media lists of the current unit', () => {
     c.subject = unit();
     await c.fetchVideos();
     expect(c.errorUnit).toBe('Хүсэлт амжилтгүй. 404');
-    expect([c.error, c.errorList, c.loadingList]).toEqual(['Хүсэлт амжилтгүй. 404', '', false]);
+    expect([c.error, c.units.error, c.units.loading]).toEqual(['Хүсэлт амжилтгүй. 404', '', false]);
   });
 });
 

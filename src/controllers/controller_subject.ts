@@ -6,6 +6,7 @@ import { getSubjectBookList, type SubjectBook } from '../models/subject_book';
 import { getSubjectVideoList } from '../models/subject_video';
 import { keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import { registry } from '../util/registry';
@@ -53,7 +54,7 @@ export interface RatingTarget {
 export class Controller_subject {
   subject: Subject | null = null;
   subject_book: SubjectBook | null = null;
-  private readonly units = new Keyed<Subject[]>({ empty: [], parse: (reply) => Subject_list(reply.RESULT) });
+  readonly units = new Keyed<Subject[]>({ empty: [], parse: (reply) => Subject_list(reply.RESULT) });
   /**
    * Each list of a unit, keyed by the unit's elementDetailId. The unit object is the cache
    * ("once per unit object"); these keep the one request per key and the settling.
@@ -79,7 +80,7 @@ export class Controller_subject {
       relatedVideos: list('relatedVideos', getSubjectVideoList),
       relatedInteractives: list('relatedInteractives', getSubjectVideoList),
     };
-    makeAutoObservable<Controller_subject, 'units' | 'unitLists' | 'askedBy'>(this, {
+    makeAutoObservable<Controller_subject, 'unitLists' | 'askedBy'>(this, {
       subject: observableRef,
       subject_book: observableRef,
       units: false,
@@ -88,22 +89,9 @@ export class Controller_subject {
     });
   }
 
-  get subjects(): Subject[] {
-    return this.units.value;
-  }
-  get cache(): Map<string, Subject[]> {
-    return this.units.cache;
-  }
   /** Any request about what is shown (the unit list or the current unit) is in flight. */
   get loading(): boolean {
-    return this.loadingList || this.loadingUnit;
-  }
-  /** The unit list shown is still on its way. */
-  get loadingList(): boolean {
-    return this.units.loading;
-  }
-  get errorList(): string {
-    return this.units.error;
+    return this.units.loading || this.loadingUnit;
   }
   /** A media or textbook request of the current unit is in flight. */
   get loadingUnit(): boolean {
@@ -115,7 +103,7 @@ export class Controller_subject {
   }
   /** The last failure of any of the operations. */
   get error(): string {
-    return this.errorUnit || this.errorList;
+    return this.errorUnit || this.units.error;
   }
   /** The programme key of the unit list on show. */
   get listKey(): string {
@@ -209,3 +197,11 @@ export class Controller_subject {
     this.units.update(key, swap);
   }
 }
+
+/**
+ * The units on show and the unit lists by programme key; the unit-list request's own flag and
+ * text are `units.loading` and `units.error`.
+ */
+const named = { units: { value: 'subjects', cache: 'cache' } } as const;
+export interface Controller_subject extends NamedFields<{ units: Keyed<Subject[]> }, typeof named> {}
+nameFields(Controller_subject, named);

@@ -6,6 +6,7 @@ import type { Level } from '../models/level';
 import { localDay } from '../util/clock';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 
 /** The schedule key of a class on a day: "{level}/{class}/{YYYY-MM-DD}" of the local date; null without a class. */
 export function scheduleKey(level: Level | null, cls: Class | null, date: Date): string | null {
@@ -21,21 +22,12 @@ export class Controller_tele_schedule {
     makeAutoObservable(this, { list: false });
   }
 
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
-  }
-  get cache(): Map<string, Tele_schedule[]> {
-    return this.list.cache;
-  }
-  get schedules(): Tele_schedule[] {
-    return this.list.value;
-  }
-
   /** `onDone` runs once the key's schedule is on show, from the cache or the hub; never after a failure. */
   fetch(key: string, onDone?: () => void): Promise<void> {
     return this.list.fetch(key, () => keyPath('public/mobile/mediaSchedule/', key), onDone && (() => onDone()));
   }
 }
+
+const named = { list: { loading: 'loading', error: 'error', cache: 'cache', value: 'schedules' } } as const;
+export interface Controller_tele_schedule extends NamedFields<{ list: Keyed<Tele_schedule[]> }, typeof named> {}
+nameFields(Controller_tele_schedule, named);

@@ -6,6 +6,7 @@ import { Video, Video_list } from '../models/video';
 import { Video_media, Video_media_list } from '../models/video_media';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import { applyRating } from '../util/rated';
@@ -36,32 +37,6 @@ export class Controller_video {
 
   constructor() {
     makeAutoObservable(this, { subjects: false, lessons: false });
-  }
-
-  get videos(): Video[] {
-    return this.subjects.value;
-  }
-  get medias(): Video_media[] {
-    return this.lessons.value;
-  }
-  get cacheVideos(): Map<string, Video[]> {
-    return this.subjects.cache;
-  }
-  get cacheMedias(): Map<string, Video_media[]> {
-    return this.lessons.cache;
-  }
-  /** The subject list on show is awaited. Each list has its own flag and text, so one's failure stays off the other's page. */
-  get loading(): boolean {
-    return this.subjects.loading;
-  }
-  get msg(): string {
-    return this.subjects.error;
-  }
-  get loadingMedia(): boolean {
-    return this.lessons.loading;
-  }
-  get msgMedia(): string {
-    return this.lessons.error;
   }
 
   fetch(key: string): Promise<void> {
@@ -120,3 +95,18 @@ export class Controller_video {
     if (this.selectedMedia?.mediaContentId === media.mediaContentId) this.selectedMedia = next;
   }
 }
+
+/**
+ * The lists on show and their caches. The flag and text are the subject list's: each list has
+ * its own, so one's failure stays off the other's page (the lessons' are `lessons.loading` and
+ * `lessons.error`).
+ */
+const named = {
+  subjects: { value: 'videos', cache: 'cacheVideos', loading: 'loading', error: 'msg' },
+  lessons: { value: 'medias', cache: 'cacheMedias' },
+} as const;
+export interface Controller_video extends NamedFields<
+  { subjects: Keyed<Video[]>; lessons: Keyed<Video_media[]> },
+  typeof named
+> {}
+nameFields(Controller_video, named);

@@ -6,6 +6,7 @@ import { Video_media } from '../models/video_media';
 import { asList, asRow } from '../models/parse';
 import { hubKey, keyPath, valuesOf } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { navigation } from '../util/navigation';
 import { PagePublic } from '../util/pages';
 import { registry } from '../util/registry';
@@ -45,32 +46,6 @@ export class CtrlSearch {
 
   constructor() {
     makeAutoObservable(this, { subject: false, results: false, medias: false });
-  }
-
-  get loading(): boolean {
-    return this.results.loading;
-  }
-  get error(): string {
-    return this.results.error;
-  }
-  get listSearch(): Search[] {
-    return this.results.value;
-  }
-  get cacheSearch(): Map<string, Search[]> {
-    return this.results.cache;
-  }
-  /** The media item of the result opened last, only once it is that result's own. */
-  get media(): Video_media | null {
-    return this.medias.value;
-  }
-  get loadingMedia(): boolean {
-    return this.medias.loading;
-  }
-  get errorMedia(): string {
-    return this.medias.error;
-  }
-  get cacheMedia(): Map<string, Video_media | null> {
-    return this.medias.cache;
   }
 
   /** Searches a level for a text; the list on show is always the one for the text asked last. */
@@ -139,6 +114,14 @@ export class CtrlSearch {
     }
   }
 }
+
+/** The search's list on show, and the media item of the result opened last (only once it is that result's own). */
+const named = {
+  results: { loading: 'loading', error: 'error', value: 'listSearch', cache: 'cacheSearch' },
+  medias: { value: 'media', loading: 'loadingMedia', error: 'errorMedia', cache: 'cacheMedia' },
+} as const;
+export interface CtrlSearch extends NamedFields<{ results: Keyed<Search[]>; medias: Keyed<Video_media | null> }, typeof named> {}
+nameFields(CtrlSearch, named);
 
 /** The media key of a result: "{contentId}/{contentType}". */
 export function mediaKey(item: Search): string {

@@ -10,6 +10,7 @@ import {
 } from '../models/teacher/teacher_play';
 import { hubKey, keyPath } from '../util/hub_key';
 import { Keyed } from '../util/keyed';
+import { nameFields, type NamedFields } from '../util/named_fields';
 import { shuffle } from '../util/random';
 
 /** Where a lesson's parts live on the hub: each prefix is followed by the part's key values. */
@@ -66,9 +67,6 @@ export class LessonParts {
     return { loading: k.loading, error: k.loading ? this.sectionErrors[n] : k.error, list: k.value };
   }
 
-  get loadQuestion(): boolean {
-    return this.questions.loading;
-  }
   get errQuestion(): string {
     return this.questions.loading ? this.questionError : this.questions.error;
   }
@@ -161,6 +159,10 @@ export class LessonParts {
     this.answerList(key).cache.set(key, list);
   }
 }
+
+const named = { questions: { loading: 'loadQuestion' } } as const;
+export interface LessonParts extends NamedFields<{ questions: Keyed<TeacherQuestion[]> }, typeof named> {}
+nameFields(LessonParts, named);
 
 /** A new run of the test: picks and pair numbers cleared, the drawn order kept. */
 export function resetPicks(answers: TeacherAnswer[]): void {

@@ -53,8 +53,8 @@ const cases: [string, string, () => ListUnderTest][] = [
       return {
         fetch: (k) => c.fetchMedia(k),
         list: () => c.medias,
-        loading: () => c.loadingMedia,
-        error: () => c.msgMedia,
+        loading: () => c.lessons.loading,
+        error: () => c.lessons.error,
         cache: () => c.cacheMedias,
         prefix: 'mobile/media/list/',
         key: '2/VIDEO/5/101',

@@ -65,9 +65,8 @@ describe('A_book_detail', () => {
     const menu = overlays.entries[0];
     render(menu.content as never);
     fireEvent.press(screen.getByRole('button', { name: 'Онлайнаар унших' }));
-    // The reader opens once the menu has left the screen.
-    expect(stack.at(-1)).toBe('/book_detail');
-    act(() => overlays.gone(menu.id));
+    // The menu leaves at once, and the reader opens in its place.
+    expect(overlays.layers.map((l) => l.id)).not.toContain(menu.id);
     const books = registry.put(Controller_book);
     expect([books.book_reading?.textbookId, books.book?.textbookId, stack.at(-1)]).toEqual(['C', 'A', '/book_read']);
   });
@@ -78,7 +77,7 @@ describe('A_book_detail', () => {
     const menu = overlays.entries[0];
     render(menu.content as never);
     fireEvent.press(screen.getByRole('button', { name: 'pdf унших' }));
-    act(() => overlays.gone(menu.id));
+    expect(overlays.layers.map((l) => l.id)).not.toContain(menu.id);
     const download = registry.put(Controller_download);
     expect([download.title, download.address, stack.at(-1)]).toEqual(['Монгол хэл 5', '', '/book_read_pdf_online']);
   });

@@ -53,11 +53,11 @@ export function sheetMenu(book: Book, options: SheetMenuOptions = {}): void {
   const { width, height } = Dimensions.get('window');
   const landscape = width > height;
   const buttonWidth = options.stacked ? undefined : width * (landscape ? 0.5 : 0.9);
-  // Each choice opens its reader once the menu has left the screen.
-  const readOnline = () => closeOverlay(undefined, () => registry.put(Controller_book).read(book));
+  // Each choice opens its reader in place of the menu, which leaves without its slide.
+  const readOnline = () => closeOverlay(undefined, () => registry.put(Controller_book).read(book), { now: true });
   const readPdf = () => {
     startPdfDownload(book.dataUrl);
-    closeOverlay(undefined, () => registry.put(Controller_download).readPdf(book.textbookName, book.dataUrl));
+    closeOverlay(undefined, () => registry.put(Controller_download).readPdf(book.textbookName, book.dataUrl), { now: true });
   };
   Sheet(
     190,

@@ -5,6 +5,7 @@ import { GorviElement, GorviElementList } from '../../models/gorvi/gorvi_element
 import { GorviUnit, GorviUnitList } from '../../models/gorvi/gorvi_unit';
 import { Subject } from '../../models/subject';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { navigation } from '../../util/navigation';
 import { registry } from '../../util/registry';
 import { Controller_content_play } from '../controller_content_play';
@@ -37,9 +38,9 @@ export interface UnitState {
  * and the units of each selection, all held for the life of the information page.
  */
 export class CtrlConnect {
-  private classK = new Keyed<GorviClass[]>({ empty: [], parse: (r) => GorviClassList(r.RESULT), errorText: logged('sample lessons') });
+  readonly classK = new Keyed<GorviClass[]>({ empty: [], parse: (r) => GorviClassList(r.RESULT), errorText: logged('sample lessons') });
   /** Another status's cards stay under its loading or failure view until its answer replaces them. */
-  private elementK = new Keyed<GorviElement[]>({
+  readonly elementK = new Keyed<GorviElement[]>({
     empty: [],
     keepShown: true,
     parse: (r) => GorviElementList(r.RESULT),
@@ -50,31 +51,7 @@ export class CtrlConnect {
   private lastUnit: string | null = null;
 
   constructor() {
-    makeAutoObservable<CtrlConnect, 'classK' | 'elementK' | 'unitK'>(this, { classK: false, elementK: false, unitK: false });
-  }
-
-  get loadingClass(): boolean {
-    return this.classK.loading;
-  }
-  get errorClass(): string {
-    return this.classK.error;
-  }
-  get classes(): GorviClass[] {
-    return this.classK.value;
-  }
-
-  get loadingElement(): boolean {
-    return this.elementK.loading;
-  }
-  get errorElement(): string {
-    return this.elementK.error;
-  }
-  /** The selections of the status asked for last (the previous status's while its answer is awaited or failed). */
-  get listElement(): GorviElement[] {
-    return this.elementK.value;
-  }
-  get elementCache(): ReadonlyMap<string, GorviElement[]> {
-    return this.elementK.cache;
+    makeAutoObservable<CtrlConnect, 'unitK'>(this, { classK: false, elementK: false, unitK: false });
   }
 
   /** A units request of any selection is still out. */
@@ -158,3 +135,17 @@ export class CtrlConnect {
     return { loading: k?.loading ?? false, error: k?.error ?? '', units: this.getUnits(programElementId) };
   }
 }
+
+/**
+ * The sample lessons, and the selections of the status asked for last (the previous status's
+ * while its answer is awaited or failed).
+ */
+const named = {
+  classK: { loading: 'loadingClass', error: 'errorClass', value: 'classes' },
+  elementK: { loading: 'loadingElement', error: 'errorElement', value: 'listElement', cache: 'elementCache' },
+} as const;
+export interface CtrlConnect extends NamedFields<
+  { classK: Keyed<GorviClass[]>; elementK: Keyed<GorviElement[]> },
+  typeof named
+> {}
+nameFields(CtrlConnect, named);

@@ -5,6 +5,7 @@ import { User } from '../../models/user';
 import { setColorPrimary } from '../../util/constant';
 import { user } from '../user/controller_user';
 import { palette } from '../../util/theme';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { navigation } from '../../util/navigation';
 import { Send } from '../../util/send';
 import { showSnackbar } from '../../util/snackbar';
@@ -27,16 +28,12 @@ export class CtrlGorviUser {
   readonly users: Controller_user;
   msg = '';
   user: User | null = null;
-  private readonly sends = new Send();
+  /** The sign-in ("login"). */
+  readonly sends = new Send();
 
   constructor() {
     this.users = user();
-    makeAutoObservable<CtrlGorviUser, 'sends'>(this, { users: false, sends: false });
-  }
-
-  /** A sign-in request is under way. */
-  get loading(): boolean {
-    return this.sends.busy;
+    makeAutoObservable(this, { users: false, sends: false });
   }
 
   /** Resolves true once the workspace was opened. */
@@ -68,3 +65,8 @@ export class CtrlGorviUser {
     this.user = null;
   }
 }
+
+/** A sign-in request is under way. */
+const named = { sends: { busy: 'loading' } } as const;
+export interface CtrlGorviUser extends NamedFields<{ sends: Send }, typeof named> {}
+nameFields(CtrlGorviUser, named);

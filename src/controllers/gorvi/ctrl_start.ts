@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { logger } from '../../util/log';
 import { UnreadableReply, type JsonObject } from '../../util/req/json_data';
 import { textForm } from '../../util/text_form';
@@ -38,7 +39,7 @@ const CONTENT = 'public/content/total';
  * is kept for the run, one that failed is only logged and asked again at the next fetch.
  */
 export class CtrlStart {
-  private readonly teachers = new Keyed<string>({ empty: '', parse: (r) => totalText(rowOf(r).totalParticipant) });
+  readonly teachers = new Keyed<string>({ empty: '', parse: (r) => totalText(rowOf(r).totalParticipant) });
   private readonly content = new Keyed<{ lesson: string; approved: string }>({
     empty: { lesson: '', approved: '' },
     parse: (r) => {
@@ -48,12 +49,9 @@ export class CtrlStart {
   });
 
   constructor() {
-    makeAutoObservable<CtrlStart, 'teachers' | 'content'>(this, { teachers: false, content: false });
+    makeAutoObservable<CtrlStart, 'content'>(this, { teachers: false, content: false });
   }
 
-  get totalTeacher(): string {
-    return this.teachers.value;
-  }
   get totalLesson(): string {
     return this.content.value.lesson;
   }
@@ -77,3 +75,7 @@ export class CtrlStart {
       });
   }
 }
+
+const named = { teachers: { value: 'totalTeacher' } } as const;
+export interface CtrlStart extends NamedFields<{ teachers: Keyed<string> }, typeof named> {}
+nameFields(CtrlStart, named);

@@ -15,6 +15,7 @@ import {
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { perPersonController } from '../../util/session';
 import type { Controller_user } from '../user/controller_user';
 import { studentPupil, type Pupil } from './portal_person';
@@ -42,14 +43,14 @@ function summaryOf(reply: Record<string, unknown>): StudentJournalAttendance[] {
  */
 export class CtrlStudentJournal {
   readonly ctrlUser: Controller_user;
-  protected readonly seasons = new Keyed<StudentJournalSeason[]>({ empty: [], parse: (r) => ListStudentJournalSeason(r.RESULT) });
-  protected readonly assignments = new Keyed<StudentJournalAssignment[]>({
+  readonly seasons = new Keyed<StudentJournalSeason[]>({ empty: [], parse: (r) => ListStudentJournalSeason(r.RESULT) });
+  readonly assignments = new Keyed<StudentJournalAssignment[]>({
     empty: [],
     parse: (r) => ListStudentJournalAssignment(r.RESULT),
   });
-  protected readonly summaries = new Keyed<StudentJournalAttendance[]>({ empty: [], parse: summaryOf });
-  protected readonly records = new Keyed<StudentJournalAttendances[]>({ empty: [], parse: (r) => ListStudentJournalAttendances(r.RESULT) });
-  protected readonly grades = new Keyed<StudentJournalGrade[]>({ empty: [], parse: (r) => ListStudentJournalGrade(r.RESULT) });
+  readonly summaries = new Keyed<StudentJournalAttendance[]>({ empty: [], parse: summaryOf });
+  readonly records = new Keyed<StudentJournalAttendances[]>({ empty: [], parse: (r) => ListStudentJournalAttendances(r.RESULT) });
+  readonly grades = new Keyed<StudentJournalGrade[]>({ empty: [], parse: (r) => ListStudentJournalGrade(r.RESULT) });
   season: StudentJournalSeason | null = null;
   listAttendancesShow: StudentJournalAttendances[] = [];
   /** The filter text of the records on show; back to "ALL" whenever they reset. */
@@ -77,61 +78,16 @@ export class CtrlStudentJournal {
     return false;
   }
 
-  get loadSeason(): boolean {
-    return this.seasons.loading;
-  }
-  get errSeason(): string {
-    return this.seasons.error;
-  }
-  get listSeason(): StudentJournalSeason[] {
-    return this.seasons.value;
-  }
-  get seasonCache(): Map<string, StudentJournalSeason[]> {
-    return this.seasons.cache;
-  }
   /** Also up while the terms load, so the page never calls a term without assessments empty too early. */
   get loadAssignment(): boolean {
     return this.seasons.loading || this.assignments.loading;
-  }
-  get errAssignment(): string {
-    return this.assignments.error;
-  }
-  get listAssignment(): StudentJournalAssignment[] {
-    return this.assignments.value;
-  }
-  get assignmentCache(): Map<string, StudentJournalAssignment[]> {
-    return this.assignments.cache;
   }
   /** Up until the records of the summary have come too, so the tab shows no empty text in between. */
   get loadAttendance(): boolean {
     return this.summaries.loading || this.records.loading;
   }
-  get errAttendance(): string {
-    return this.summaries.error;
-  }
   get attendance(): StudentJournalAttendance | null {
     return this.summaries.value[0] ?? null;
-  }
-  get attendanceCache(): Map<string, StudentJournalAttendance[]> {
-    return this.summaries.cache;
-  }
-  get listAttendances(): StudentJournalAttendances[] {
-    return this.records.value;
-  }
-  get attendancesCache(): Map<string, StudentJournalAttendances[]> {
-    return this.records.cache;
-  }
-  get loadGrade(): boolean {
-    return this.grades.loading;
-  }
-  get errGrade(): string {
-    return this.grades.error;
-  }
-  get listGrade(): StudentJournalGrade[] {
-    return this.grades.value;
-  }
-  get gradeCache(): Map<string, StudentJournalGrade[]> {
-    return this.grades.cache;
   }
 
   /** Nothing of the previous child stays on show; what is in memory comes back at once. */
@@ -220,3 +176,23 @@ export class CtrlStudentJournal {
 }
 
 perPersonController(CtrlStudentJournal);
+
+/** Each list's flag, failure, rows on show and cache by path (the assessments' and attendance's flags are written out above). */
+const named = {
+  seasons: { loading: 'loadSeason', error: 'errSeason', value: 'listSeason', cache: 'seasonCache' },
+  assignments: { error: 'errAssignment', value: 'listAssignment', cache: 'assignmentCache' },
+  summaries: { error: 'errAttendance', cache: 'attendanceCache' },
+  records: { value: 'listAttendances', cache: 'attendancesCache' },
+  grades: { loading: 'loadGrade', error: 'errGrade', value: 'listGrade', cache: 'gradeCache' },
+} as const;
+export interface CtrlStudentJournal extends NamedFields<
+  {
+    seasons: Keyed<StudentJournalSeason[]>;
+    assignments: Keyed<StudentJournalAssignment[]>;
+    summaries: Keyed<StudentJournalAttendance[]>;
+    records: Keyed<StudentJournalAttendances[]>;
+    grades: Keyed<StudentJournalGrade[]>;
+  },
+  typeof named
+> {}
+nameFields(CtrlStudentJournal, named);

@@ -6,6 +6,7 @@ import { hubPath } from '../../util/config';
 import { rateText, ratingCount } from '../../util/rating_text';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { navigation } from '../../util/navigation';
 import { PageStudent } from '../../util/pages';
 import { registry } from '../../util/registry';
@@ -20,9 +21,9 @@ import { studentPupil, type Pupil } from './portal_person';
  */
 export class CtrlStudentLesson {
   readonly ctrlUser: Controller_user;
-  protected readonly lessonList = new Keyed<StudentLesson[]>({ empty: [], parse: (r) => ListStudentLesson(r.RESULT) });
+  readonly lessonList = new Keyed<StudentLesson[]>({ empty: [], parse: (r) => ListStudentLesson(r.RESULT) });
   // Parsed twice by the helper: the cached units and the ones on show are separate objects.
-  protected readonly subjectList = new Keyed<Subject[]>({ empty: [], parse: (r) => Subject_list(r.RESULT) });
+  readonly subjectList = new Keyed<Subject[]>({ empty: [], parse: (r) => Subject_list(r.RESULT) });
   lesson: StudentLesson | null = null;
   subject: Subject | null = null;
 
@@ -47,31 +48,6 @@ export class CtrlStudentLesson {
   /** Whether a course list once answered with rows is kept for good. */
   protected get keepsEmptyLists(): boolean {
     return false;
-  }
-
-  get loading(): boolean {
-    return this.lessonList.loading;
-  }
-  get msg(): string {
-    return this.lessonList.error;
-  }
-  get lessons(): StudentLesson[] {
-    return this.lessonList.value;
-  }
-  get lessonCache(): Map<string, StudentLesson[]> {
-    return this.lessonList.cache;
-  }
-  get loadingSubject(): boolean {
-    return this.subjectList.loading;
-  }
-  get msgSubject(): string {
-    return this.subjectList.error;
-  }
-  get subjects(): Subject[] {
-    return this.subjectList.value;
-  }
-  get subjectCache(): Map<string, Subject[]> {
-    return this.subjectList.cache;
   }
 
   fetchList(): Promise<void> {
@@ -156,3 +132,14 @@ function copyOf(u: Subject): Subject {
 }
 
 perPersonController(CtrlStudentLesson);
+
+/** The courses and the units of the chosen course: flag, failure, list on show and cache by path of each. */
+const named = {
+  lessonList: { loading: 'loading', error: 'msg', value: 'lessons', cache: 'lessonCache' },
+  subjectList: { loading: 'loadingSubject', error: 'msgSubject', value: 'subjects', cache: 'subjectCache' },
+} as const;
+export interface CtrlStudentLesson extends NamedFields<
+  { lessonList: Keyed<StudentLesson[]>; subjectList: Keyed<Subject[]> },
+  typeof named
+> {}
+nameFields(CtrlStudentLesson, named);

@@ -5,6 +5,7 @@ import { localDateTime, now } from '../../util/clock';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { perPersonController } from '../../util/session';
 import type { Controller_user } from '../user/controller_user';
 import { studentPupil, type Pupil } from './portal_person';
@@ -19,7 +20,7 @@ export class CtrlStudentSchedule {
   readonly ctrlUser: Controller_user;
   /** The day the timetable page shows. */
   date: Date = now();
-  protected readonly days = new Keyed<StudentSchedule[]>({ empty: [], parse: (r) => ListStudentSchedule(r.RESULT) });
+  readonly days = new Keyed<StudentSchedule[]>({ empty: [], parse: (r) => ListStudentSchedule(r.RESULT) });
 
   constructor() {
     this.ctrlUser = user();
@@ -28,19 +29,6 @@ export class CtrlStudentSchedule {
 
   protected pupil(): Pupil | null {
     return studentPupil(this.ctrlUser);
-  }
-
-  get loading(): boolean {
-    return this.days.loading;
-  }
-  get msg(): string {
-    return this.days.error;
-  }
-  get list(): StudentSchedule[] {
-    return this.days.value;
-  }
-  get cache(): Map<string, StudentSchedule[]> {
-    return this.days.cache;
   }
 
   pickDate(d: Date): void {
@@ -58,3 +46,8 @@ export class CtrlStudentSchedule {
 }
 
 perPersonController(CtrlStudentSchedule);
+
+/** The day on show, its request's flag and failure, and every day asked, by path. */
+const named = { days: { loading: 'loading', error: 'msg', value: 'list', cache: 'cache' } } as const;
+export interface CtrlStudentSchedule extends NamedFields<{ days: Keyed<StudentSchedule[]> }, typeof named> {}
+nameFields(CtrlStudentSchedule, named);

@@ -140,11 +140,9 @@ describe('Controller_teacher_content: lists', () => {
 
   it('another level and back is answered from the cache', async () => {
     const { hub, c } = await built();
-    c.setLov2(c.listLov2[1]);
-    await c.fetchTab1();
+    await c.pickLov2(c.listLov2[1], 1);
     expect(c.key1).toBe('u8');
-    c.setLov2(c.listLov2[0]);
-    await c.fetchTab1();
+    await c.pickLov2(c.listLov2[0], 1);
     expect(hub.paths().filter((p) => p === TAB1)).toHaveLength(1);
     expect(c.key1).toBe('u1');
   });
@@ -152,10 +150,8 @@ describe('Controller_teacher_content: lists', () => {
   it('a reply for a level no longer chosen fills its cache but is not shown', async () => {
     const g = gate();
     const { c } = await built({ ...base(), [TAB1_8]: () => g.promise });
-    c.setLov2(c.listLov2[1]);
-    const late = c.fetchTab1();
-    c.setLov2(c.listLov2[0]);
-    await c.fetchTab1();
+    const late = c.pickLov2(c.listLov2[1], 1);
+    await c.pickLov2(c.listLov2[0], 1);
     g.open(ok([row('u8', 'Функц')]));
     await late;
     expect([c.contentsTab1[0].unitTopicId, c.key1, c.cacheTab1.has(TAB1_8)]).toEqual(['u1', 'u1', true]);
@@ -172,7 +168,7 @@ describe('Controller_teacher_content: lists', () => {
   it('details are cached by path', async () => {
     const path = 'api/teacher/selection/content/list/4101/u1';
     const { hub, c } = await built({ ...base(), [path]: ok([{ elementDetailName: 'Хичээл 1' }]) });
-    c.setContentTab1(c.contentsTab1[0]);
+    c.pickDetails(c.contentsTab1[0]);
     await c.fetchTab1Course();
     await c.fetchTab1Course();
     expect(c.listCourse1.map((l) => l.elementDetailName)).toEqual(['Хичээл 1']);
@@ -234,8 +230,7 @@ describe('Controller_teacher_content: withdrawal', () => {
     const table = { ...base(), [DECLINE]: ok({}), [withdrawnTab1]: ok([row('u9', 'Хүч')]) };
     const { hub, c } = await built(table);
     // The withdrawn element's units are on show on tab 1.
-    c.setLov2(Object.assign(c.listLov2[0], { programElementId: '4202' }));
-    await c.fetchTab1();
+    await c.pickLov2(Object.assign(c.listLov2[0], { programElementId: '4202' }), 1);
     await c.postTab2(c.getHeader2('4202'));
     expect(hub.bodies(DECLINE)).toEqual([{ selectionId: '8804', programElementId: '4202', unitTopicId: '6401', personId: '200412' }]);
     expect(c.headersTab2.map((h) => h.programElementId)).toEqual(['4305']);

@@ -12,6 +12,7 @@ import type { User } from '../../models/user';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { FAILED_TEXT, msgOf, type ErrorObject, type JsonObject } from '../../util/req/json_data';
 import { Send } from '../../util/send';
 import { perPersonController } from '../../util/session';
@@ -117,18 +118,6 @@ export class Controller_teacher_content {
   get loadingButton2(): string {
     return this.withdrawals.keys[0] ?? '';
   }
-  get loadingTab1(): boolean {
-    return this.tab1.loading;
-  }
-  get errorTab1(): string {
-    return this.tab1.error;
-  }
-  get contentsTab1(): TeacherContent[] {
-    return this.tab1.value;
-  }
-  get cacheTab1(): ReadonlyMap<string, TeacherContent[]> {
-    return this.tab1.cache;
-  }
   /** One flag for the header request and every unit request of tab 2. */
   get loadingTab2(): boolean {
     return this.lookups.isBusy('headers') || this.headersTab2.some((h) => this.tab2.isOut(h.programElementId ?? ''));
@@ -136,60 +125,27 @@ export class Controller_teacher_content {
   get errorTab2(): string {
     return this.headersError || this.tab2.error;
   }
-  get contentsTab2(): TeacherContent[] {
-    return this.tab2.value;
-  }
-  get cacheTab2(): ReadonlyMap<string, TeacherContent[]> {
-    return this.tab2.cache;
-  }
-  get loadingTab3(): boolean {
-    return this.tab3.loading;
-  }
-  get errorTab3(): string {
-    return this.tab3.error;
-  }
-  get contentsTab3(): TeacherContent[] {
-    return this.tab3.value;
-  }
-  get cacheTab3(): ReadonlyMap<string, TeacherContent[]> {
-    return this.tab3.cache;
-  }
-  get loadingCourse1(): boolean {
-    return this.course1.loading;
-  }
-  get errCourse1(): string {
-    return this.course1.error;
-  }
-  get listCourse1(): TeacherContentCourse[] {
-    return this.course1.value;
-  }
-  get cacheCourse1(): ReadonlyMap<string, TeacherContentCourse[]> {
-    return this.course1.cache;
-  }
-  get loadingCourse2(): boolean {
-    return this.course2.loading;
-  }
-  get errCourse2(): string {
-    return this.course2.error;
-  }
-  get listCourse2(): TeacherContentCourse[] {
-    return this.course2.value;
-  }
-  get cacheCourse2(): ReadonlyMap<string, TeacherContentCourse[]> {
-    return this.course2.cache;
+
+  /** A subject area picked: its levels follow. */
+  pickLov1(v: TeacherLov1): Promise<void> {
+    this.lov1 = v;
+    return this.fetchLov2();
   }
 
-  setLov1(v: TeacherLov1): void {
-    this.lov1 = v;
-  }
-  setLov2(v: TeacherLov2): void {
+  /** A level picked on tab 1 or 3: that tab's list follows. */
+  pickLov2(v: TeacherLov2, tab: 1 | 3): Promise<void> {
     this.lov2 = v;
+    return tab === 1 ? this.fetchTab1() : this.fetchTab3();
   }
-  setContentTab1(v: TeacherContent): void {
-    this.contentTab1 = v;
+
+  /** A unit tapped in tab 1's landscape list: the pane beside it shows that unit. */
+  pickUnit(unitTopicId: string): void {
+    this.key1 = unitTopicId;
   }
-  setKey1(v: string): void {
-    this.key1 = v;
+
+  /** The details of a unit open on its first row: the sheet lists that row's lessons, the preview shows it. */
+  pickDetails(first: TeacherContent): void {
+    this.contentTab1 = first;
   }
 
   /** The session ended: whatever is still out lands nowhere and nothing more is sent. */
@@ -437,3 +393,19 @@ export class Controller_teacher_content {
 }
 
 perPersonController(Controller_teacher_content);
+
+/** The tab lists and the details sheets' lessons: flag, failure, list on show and cache of each. */
+const named = {
+  tab1: { loading: 'loadingTab1', error: 'errorTab1', value: 'contentsTab1', cache: 'cacheTab1' },
+  tab2: { value: 'contentsTab2', cache: 'cacheTab2' },
+  tab3: { loading: 'loadingTab3', error: 'errorTab3', value: 'contentsTab3', cache: 'cacheTab3' },
+  course1: { loading: 'loadingCourse1', error: 'errCourse1', value: 'listCourse1', cache: 'cacheCourse1' },
+  course2: { loading: 'loadingCourse2', error: 'errCourse2', value: 'listCourse2', cache: 'cacheCourse2' },
+} as const;
+type Contents = Keyed<TeacherContent[]>;
+type Courses = Keyed<TeacherContentCourse[]>;
+export interface Controller_teacher_content extends NamedFields<
+  { tab1: Contents; tab2: Contents; tab3: Contents; course1: Courses; course2: Courses },
+  typeof named
+> {}
+nameFields(Controller_teacher_content, named);

@@ -31,7 +31,7 @@ function setup(table: Table = base(), lesson: Partial<TeacherContent> | null = {
   const hub = tableHub(table);
   signIn();
   const content = registry.put(Controller_teacher_content);
-  if (lesson) content.setContentTab1(Object.assign(new TeacherContent(), lesson));
+  if (lesson) content.pickDetails(Object.assign(new TeacherContent(), lesson));
   return { hub, c: registry.put(Controller_teacher_play), content };
 }
 
@@ -135,7 +135,7 @@ describe('Controller_teacher_play', () => {
     const g = gate();
     const { c, content } = setup({ ...base(), [QUIZ]: () => g.promise, 'api/teacher/content/question/preview/e2/c1/QUIZ': ok([]) });
     const late = c.fetchQuestion({ refresh: true });
-    content.setContentTab1(Object.assign(new TeacherContent(), { elementDetailId: 'e2', classId: 'c1' }));
+    content.pickDetails(Object.assign(new TeacherContent(), { elementDetailId: 'e2', classId: 'c1' }));
     await c.fetchQuestion({ refresh: true });
     g.open(ok(questions));
     await late;

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { TeacherAnswer, TeacherPlayIntro, TeacherQuestion } from '../../models/teacher/teacher_play';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { LessonParts, lessonKey, type LessonId, type SectionPart } from '../lesson_parts';
@@ -64,18 +65,6 @@ export class Controller_teacher_play {
   get list3(): TeacherPlayIntro[] {
     return this.parts.section(2).list;
   }
-  get loadAnswer(): boolean {
-    return this.parts.loadAnswer;
-  }
-  get errAnswer(): string {
-    return this.parts.errAnswer;
-  }
-  get loadQuestion(): boolean {
-    return this.parts.loadQuestion;
-  }
-  get errQuestion(): string {
-    return this.parts.errQuestion;
-  }
   /** The questions of the lesson on show: none without a lesson. */
   get questions(): TeacherQuestion[] {
     const key = this.key('QUIZ');
@@ -109,3 +98,10 @@ export class Controller_teacher_play {
 }
 
 perPersonController(Controller_teacher_play);
+
+/** The test's flags and failures, as the lesson's parts keep them. */
+const named = {
+  parts: { loadAnswer: 'loadAnswer', errAnswer: 'errAnswer', loadQuestion: 'loadQuestion', errQuestion: 'errQuestion' },
+} as const;
+export interface Controller_teacher_play extends NamedFields<{ parts: LessonParts }, typeof named> {}
+nameFields(Controller_teacher_play, named);

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { runInAction } from 'mobx';
 
 import { gate } from '../../../test/deferred';
 import { flush, ok } from '../../../test/hub';
@@ -82,7 +83,7 @@ function setup(table: Table = base()) {
 /** Picks the first row of the second tab and loads its actions and reasons. */
 async function statusSheet(c: CtrlTeacherClass) {
   await c.fetchLov1();
-  c.setItem(c.list[0]);
+  c.pickItem(c.list[0]);
   await c.fetchLov2();
 }
 
@@ -91,8 +92,7 @@ describe('CtrlTeacherClass', () => {
     const { hub, c } = setup();
     await c.fetchLov1();
     expect([c.lov1?.studentGroupId, c.list.length, c.loadingList]).toEqual(['g1', 3, false]);
-    c.setLov1(c.listLov1[1]);
-    await c.fetchList();
+    await c.pickLov1(c.listLov1[1]);
     await c.fetchLov1();
     expect(c.lov1?.studentGroupId).toBe('g1');
     expect(hub.paths()).toEqual([GROUPS, LIST_A, LIST_B]);
@@ -117,8 +117,7 @@ describe('CtrlTeacherClass', () => {
     await c.fetchListAll();
     await statusSheet(c);
     if (action === 1) {
-      c.setLov2(c.listLov2[1]);
-      await c.fetchLov3();
+      await c.pickLov2(c.listLov2[1]);
     }
     expect(await c.postStatus()).toBe(true);
     expect(hub.bodies(UPDATE)).toEqual([
@@ -145,12 +144,13 @@ describe('CtrlTeacherClass', () => {
     const g = gate();
     const { hub, c } = setup({ ...base(), [UPDATE]: () => g.promise });
     await c.fetchLov1();
-    c.setItem(c.list[0]);
+    c.pickItem(c.list[0]);
     const loading = c.fetchLov2();
     expect(c.statusReady).toBe(false);
     await c.postStatus();
     await loading;
-    c.setLov2(c.listLov2[1]);
+    // Another action whose reasons are not asked yet: the reason held is of the first action.
+    runInAction(() => (c.lov2 = c.listLov2[1]));
     expect(c.statusReady).toBe(false);
     await c.fetchLov3();
     expect(c.statusReady).toBe(true);
@@ -181,8 +181,7 @@ describe('CtrlTeacherClassInput', () => {
     const { hub, input } = setup();
     await input.fetchLov1();
     input.toggle(input.list[0]);
-    input.setLov1(input.listLov1[1]);
-    await input.fetchLov2();
+    await input.pickLov1(input.listLov1[1]);
     expect(input.lov3?.programElementId).toBe('p1');
     await input.postSchedule();
     expect(snackbar.snack?.title).toBe('Бүлэг сонгоно уу');

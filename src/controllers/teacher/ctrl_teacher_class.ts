@@ -15,6 +15,7 @@ import { localDateTime } from '../../util/clock';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { msgOf, type JsonObject } from '../../util/req/json_data';
 import { Send } from '../../util/send';
 import { perPersonController } from '../../util/session';
@@ -45,7 +46,8 @@ export class CtrlTeacherClass {
   /** From the start of the actions' request until the reasons' request ends. */
   private reasonsPending = false;
   private closed = false;
-  private readonly sends = new Send();
+  /** The status change ("status"). */
+  readonly sends = new Send();
   readonly all = rowsOf(ListTeacherClass);
   readonly groups = rowsOf(ListTeacherClassLov1);
   readonly rows = rowsOf(ListTeacherClass);
@@ -54,7 +56,7 @@ export class CtrlTeacherClass {
 
   constructor() {
     this.user = user();
-    makeAutoObservable<CtrlTeacherClass, 'closed' | 'sends'>(this, {
+    makeAutoObservable<CtrlTeacherClass, 'closed'>(this, {
       user: false,
       sends: false,
       all: false,
@@ -66,64 +68,12 @@ export class CtrlTeacherClass {
     });
   }
 
-  /** A status change is being sent. */
-  get loadPost(): boolean {
-    return this.sends.busy;
-  }
-  get loadingAll(): boolean {
-    return this.all.loading;
-  }
-  get errorAll(): string {
-    return this.all.error;
-  }
-  get listAll(): TeacherClass[] {
-    return this.all.value;
-  }
-  get cacheAll(): ReadonlyMap<string, TeacherClass[]> {
-    return this.all.cache;
-  }
   /** The led groups' request holds the table too: its answer picks the group to show. */
   get loadingList(): boolean {
     return this.rows.loading || this.groups.loading;
   }
-  get errorList(): string {
-    return this.rows.error;
-  }
-  get list(): TeacherClass[] {
-    return this.rows.value;
-  }
-  get cacheList(): ReadonlyMap<string, TeacherClass[]> {
-    return this.rows.cache;
-  }
-  get loadingLov1(): boolean {
-    return this.groups.loading;
-  }
-  get errorLov1(): string {
-    return this.groups.error;
-  }
-  get listLov1(): TeacherClassLov1[] {
-    return this.groups.value;
-  }
-  get cacheLov1(): ReadonlyMap<string, TeacherClassLov1[]> {
-    return this.groups.cache;
-  }
-  get loadingLov2(): boolean {
-    return this.actions.loading;
-  }
-  get errorLov2(): string {
-    return this.actions.error;
-  }
-  get listLov2(): TeacherClassLov2[] {
-    return this.actions.value;
-  }
   get loadingLov3(): boolean {
     return this.reasonsPending || this.reasons.loading;
-  }
-  get errorLov3(): string {
-    return this.reasons.error;
-  }
-  get listLov3(): TeacherClassLov3[] {
-    return this.reasons.value;
   }
 
   /** "Хадгалах" may send: the reason is one loaded for the assignment and action now chosen. */
@@ -133,16 +83,25 @@ export class CtrlTeacherClass {
     return this.reasons.key === this.reasonsPath(this.item, this.lov2) && this.reasons.value.includes(this.lov3);
   }
 
-  setLov1(v: TeacherClassLov1): void {
+  /** A led group picked: its assignments follow. */
+  pickLov1(v: TeacherClassLov1): Promise<void> {
     this.lov1 = v;
+    return this.fetchList();
   }
-  setLov2(v: TeacherClassLov2): void {
+
+  /** An action picked in the status sheet: its reasons follow. */
+  pickLov2(v: TeacherClassLov2): Promise<void> {
     this.lov2 = v;
+    return this.fetchLov3();
   }
-  setLov3(v: TeacherClassLov3): void {
+
+  /** A reason picked: the one "Хадгалах" sends. */
+  pickLov3(v: TeacherClassLov3): void {
     this.lov3 = v;
   }
-  setItem(v: TeacherClass): void {
+
+  /** The assignment whose status button was pressed: the status sheet changes it. */
+  pickItem(v: TeacherClass): void {
     this.item = v;
   }
 
@@ -283,3 +242,26 @@ export class CtrlTeacherClass {
 }
 
 perPersonController(CtrlTeacherClass);
+
+/** Each list's flag, failure, rows on show and cache (the table's flag and the reasons' flag are written out above). */
+const named = {
+  sends: { busy: 'loadPost' },
+  all: { loading: 'loadingAll', error: 'errorAll', value: 'listAll', cache: 'cacheAll' },
+  rows: { error: 'errorList', value: 'list', cache: 'cacheList' },
+  groups: { loading: 'loadingLov1', error: 'errorLov1', value: 'listLov1', cache: 'cacheLov1' },
+  actions: { loading: 'loadingLov2', error: 'errorLov2', value: 'listLov2' },
+  reasons: { error: 'errorLov3', value: 'listLov3' },
+} as const;
+type Rows<T> = Keyed<T[]>;
+export interface CtrlTeacherClass extends NamedFields<
+  {
+    sends: Send;
+    all: Rows<TeacherClass>;
+    rows: Rows<TeacherClass>;
+    groups: Rows<TeacherClassLov1>;
+    actions: Rows<TeacherClassLov2>;
+    reasons: Rows<TeacherClassLov3>;
+  },
+  typeof named
+> {}
+nameFields(CtrlTeacherClass, named);

@@ -15,6 +15,8 @@ import type { User } from '../../models/user';
 import { localDateTime } from '../../util/clock';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
+import type { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { registry } from '../../util/registry';
 import { msgOf } from '../../util/req/json_data';
 import { Send } from '../../util/send';
@@ -62,52 +64,30 @@ export class CtrlTeacherClassInput {
   get loadPost(): boolean {
     return this.sends.isBusy('add');
   }
-  get loadingLov1(): boolean {
-    return this.levels.loading;
-  }
-  get errorLov1(): string {
-    return this.levels.error;
-  }
-  get listLov1(): TeacherClassInputLov1[] {
-    return this.levels.value;
-  }
-  get loadingLov2(): boolean {
-    return this.areas.loading;
-  }
-  get errorLov2(): string {
-    return this.areas.error;
-  }
-  get listLov2(): TeacherClassInputLov2[] {
-    return this.areas.value;
-  }
   get loadingLov3(): boolean {
     return this.elements.loading || this.areas.loading;
-  }
-  get errorLov3(): string {
-    return this.elements.error;
-  }
-  get listLov3(): TeacherClassInputLov3[] {
-    return this.elements.value;
   }
   /** The levels' request holds the groups too: its answer starts the chain that picks them. */
   get loadingList(): boolean {
     return this.groups.loading || this.levels.loading;
   }
-  get errorList(): string {
-    return this.groups.error;
-  }
-  get list(): TeacherClassInput[] {
-    return this.groups.value;
+
+  /** A level picked: the chain goes on from its subject areas. */
+  pickLov1(v: TeacherClassInputLov1): Promise<void> {
+    this.lov1 = v;
+    return this.fetchLov2();
   }
 
-  setLov1(v: TeacherClassInputLov1): void {
-    this.lov1 = v;
-  }
-  setLov2(v: TeacherClassInputLov2): void {
+  /** A subject area picked: its program elements follow. */
+  pickLov2(v: TeacherClassInputLov2): Promise<void> {
     this.lov2 = v;
+    return this.fetchLov3();
   }
-  setLov3(v: TeacherClassInputLov3): void {
+
+  /** A program element picked: its groups on offer follow. */
+  pickLov3(v: TeacherClassInputLov3): Promise<void> {
     this.lov3 = v;
+    return this.fetchList();
   }
 
   /** Ticks or unticks a group of the list on show; the tick stays in the cache. */
@@ -281,3 +261,21 @@ export class CtrlTeacherClassInput {
 }
 
 perPersonController(CtrlTeacherClassInput);
+
+/** Each lookup's flag, failure and rows on show (the program elements' and the groups' flags are written out above). */
+const named = {
+  levels: { loading: 'loadingLov1', error: 'errorLov1', value: 'listLov1' },
+  areas: { loading: 'loadingLov2', error: 'errorLov2', value: 'listLov2' },
+  elements: { error: 'errorLov3', value: 'listLov3' },
+  groups: { error: 'errorList', value: 'list' },
+} as const;
+export interface CtrlTeacherClassInput extends NamedFields<
+  {
+    levels: Keyed<TeacherClassInputLov1[]>;
+    areas: Keyed<TeacherClassInputLov2[]>;
+    elements: Keyed<TeacherClassInputLov3[]>;
+    groups: Keyed<TeacherClassInput[]>;
+  },
+  typeof named
+> {}
+nameFields(CtrlTeacherClassInput, named);

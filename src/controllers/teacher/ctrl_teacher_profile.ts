@@ -5,6 +5,7 @@ import { asList, asRow } from '../../models/parse';
 import { hubPath } from '../../util/config';
 import { user } from '../user/controller_user';
 import { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { errorForm } from '../../util/text_form';
 import type { Controller_user } from '../user/controller_user';
 
@@ -21,12 +22,13 @@ export class CtrlTeacherProfile {
   readonly user: Controller_user;
   /** The personId the lists below were loaded for. */
   loadedFor: string | null = null;
-  private profileK = CtrlTeacherProfile.profileList();
-  private careerK = CtrlTeacherProfile.careerList();
+  /** Both lists are made anew for another person. */
+  profileK = CtrlTeacherProfile.profileList();
+  careerK = CtrlTeacherProfile.careerList();
 
   constructor() {
     this.user = user();
-    makeAutoObservable<CtrlTeacherProfile, 'profileK' | 'careerK'>(this, {
+    makeAutoObservable(this, {
       user: false,
       profileK: observableRef,
       careerK: observableRef,
@@ -39,25 +41,6 @@ export class CtrlTeacherProfile {
 
   private static careerList() {
     return new Keyed<TeacherCareer[]>({ empty: [], parse: (r) => ListTeacherCareer(r.RESULT), errorText: errorForm });
-  }
-
-  get loadingProfile(): boolean {
-    return this.profileK.loading;
-  }
-  get errorProfile(): string {
-    return this.profileK.error;
-  }
-  get profile(): TeacherProfile | null {
-    return this.profileK.value;
-  }
-  get loadingCareer(): boolean {
-    return this.careerK.loading;
-  }
-  get errorCareer(): string {
-    return this.careerK.error;
-  }
-  get careers(): TeacherCareer[] {
-    return this.careerK.value;
   }
 
   /** The signed-in person, after dropping what was loaded for somebody else. */
@@ -90,3 +73,13 @@ export class CtrlTeacherProfile {
     return this.careerK.fetch(path, () => path);
   }
 }
+
+const named = {
+  profileK: { loading: 'loadingProfile', error: 'errorProfile', value: 'profile' },
+  careerK: { loading: 'loadingCareer', error: 'errorCareer', value: 'careers' },
+} as const;
+export interface CtrlTeacherProfile extends NamedFields<
+  { profileK: Keyed<TeacherProfile | null>; careerK: Keyed<TeacherCareer[]> },
+  typeof named
+> {}
+nameFields(CtrlTeacherProfile, named);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import {
   ListSchedule,
@@ -14,6 +14,8 @@ import {
   type ScheduleLov4,
   type ScheduleWeek,
 } from '../../models/teacher/schedule';
+import type { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
@@ -63,75 +65,6 @@ export class CtrlTeacherSchedule {
     });
   }
 
-  get listLov1() {
-    return this.sessions.value;
-  }
-  get listLov2() {
-    return this.levels.value;
-  }
-  get listLov3() {
-    return this.areas.value;
-  }
-  set listLov3(v: ScheduleLov3[]) {
-    if (v.length === 0) this.areas.clear();
-  }
-  get listLov4() {
-    return this.classes.value;
-  }
-  set listLov4(v: ScheduleLov4[]) {
-    if (v.length === 0) this.classes.clear();
-  }
-  get listWeek() {
-    return this.weeks.value;
-  }
-  get list() {
-    return this.slots.value;
-  }
-  get cacheLov3() {
-    return this.areas.cache;
-  }
-  get cacheLov4() {
-    return this.classes.cache;
-  }
-  get cacheWeek() {
-    return this.weeks.cache;
-  }
-  get cacheList() {
-    return this.slots.cache;
-  }
-  get load1() {
-    return this.sessions.loading;
-  }
-  get error1() {
-    return this.sessions.error;
-  }
-  get load2() {
-    return this.levels.loading;
-  }
-  get error2() {
-    return this.levels.error;
-  }
-  get load3() {
-    return this.areas.loading;
-  }
-  get error3() {
-    return this.areas.error;
-  }
-  get load4() {
-    return this.classes.loading;
-  }
-  get error4() {
-    return this.classes.error;
-  }
-  get loadWeek() {
-    return this.weeks.loading;
-  }
-  get errorWeek() {
-    return this.weeks.error;
-  }
-  get error() {
-    return this.slots.error;
-  }
   /** The chain is busy while any of its steps waits for the hub. */
   get loading() {
     return [this.sessions, this.levels, this.areas, this.classes, this.weeks, this.slots].some((s) => s.loading);
@@ -168,12 +101,8 @@ export class CtrlTeacherSchedule {
     return this.slots.key === this.listPath && this.slots.cache.has(this.listPath) && !this.slots.loading;
   }
 
-  private get me() {
-    return this.user.user;
-  }
-
   fetchLov1(): Promise<void> {
-    const path = chainPath('api/teacher/lessons/', [this.me?.institutionId]);
+    const path = chainPath('api/teacher/lessons/', [this.user.user?.institutionId]);
     if (path === null) return Promise.resolve();
     if (this.sessions.value.length > 0 && this.sessions.key === path) return this.fetchLov2();
     // Asked again while empty, so an empty first answer is not kept for good.
@@ -187,7 +116,7 @@ export class CtrlTeacherSchedule {
   }
 
   fetchLov2(): Promise<void> {
-    const me = this.me;
+    const me = this.user.user;
     const path = chainPath('api/teacher/lessonTable/', [me?.institutionId, me?.personId]);
     if (path === null) return Promise.resolve();
     if (this.levels.value.length > 0 && this.levels.key === path) return this.fetchLov3();
@@ -201,7 +130,7 @@ export class CtrlTeacherSchedule {
   }
 
   fetchLov3(): Promise<void> {
-    const me = this.me;
+    const me = this.user.user;
     const path = chainPath('api/teacher/subjectTable/', [me?.institutionId, me?.personId, this.lov2?.academicLevel]);
     if (path === null) return Promise.resolve();
     return runStep(
@@ -213,7 +142,7 @@ export class CtrlTeacherSchedule {
   }
 
   fetchLov4(): Promise<void> {
-    const me = this.me;
+    const me = this.user.user;
     const path = chainPath('api/teacher/studentGroups/', [
       me?.institutionId,
       this.lov3?.subjectAreaId,
@@ -243,7 +172,7 @@ export class CtrlTeacherSchedule {
    * with its own next step, so both tabs show one week list.
    */
   loadWeeks(next: () => Promise<void>): Promise<void> {
-    const path = chainPath('api/teacher/mpWeeks/', [this.me?.institutionId, this.lov1?.openDate, this.lov1?.closedDate]);
+    const path = chainPath('api/teacher/mpWeeks/', [this.user.user?.institutionId, this.lov1?.openDate, this.lov1?.closedDate]);
     if (path === null) return Promise.resolve();
     return this.weeks.fetch(
       path,
@@ -252,14 +181,14 @@ export class CtrlTeacherSchedule {
         if (rows.length === 0) return;
         // A week kept from before stays chosen when the list still has it.
         const kept = this.week && rows.find((w) => sameWeek(w, this.week!));
-        this.setWeek(kept || rows[0]);
+        runInAction(() => (this.week = kept || rows[0]));
         void next();
       },
     );
   }
 
   fetchSchedule(): Promise<void> {
-    const me = this.me;
+    const me = this.user.user;
     const path = chainPath('api/teacher/leadCalendar/', [
       this.week?.startDate,
       this.week?.endDate,
@@ -272,35 +201,32 @@ export class CtrlTeacherSchedule {
     return this.slots.fetch(path, () => path);
   }
 
-  setWeek(week: ScheduleWeek): void {
-    this.week = week;
-  }
-
   /** A pick in the settings sheet: the lists below it empty and the chain goes on from there. */
   pickLov1(v: ScheduleLov1): Promise<void> {
     this.lov1 = v;
-    this.listLov3 = [];
-    this.listLov4 = [];
+    this.areas.clear();
+    this.classes.clear();
     return this.fetchLov2();
   }
   pickLov2(v: ScheduleLov2): Promise<void> {
     this.lov2 = v;
-    this.listLov3 = [];
-    this.listLov4 = [];
+    this.areas.clear();
+    this.classes.clear();
     return this.fetchLov3();
   }
   pickLov3(v: ScheduleLov3): Promise<void> {
     this.lov3 = v;
-    this.listLov4 = [];
+    this.classes.clear();
     return this.fetchLov4();
   }
   pickLov4(v: ScheduleLov4): Promise<void> {
     this.lov4 = v;
     return this.fetchWeeks();
   }
-  pickWeek(v: ScheduleWeek): Promise<void> {
-    this.setWeek(v);
-    return this.fetchSchedule();
+  /** A week picked on either tab: both show it, and `next` runs (the calendar's slots, unless the tab gives its own). */
+  pickWeek(v: ScheduleWeek, next: () => Promise<void> = () => this.fetchSchedule()): Promise<void> {
+    this.week = v;
+    return next();
   }
 
   /** Writes a saved element into every shown slot of that day and period, and into their cache. */
@@ -313,3 +239,25 @@ export class CtrlTeacherSchedule {
 }
 
 perPersonController(CtrlTeacherSchedule);
+
+/** Each step's flag, failure, rows on show and cache by path. */
+const named = {
+  sessions: { value: 'listLov1', loading: 'load1', error: 'error1' },
+  levels: { value: 'listLov2', loading: 'load2', error: 'error2' },
+  areas: { value: 'listLov3', cache: 'cacheLov3', loading: 'load3', error: 'error3' },
+  classes: { value: 'listLov4', cache: 'cacheLov4', loading: 'load4', error: 'error4' },
+  weeks: { value: 'listWeek', cache: 'cacheWeek', loading: 'loadWeek', error: 'errorWeek' },
+  slots: { value: 'list', cache: 'cacheList', error: 'error' },
+} as const;
+export interface CtrlTeacherSchedule extends NamedFields<
+  {
+    sessions: Keyed<ScheduleLov1[]>;
+    levels: Keyed<ScheduleLov2[]>;
+    areas: Keyed<ScheduleLov3[]>;
+    classes: Keyed<ScheduleLov4[]>;
+    weeks: Keyed<ScheduleWeek[]>;
+    slots: Keyed<Schedule[]>;
+  },
+  typeof named
+> {}
+nameFields(CtrlTeacherSchedule, named);

@@ -10,6 +10,8 @@ import {
   type ScheduleInputLov2,
   type ScheduleInputLov3,
 } from '../../models/teacher/schedule_input';
+import type { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { msgOf, type ErrorObject } from '../../util/req/json_data';
@@ -32,12 +34,13 @@ export class CtrlTeacherScheduleInput {
   readonly units = chainStep(ListScheduleInputLov2);
   readonly flags = chainStep(ListScheduleInputLov3);
   readonly elements = chainStep(ListScheduleInput);
-  private readonly sends = new Send();
+  /** The save ("save"). */
+  readonly sends = new Send();
 
   constructor() {
     this.user = registry.put(Controller_user);
     this.schedule = registry.put(CtrlTeacherSchedule);
-    makeAutoObservable<CtrlTeacherScheduleInput, 'sends'>(this, {
+    makeAutoObservable(this, {
       user: false,
       schedule: false,
       topics: false,
@@ -52,55 +55,6 @@ export class CtrlTeacherScheduleInput {
     });
   }
 
-  /** A save is running; nothing more is sent meanwhile. */
-  get loadPost(): boolean {
-    return this.sends.busy;
-  }
-  get listLov1() {
-    return this.topics.value;
-  }
-  get listLov2() {
-    return this.units.value;
-  }
-  get listLov3() {
-    return this.flags.value;
-  }
-  set listLov3(v: ScheduleInputLov3[]) {
-    if (v.length === 0) this.flags.clear();
-  }
-  get list() {
-    return this.elements.value;
-  }
-  get cacheLov1() {
-    return this.topics.cache;
-  }
-  get cacheLov2() {
-    return this.units.cache;
-  }
-  get cacheList() {
-    return this.elements.cache;
-  }
-  get load1() {
-    return this.topics.loading;
-  }
-  get error1() {
-    return this.topics.error;
-  }
-  get load2() {
-    return this.units.loading;
-  }
-  get error2() {
-    return this.units.error;
-  }
-  get load3() {
-    return this.flags.loading;
-  }
-  get error3() {
-    return this.flags.error;
-  }
-  get error() {
-    return this.elements.error;
-  }
   get loading() {
     return [this.topics, this.units, this.flags, this.elements].some((s) => s.loading);
   }
@@ -159,12 +113,12 @@ export class CtrlTeacherScheduleInput {
 
   pickLov1(v: ScheduleInputLov1): Promise<void> {
     this.lov1 = v;
-    this.listLov3 = [];
+    this.flags.clear();
     return this.fetchLov2();
   }
   pickLov2(v: ScheduleInputLov2): Promise<void> {
     this.lov2 = v;
-    this.listLov3 = [];
+    this.flags.clear();
     return this.fetchLov3();
   }
   pickLov3(v: ScheduleInputLov3): Promise<void> {
@@ -225,3 +179,23 @@ export class CtrlTeacherScheduleInput {
 }
 
 perPersonController(CtrlTeacherScheduleInput);
+
+/** Each step's flag, failure, rows on show and cache by path; the save's flag (nothing more is sent while it is up). */
+const named = {
+  sends: { busy: 'loadPost' },
+  topics: { value: 'listLov1', cache: 'cacheLov1', loading: 'load1', error: 'error1' },
+  units: { value: 'listLov2', cache: 'cacheLov2', loading: 'load2', error: 'error2' },
+  flags: { value: 'listLov3', loading: 'load3', error: 'error3' },
+  elements: { value: 'list', cache: 'cacheList', error: 'error' },
+} as const;
+export interface CtrlTeacherScheduleInput extends NamedFields<
+  {
+    sends: Send;
+    topics: Keyed<ScheduleInputLov1[]>;
+    units: Keyed<ScheduleInputLov2[]>;
+    flags: Keyed<ScheduleInputLov3[]>;
+    elements: Keyed<ScheduleInput[]>;
+  },
+  typeof named
+> {}
+nameFields(CtrlTeacherScheduleInput, named);

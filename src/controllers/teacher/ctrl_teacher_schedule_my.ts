@@ -1,12 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { ListSchedule } from '../../models/teacher/schedule';
+import { ListSchedule, type Schedule, type ScheduleWeek } from '../../models/teacher/schedule';
 import {
   ListScheduleMyLov1,
   ListScheduleMyLov2,
   type ScheduleMyLov1,
   type ScheduleMyLov2,
 } from '../../models/teacher/schedule_my';
+import type { Keyed } from '../../util/keyed';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { registry } from '../../util/registry';
 import { perPersonController } from '../../util/session';
 import { Controller_user } from '../user/controller_user';
@@ -41,39 +43,6 @@ export class CtrlTeacherScheduleMy {
     });
   }
 
-  get listLov1() {
-    return this.groups.value;
-  }
-  get listLov2() {
-    return this.classes.value;
-  }
-  get list() {
-    return this.slots.value;
-  }
-  get cacheLov1() {
-    return this.groups.cache;
-  }
-  get cacheLov2() {
-    return this.classes.cache;
-  }
-  get cacheList() {
-    return this.slots.cache;
-  }
-  get load1() {
-    return this.groups.loading;
-  }
-  get error1() {
-    return this.groups.error;
-  }
-  get load2() {
-    return this.classes.loading;
-  }
-  get error2() {
-    return this.classes.error;
-  }
-  get error() {
-    return this.slots.error;
-  }
   get loading() {
     return this.groups.loading || this.classes.loading || this.slots.loading || this.schedule.loadWeek;
   }
@@ -152,10 +121,22 @@ export class CtrlTeacherScheduleMy {
     this.lov2 = v;
     return this.fetchList();
   }
-  pickWeek(v: Parameters<CtrlTeacherSchedule['setWeek']>[0]): Promise<void> {
-    this.schedule.setWeek(v);
-    return this.fetchList();
+  /** A week picked on this tab: the calendar's week, and this tab's slots of it. */
+  pickWeek(v: ScheduleWeek): Promise<void> {
+    return this.schedule.pickWeek(v, () => this.fetchList());
   }
 }
 
 perPersonController(CtrlTeacherScheduleMy);
+
+/** Each step's flag, failure, rows on show and cache by path. */
+const named = {
+  groups: { value: 'listLov1', cache: 'cacheLov1', loading: 'load1', error: 'error1' },
+  classes: { value: 'listLov2', cache: 'cacheLov2', loading: 'load2', error: 'error2' },
+  slots: { value: 'list', cache: 'cacheList', error: 'error' },
+} as const;
+export interface CtrlTeacherScheduleMy extends NamedFields<
+  { groups: Keyed<ScheduleMyLov1[]>; classes: Keyed<ScheduleMyLov2[]>; slots: Keyed<Schedule[]> },
+  typeof named
+> {}
+nameFields(CtrlTeacherScheduleMy, named);

@@ -8,6 +8,7 @@ import { keyValue } from '../../platform/key_value';
 import { secureStore } from '../../platform/secure_store';
 import { setColorPrimary } from '../../util/constant';
 import { log } from '../../util/log';
+import { nameFields, type NamedFields } from '../../util/named_fields';
 import { palette } from '../../util/theme';
 import { navigation } from '../../util/navigation';
 import { PagePublic } from '../../util/pages';
@@ -60,20 +61,15 @@ export class Controller_user {
   children: Child[] = [];
   child: Child | null = null;
   /** The public sign-in ("login") and the children ("children") share one flag. */
-  private readonly sends = new Send({ oneAtATime: true });
+  readonly sends = new Send({ oneAtATime: true });
 
   constructor() {
-    makeAutoObservable<Controller_user, 'sends'>(this, {
+    makeAutoObservable(this, {
       user: observableRef,
       children: observableRef,
       child: observableRef,
       sends: false,
     });
-  }
-
-  /** A sign-in or the children's request is under way. */
-  get loading(): boolean {
-    return this.sends.busy;
   }
 
   /** The public sign-in: a teacher goes to the teacher portal; anyone else stays signed in and is told to wait. */
@@ -229,6 +225,11 @@ export class Controller_user {
     this.child = child;
   }
 }
+
+/** A sign-in or the children's request is under way. */
+const named = { sends: { busy: 'loading' } } as const;
+export interface Controller_user extends NamedFields<{ sends: Send }, typeof named> {}
+nameFields(Controller_user, named);
 
 setSession({
   token: () => (registry.isRegistered(Controller_user) ? (registry.find(Controller_user).user?.token ?? null) : null),

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Controller_level } from '../../controllers/controller_level';
@@ -18,7 +18,7 @@ import { elevation, type FeatherName } from '../../widget/comp/paint';
 import { Pager } from '../../widget/kit/pager';
 import { Press } from '../../widget/kit/press';
 import { Txt } from '../../widget/kit/txt';
-import { closeOverlay, openSheet } from '../../widget/sheet/overlay_controller';
+import { closeOverlay, openSheet, type CloseOptions } from '../../widget/sheet/overlay_controller';
 import { F_search_video } from './tab/f_search_video';
 
 export interface SearchType {
@@ -68,14 +68,14 @@ export function resultCellRatio(screenWidth: number): number {
 /** Opens the search over the public shell, 0.9 of the screen high. */
 export function openSearch(screenHeight: number): void {
   let id = 0;
-  id = openSheet(<F_search onClose={(then) => closeOverlay(id, then)} />, screenHeight * 0.9);
+  id = openSheet(<F_search onClose={(then, options) => closeOverlay(id, then, options)} />, screenHeight * 0.9);
 }
 
 /**
- * A result tapped: media opens in a sheet above the search; a chapter or a unit opens where it
- * belongs once the search sheet has left the screen.
+ * A result tapped: media opens in a sheet above the search; a unit opens in the shell once the
+ * search sheet has slid away, a chapter's reader in place of the sheet.
  */
-export function openResult(row: Search, close: (then?: () => void) => void, screenHeight: number): void {
+export function openResult(row: Search, close: (then?: () => void, options?: CloseOptions) => void, screenHeight: number): void {
   Keyboard.dismiss();
   const search = registry.put(CtrlSearch);
   switch (row.contentType) {
@@ -86,6 +86,8 @@ export function openResult(row: Search, close: (then?: () => void) => void, scre
       return;
     }
     case 'TEXTBOOK_CONTENT':
+      close(() => search.open(row), { now: true });
+      return;
     case 'ELEMENT':
       close(() => search.open(row));
       return;
@@ -93,7 +95,7 @@ export function openResult(row: Search, close: (then?: () => void) => void, scre
 }
 
 /** The global search: a field, then the results on four pages, one per kind. */
-export const F_search = observer(function F_search({ onClose }: { onClose: (then?: () => void) => void }) {
+export const F_search = observer(function F_search({ onClose }: { onClose: (then?: () => void, options?: CloseOptions) => void }) {
   const level = useController(Controller_level);
   const search = useController(CtrlSearch);
   useController(Controller_subject);
@@ -304,7 +306,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceSunken,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.textTitle },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 10,
+    color: colors.textTitle,
+    // No focus ring on web: the rounded box is the field's frame (the field takes the focus as the sheet opens).
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   close: { padding: 8 },
   hint: { alignItems: 'center', paddingTop: 40, gap: 14, opacity: 0.6 },
   hintText: { fontSize: 14, color: colors.textDark, textAlign: 'center', paddingHorizontal: 30 },

@@ -65,8 +65,8 @@ export const F_subjects = observer(function F_subjects() {
   return (
     <SubjectsView
       units={units.subjects}
-      loading={units.loadingList}
-      error={units.errorList}
+      loading={units.units.loading}
+      error={units.units.error}
       retry={load}
       emptyText={`${programme?.programElementName ?? ''}${EMPTY_SUFFIX}`}
       open={(unit, landscape) => units.openDetail(unit, landscape)}

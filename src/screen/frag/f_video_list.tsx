@@ -42,7 +42,7 @@ export const F_video_list = observer(function F_video_list() {
     // Once per visit; a list asked before comes from the cache.
   });
 
-  const state = listState(video.loadingMedia, video.msgMedia, video.medias.length);
+  const state = listState(video.lessons.loading, video.lessons.error, video.medias.length);
   if (state === 'list') {
     const cell = window.width / columns;
     return (
@@ -70,8 +70,8 @@ export const F_video_list = observer(function F_video_list() {
     <Screen>
       {state === 'load' ? (
         <C_load
-          loading={video.loadingMedia}
-          msg={video.msgMedia}
+          loading={video.lessons.loading}
+          msg={video.lessons.error}
           onRetry={load}
           type={landscape ? SHIMMER_TYPE.grid : SHIMMER_TYPE.list}
           gridCount={2}

@@ -115,8 +115,12 @@ export const A_teacher = observer(function A_teacher({ userType = Controller_use
           page={page}
         />
       </View>
-      <Animated.View testID="teacher_card" style={[styles.layer, { paddingTop: insets.top, transform: [{ translateY: top }] }]}>
-        <View style={[styles.card, { marginBottom: offset }]}>
+      {/* The layer ends its offset above the bottom, so once moved down it ends at the screen's edge and adds no overflow a focus could scroll into. */}
+      <Animated.View
+        testID="teacher_card"
+        style={[styles.layer, { paddingTop: insets.top, marginBottom: offset, transform: [{ translateY: top }] }]}
+      >
+        <View style={styles.card}>
           <Inner key={page} />
         </View>
       </Animated.View>

@@ -48,7 +48,7 @@ async function open(table: Table) {
   const hub = tableHub(table);
   signIn();
   // The details sheet of the participation page chose this lesson.
-  registry.put(Controller_teacher_content).setContentTab1(Object.assign(new TeacherContent(), { elementDetailId: 'e1', classId: 'c1' }));
+  registry.put(Controller_teacher_content).pickDetails(Object.assign(new TeacherContent(), { elementDetailId: 'e1', classId: 'c1' }));
   render(
     <>
       <A_teacher_play />

@@ -64,9 +64,11 @@ export class OverlayController {
   /**
    * Closes the layer `id`, or the top open one; it is closed for callers at once. `then` runs
    * when it has left the screen (at once when there is no such layer), so what follows a
-   * sheet (a route, a page) never starts under a layer still sliding away.
+   * sheet (a route, a page) never starts under a layer still sliding away. `now` takes the
+   * layer away without its slide: for a sheet that makes room for a route, which covers the
+   * screen anyway, so the slide would only hold the route back.
    */
-  close(id?: number, next?: () => void): void {
+  close(id?: number, next?: () => void, options: CloseOptions = {}): void {
     // Handed straight to a button's onPress, the second argument is the press event.
     const then = typeof next === 'function' ? next : undefined;
     const open = this.entries;
@@ -84,6 +86,11 @@ export class OverlayController {
       return;
     }
     if (!open.includes(layer)) return;
+    if (options.now) {
+      this.layers = this.layers.filter((l) => l.id !== target);
+      both?.();
+      return;
+    }
     this.layers = this.layers.map((l) => (l.id === target ? { ...l, closing: true, then: both } : l));
   }
 
@@ -153,9 +160,14 @@ export function openPopup(content: ReactNode, anchor: Anchor): number {
   return overlays.open('popup', content, { anchor });
 }
 
+export interface CloseOptions {
+  /** Gone at once, without the exit slide (the layer makes room for a route). */
+  now?: boolean;
+}
+
 /** Closes the overlay `id`, or the top one when no id is given; `then` runs once it has left. */
-export function closeOverlay(id?: number, then?: () => void): void {
-  overlays.close(id, then);
+export function closeOverlay(id?: number, then?: () => void, options?: CloseOptions): void {
+  overlays.close(id, then, options);
 }
 
 export function closeAllOverlays(): void {
@@ -169,7 +181,7 @@ export const LayerContext = createContext<number | undefined>(undefined);
  * For a dialog's or sheet's content: closes the layer it sits in (the top one outside any
  * layer); `then` runs once it has left the screen.
  */
-export function useCloseOverlay(): (then?: () => void) => void {
+export function useCloseOverlay(): (then?: () => void, options?: CloseOptions) => void {
   const id = useContext(LayerContext);
-  return useCallback((then?: () => void) => overlays.close(id, then), [id]);
+  return useCallback((then?: () => void, options?: CloseOptions) => overlays.close(id, then, options), [id]);
 }

@@ -3,7 +3,7 @@ import { BackHandler, Keyboard, StyleSheet, Text, TextInput } from 'react-native
 
 import { fakeStack } from '../../../test/stack';
 import { attachNavigation, navigation, onBack, resetBack, systemBack as appBack } from '../../util/navigation';
-import { openDialog, overlays } from './overlay_controller';
+import { openDialog, openSheet, overlays } from './overlay_controller';
 import { OverlayHost, sheetHeight } from './overlay_host';
 import { Sheet } from './sheet';
 
@@ -58,6 +58,31 @@ describe('OverlayHost', () => {
     expect(screen.getByLabelText('Имэйл')).toBeTruthy();
     act(() => keyboard.keyboardWillHide.forEach((l) => l()));
     expect(flat('sheet-frame').paddingBottom).toBe(0);
+  });
+
+  it('what follows a close runs once the layer has slid away; closed now, it goes at once; a second close waits for the same exit', () => {
+    render(<OverlayHost />);
+    const after: string[] = [];
+    let sheet = 0;
+    act(() => void (sheet = openSheet(<Text>Цэс</Text>, 300)));
+    run();
+    act(() => {
+      overlays.close(sheet, () => after.push('first'));
+      overlays.close(sheet, () => after.push('second'));
+    });
+    expect(after).toEqual([]);
+    run();
+    expect(after).toEqual(['first', 'second']);
+    expect(overlays.layers).toHaveLength(0);
+
+    act(() => void (sheet = openSheet(<Text>Цэс</Text>, 300)));
+    run();
+    act(() => overlays.close(sheet, () => after.push('now'), { now: true }));
+    expect(after).toEqual(['first', 'second', 'now']);
+    expect(overlays.layers).toHaveLength(0);
+    // With no such layer, what follows runs at once.
+    overlays.close(12345, () => after.push('none'));
+    expect(after.at(-1)).toBe('none');
   });
 
   it('the back button closes the top overlay before the screen hears it, one per press', () => {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../util/theme';
-import { JumpingDotsProgressIndicator } from '../../../widget/anim/jumping_dots';
+import { JumpingDotsProgressIndicator } from '../../../widget/anim/jumping_dots_progress_indicator';
 import { RoundField } from '../../../widget/input/round_field';
 import { Press } from '../../../widget/kit/press';
 import { Txt } from '../../../widget/kit/txt';

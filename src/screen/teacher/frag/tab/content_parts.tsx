@@ -29,7 +29,7 @@ const DARK = colors.textLabel;
 export const shown = (v: string | undefined) => textForm(v);
 
 /** The subject-area and level pickers of tabs 1 and 3; a level pick runs the tab's own list. */
-export const ContentPickers = observer(function ContentPickers({ c, onLevel }: { c: Controller_teacher_content; onLevel: () => void }) {
+export const ContentPickers = observer(function ContentPickers({ c, tab }: { c: Controller_teacher_content; tab: 1 | 3 }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.pickers}>
@@ -40,10 +40,7 @@ export const ContentPickers = observer(function ContentPickers({ c, onLevel }: {
         loading={c.loading}
         msg={c.error}
         onRetry={() => void c.fetchLov1()}
-        onChanged={(v) => {
-          c.setLov1(v);
-          void c.fetchLov2();
-        }}
+        onChanged={(v) => void c.pickLov1(v)}
       />
       <Dropdown
         width={width * 0.3}
@@ -52,10 +49,7 @@ export const ContentPickers = observer(function ContentPickers({ c, onLevel }: {
         loading={c.loading1}
         msg={c.error1}
         onRetry={() => void c.fetchLov2()}
-        onChanged={(v) => {
-          c.setLov2(v);
-          onLevel();
-        }}
+        onChanged={(v) => void c.pickLov2(v, tab)}
       />
     </View>
   );

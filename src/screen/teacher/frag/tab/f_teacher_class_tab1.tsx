@@ -48,10 +48,7 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
           loading={input.loadingLov1}
           msg={input.errorLov1}
           onRetry={() => void input.fetchLov1()}
-          onChanged={(v) => {
-            input.setLov1(v);
-            void input.fetchLov2();
-          }}
+          onChanged={(v) => void input.pickLov1(v)}
         />
       </View>
       <View style={styles.drop}>
@@ -62,10 +59,7 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
           loading={input.loadingLov2}
           msg={input.errorLov2}
           onRetry={() => void input.fetchLov2()}
-          onChanged={(v) => {
-            input.setLov2(v);
-            void input.fetchLov3();
-          }}
+          onChanged={(v) => void input.pickLov2(v)}
         />
       </View>
       <View style={styles.drop}>
@@ -76,10 +70,7 @@ const AddSheet = observer(function AddSheet({ input }: { input: CtrlTeacherClass
           loading={input.loadingLov3}
           msg={input.errorLov3}
           onRetry={() => void input.fetchLov3()}
-          onChanged={(v) => {
-            input.setLov3(v);
-            void input.fetchList();
-          }}
+          onChanged={(v) => void input.pickLov3(v)}
         />
       </View>
       <View style={styles.groups}>

@@ -41,10 +41,7 @@ const StatusSheet = observer(function StatusSheet({ c }: { c: CtrlTeacherClass }
           loading={c.loadingLov2}
           msg={c.errorLov2}
           onRetry={() => void c.fetchLov2()}
-          onChanged={(v) => {
-            c.setLov2(v);
-            void c.fetchLov3();
-          }}
+          onChanged={(v) => void c.pickLov2(v)}
         />
       </View>
       <View style={styles.drop}>
@@ -55,7 +52,7 @@ const StatusSheet = observer(function StatusSheet({ c }: { c: CtrlTeacherClass }
           loading={c.loadingLov3 && c.errorLov2 === ''}
           msg={c.errorLov3}
           onRetry={() => void c.fetchLov3()}
-          onChanged={(v) => c.setLov3(v)}
+          onChanged={(v) => c.pickLov3(v)}
         />
       </View>
       {/* Faded and inert until a reason of this assignment's chosen action is in hand. */}
@@ -78,7 +75,7 @@ function StatusButton({ c, r, height }: { c: CtrlTeacherClass; r: TeacherClass; 
       style={styles.statusButton}
       pressedStyle={styles.pressed}
       onPress={() => {
-        c.setItem(r);
+        c.pickItem(r);
         sheetStatus(c, height);
       }}
     >
@@ -105,10 +102,7 @@ export const F_teacher_class_tab2 = observer(function F_teacher_class_tab2() {
           loading={c.loadingLov1}
           msg={c.errorLov1}
           onRetry={() => void c.fetchLov1()}
-          onChanged={(v) => {
-            c.setLov1(v);
-            void c.fetchList();
-          }}
+          onChanged={(v) => void c.pickLov1(v)}
         />
       </View>
       {c.loadingList || c.errorList !== '' ? (

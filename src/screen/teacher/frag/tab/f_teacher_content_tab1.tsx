@@ -103,7 +103,7 @@ function UnitBody({ c, group, height }: { c: Controller_teacher_content; group: 
 
 /** Opens the lessons of a unit; the preview later shows the row chosen here. */
 export function sheetMore(c: Controller_teacher_content, group: TeacherContent[], height: number): void {
-  c.setContentTab1(group[0]);
+  c.pickDetails(group[0]);
   openDetails(
     height,
     <DetailsSheet
@@ -162,7 +162,7 @@ export const F_teacher_content_tab1 = observer(function F_teacher_content_tab1()
                   key={g[0].unitTopicId}
                   accessibilityLabel={shown(g[0].unitTopicName)}
                   accessibilityState={{ selected: on }}
-                  onPress={() => c.setKey1(g[0].unitTopicId ?? '')}
+                  onPress={() => c.pickUnit(g[0].unitTopicId ?? '')}
                   style={[styles.paneCard, on ? { backgroundColor: withOpacity(primary, 0.9) } : styles.paneCardOff]}
                 >
                   <Txt style={on ? styles.paneOn : styles.paneOff}>{shown(g[0].unitTopicName)}</Txt>
@@ -180,7 +180,7 @@ export const F_teacher_content_tab1 = observer(function F_teacher_content_tab1()
   }
   return (
     <View style={parts.fill}>
-      <ContentPickers c={c} onLevel={() => void c.fetchTab1()} />
+      <ContentPickers c={c} tab={1} />
       {body}
     </View>
   );

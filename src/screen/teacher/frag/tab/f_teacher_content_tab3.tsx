@@ -15,7 +15,7 @@ export const F_teacher_content_tab3 = observer(function F_teacher_content_tab3()
   const none = !c.loadingTab3 && c.errorTab3 === '' && c.contentsTab3.length === 0;
   return (
     <View style={parts.fill}>
-      <ContentPickers c={c} onLevel={() => void c.fetchTab3()} />
+      <ContentPickers c={c} tab={3} />
       {none ? <C_empty text={NO_DATA} /> : null}
     </View>
   );
