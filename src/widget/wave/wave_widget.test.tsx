@@ -4,7 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { CustomConfig } from './wave_path';
-import { WaveWidget } from './wave_widget';
+import { bandOf, WaveWidget } from './wave_widget';
 
 const config = new CustomConfig({
   gradients: [[0xffee9fe0, 0xffd97fc9], [0xffa69fed, 0xff8a80e6]],
@@ -76,5 +76,14 @@ describe('WaveWidget', () => {
     const screen = fakeScreen(false);
     render(screen.wrap(<WaveWidget config={config} size={size} />));
     expect(start).not.toHaveBeenCalled();
+  });
+
+  it('reuses a canvas outline and keeps only the newest forty', () => {
+    const first = bandOf(390, 675, 0.1, 30);
+    expect(bandOf(390, 675, 0.1, 30)).toBe(first);
+    for (let w = 1; w <= 40; w++) bandOf(400 + w, 675, 0.1, 30);
+    const again = bandOf(390, 675, 0.1, 30);
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
   });
 });

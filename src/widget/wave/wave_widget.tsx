@@ -19,13 +19,17 @@ const haloOf = (blur?: BlurMask) => Math.max(4, Math.ceil(3 * (blur?.sigma ?? 0)
 
 /** Each layer's outline, made once per canvas: a screen drawn again, or prepared before it shows, reuses it. */
 const bands = new Map<string, WaveBand | null>();
+/** Enough for both orientations of every wave screen; a window resized by hand makes a size per step. */
+const BANDS_KEPT = 40;
 
-function bandOf(width: number, height: number, h: number, halo: number): WaveBand | null {
+export function bandOf(width: number, height: number, h: number, halo: number): WaveBand | null {
   const key = `${width}:${height}:${h}:${halo}`;
   let band = bands.get(key);
   if (band === undefined) {
     band = waveBand(width, height, h, WAVE_AMPLITUDE, halo);
     bands.set(key, band);
+    // The oldest outline goes first (a Map keeps its insertion order).
+    if (bands.size > BANDS_KEPT) bands.delete(bands.keys().next().value as string);
   }
   return band;
 }
