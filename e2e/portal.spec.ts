@@ -88,7 +88,15 @@ for (const [orientation, viewport] of [
       await tab(page, 'Үнэлгээ').click();
       await text(page, 'Үнэлгээ, гүйцэтгэл').waitFor();
       if (orientation === 'portrait') await text(page, '(2)').first().waitFor();
-      else await text(page, 'Бие даалт 1').waitFor();
+      else {
+        await text(page, 'Бие даалт 1').waitFor();
+        // The subjects take one third of the width, the assessments two thirds.
+        const [left, right] = await Promise.all(
+          ['subjects_pane', 'assessments_pane'].map((id) => page.getByTestId(id).boundingBox()),
+        );
+        assert.ok(left && right);
+        assert.ok(Math.abs(left.width / (left.width + right.width) - 1 / 3) < 0.01, `panes ${left.width} and ${right.width}`);
+      }
       await page.screenshot({ path: shot(`portal_performance_${orientation}`) });
 
       await tab(page, 'Журнал').click();

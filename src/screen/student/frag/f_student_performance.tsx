@@ -95,7 +95,7 @@ export const F_student_performance = observer(function F_student_performance() {
     const fill = argb(portal.chosenPill());
     body = (
       <View style={styles.panes}>
-        <ScrollView style={styles.left} contentContainerStyle={{ paddingBottom: PAGE_PADDING.bottom }}>
+        <ScrollView testID="subjects_pane" style={styles.left} contentContainerStyle={styles.leftContent}>
           {all.map((g) => {
             const on = g.className === subject;
             return (
@@ -112,7 +112,7 @@ export const F_student_performance = observer(function F_student_performance() {
           })}
         </ScrollView>
         <View style={styles.vrule} />
-        <ScrollView style={styles.right} contentContainerStyle={{ paddingBottom: PAGE_PADDING.bottom }}>
+        <ScrollView testID="assessments_pane" style={styles.right} contentContainerStyle={{ paddingBottom: PAGE_PADDING.bottom }}>
           {rows.length === 0 ? <C_empty text={NONE_IN_SUBJECT} /> : rows.map((a, i) => <AssessmentRow key={i} a={a} />)}
         </ScrollView>
       </View>
@@ -203,8 +203,10 @@ const styles = StyleSheet.create({
   point: { fontFamily: fonts.inter, fontSize: 22, fontWeight: '600' },
   due: { fontFamily: fonts.inter, fontSize: 11, color: colors.textFaint },
   panes: { flex: 1, flexDirection: 'row', paddingTop: 8 },
-  left: { flex: 1, paddingHorizontal: 12 },
-  right: { flex: 2 },
+  // Grow and basis spelled out: the web's scroll view sets its own grow, which outranks a flex shorthand.
+  left: { flexGrow: 1, flexBasis: 0 },
+  leftContent: { paddingHorizontal: 12, paddingBottom: PAGE_PADDING.bottom },
+  right: { flexGrow: 2, flexBasis: 0 },
   pill: {
     borderRadius: 24,
     paddingVertical: 12,
