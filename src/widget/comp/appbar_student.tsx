@@ -88,7 +88,8 @@ export const Appbar = observer(function Appbar({ callback, page }: PortalBarProp
           <Press accessibilityLabel={BACK_LABEL} onPress={() => callback('back')} style={styles.icon} borderless ripple={colors.onColor}>
             <Feather name="chevron-left" size={30} color={colors.onColor} />
           </Press>
-          <Txt testID="portal_title" numberOfLines={1} style={styles.title}>
+          {/* Two lines, as the parent's bar: a unit's name is often longer than one. */}
+          <Txt testID="portal_title" numberOfLines={2} maxScale={1.2} style={styles.title}>
             {title(page, lessons.lesson, lessons.subject)}
           </Txt>
           <Press accessibilityLabel={SIGN_OUT} onPress={showMenu} style={styles.avatar}>
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   org: { fontFamily: fonts.inter, fontSize: 14, color: colors.textOnBar, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 5 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 18, fontWeight: '700', color: colors.onColor },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 16, lineHeight: 20, fontWeight: '700', color: colors.onColor },
   avatar: {
     width: 40,
     height: 40,
