@@ -137,8 +137,8 @@ describe('exceptions and the road', () => {
   });
 
   it.each<[string, (onError: () => void) => Promise<void>, number]>([
-    ['a get hides the keyboard', (e) => json_data.get(e, jest.fn(), 'public/x'), 1],
-    ['a post hides it', (e) => json_data.post({}, e, jest.fn(), 'public/x'), 1],
+    ['a post hides the keyboard', (e) => json_data.post({}, e, jest.fn(), 'public/x'), 1],
+    ['a get (a read a page sets off) leaves it up', (e) => json_data.get(e, jest.fn(), 'public/x'), 0],
     ['a post sent while the user types leaves it up', (e) => json_data.post({}, e, jest.fn(), 'public/x', { keepKeyboard: true }), 0],
   ])('%s', async (_w, send, hides) => {
     scriptHub(() => ok([]));

@@ -186,12 +186,13 @@ export const json_data = {
     try {
       url = address(path);
     } catch (e) {
-      hideKeyboard();
       log.debug('GET', path, 'refused:', errorText(e));
       fail(onError, { status: 'Fatal', msg: FAILED_TEXT });
       return;
     }
-    const ready = prepare(onError);
+    // A read is set off by a page, never by typing: hiding the keyboard for it would drop the
+    // keyboard of whoever is typing meanwhile (the search opened while the shell's page loads).
+    const ready = prepare(onError, true);
     if (typeof ready === 'boolean' ? !ready : !(await ready)) return;
     try {
       const reply = await Requests.get(url, headersFor(url, false));
