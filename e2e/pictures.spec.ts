@@ -30,6 +30,19 @@ async function brokenMarks(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * The pictures still drawn broken once the placeholders have had their render: a picture's
+ * failure reaches the page in its error event, and its placeholder in the render after it.
+ */
+async function brokenAfterRender(page: Page): Promise<string[]> {
+  let broken = await brokenMarks(page);
+  for (let frames = 0; broken.length > 0 && frames < 120; frames++) {
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(null)))');
+    broken = await brokenMarks(page);
+  }
+  return broken;
+}
+
 /** The browser logs each picture it could not reach; those are this road's own doing. */
 const unreached = (errors: string[]) => errors.filter((e) => !(e.startsWith('Failed to load resource') && e.includes('ERR_ADDRESS_UNREACHABLE')));
 
@@ -38,7 +51,7 @@ for (const [orientation, viewport] of [
   ['landscape', LANDSCAPE],
 ] as const) {
   describe(`pictures that cannot be loaded, in ${orientation}`, () => {
-    it('covers and the teacher badge show the kit’s placeholder, never the browser’s broken mark', async () => {
+    it('covers and the teacher badge give way to the kit’s placeholder, not the browser’s broken mark', async () => {
       const { page, errors } = await app.open(viewport);
       const lost = await picturesUnreachable(page);
       await page.goto(app.origin);
@@ -51,7 +64,7 @@ for (const [orientation, viewport] of [
       await button(page, 'Математик 5').waitFor();
       await page.getByTestId('cover_placeholder').first().waitFor();
       assert.ok(lost.some((p) => p.startsWith('/files/books/cover_')));
-      assert.deepEqual(await brokenMarks(page), []);
+      assert.deepEqual(await brokenAfterRender(page), []);
       await page.screenshot({ path: shot(`pictures_covers_${orientation}`) });
 
       // The teacher's badge: its picture is unreachable, the placeholder stands in its circle.
@@ -66,7 +79,7 @@ for (const [orientation, viewport] of [
       assert.equal(await badge.locator('img').count(), 0);
       const box = await placeholder.boundingBox();
       assert.deepEqual([box?.width, box?.height], [40, 40]);
-      assert.deepEqual(await brokenMarks(page), []);
+      assert.deepEqual(await brokenAfterRender(page), []);
       await page.screenshot({ path: shot(`pictures_badge_${orientation}`) });
 
       // The menu still opens from it.
