@@ -129,6 +129,12 @@ export function useApp(): App {
       });
       page.on('pageerror', (e) => errors.push(e.message));
       page.setDefaultTimeout(15_000);
+      // E2E_CPU_THROTTLE=4 runs the page on a quarter of the CPU: the way to meet a busy CI machine's timing here.
+      const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+      if (throttle > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      }
       if (!options.onStart) enterOnLoad(page);
       return { page, context, errors, consoleLines };
     },
