@@ -16,6 +16,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { decodeMappings } from './source_map';
+
 const ROOT = path.resolve(__dirname, '..');
 const TOP = Number(process.argv[2] ?? 25);
 
@@ -30,37 +32,9 @@ function exportAndroid(projectDir: string, outDir: string, flags: string[]): str
   return dir;
 }
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** The source index of the first mapped segment of each generated line. */
 function lineSources(mappings: string): (number | null)[] {
-  const out: (number | null)[] = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    let first: number | null = null;
-    for (const seg of line.split(',')) {
-      if (!seg) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length >= 4) {
-        source += fields[1];
-        if (first === null) first = source;
-      }
-    }
-    out.push(first);
-  }
-  return out;
+  return decodeMappings(mappings).map((segs) => segs[0]?.[1] ?? null);
 }
 
 interface Module {

@@ -34,6 +34,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { startHub } from '../demo-hub/src/app';
 import { blankDist, serve } from './blank_floor';
+import { SHOWN } from './page_shown';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.argv[2] ?? 11));
@@ -62,15 +63,7 @@ const INSTRUMENT = `(() => {
     inject: () => 1, checkDCE: () => {}, onScheduleFiberRoot: () => {},
     onCommitFiberRoot: () => { state.commits++; }, onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
   };
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
-    for (let e = el; e; e = e.parentElement) {
-      const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
-    }
-    return true;
-  };
+  ${SHOWN}
   const look = () => {
     state.frames++;
     // While idle work is measured only the frames are counted.

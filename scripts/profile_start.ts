@@ -30,6 +30,8 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { startHub } from '../demo-hub/src/app';
 import { serve } from './blank_floor';
+import { SHOWN } from './page_shown';
+import { decodeMappings } from './source_map';
 
 const ROOT = path.resolve(__dirname, '..');
 const ROAD = (process.argv[2] ?? 'first') as Road;
@@ -43,15 +45,7 @@ const GRID = '[data-testid="books_grid"] [role="button"]';
 const FLOOR_GRID = '[data-testid="floor_grid"] [dir="auto"]';
 /** Resolves once `text` (or the grid's first card) is on screen, checked every frame. */
 const WATCH = `(what) => new Promise((done) => {
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
-    for (let e = el; e; e = e.parentElement) {
-      const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
-    }
-    return true;
-  };
+  ${SHOWN}
   const look = () => {
     const hit = what === 'grid' || what === 'floor grid'
       ? Array.from(document.querySelectorAll(what === 'grid' ? ${JSON.stringify(GRID)} : ${JSON.stringify(FLOOR_GRID)})).some(shown)
@@ -61,42 +55,7 @@ const WATCH = `(what) => new Promise((done) => {
   look();
 })`;
 
-// --- source maps (version 3, one map per script, no sections) ---
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Per generated line, its segments as [column, source index], in column order. */
-function decodeMappings(mappings: string): [number, number][][] {
-  const lines: [number, number][][] = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const segs: [number, number][] = [];
-    let column = 0;
-    for (const seg of line.split(',')) {
-      if (seg === '') continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length > 1) {
-        source += values[1];
-        segs.push([column, source]);
-      }
-    }
-    lines.push(segs);
-  }
-  return lines;
-}
+// --- source maps ---
 
 interface ScriptMap {
   sources: string[];

@@ -46,6 +46,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+
+/** A hub whose version reply waits until the test answers it; the levels and classes answer at once. */
+function versionHeldHub() {
+  let answer: (s: Scripted) => void = () => {};
+  const h = scriptHub((req) => {
+    if (req.path === '/service/mobile_version') return new Promise<Scripted>((r) => (answer = r));
+    if (req.path === 'public/mobile/classifications') return ok(levels);
+    return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
+  });
+  return { h, answerVersion: (s: Scripted) => answer(s) };
+}
+
 describe('A_splash', () => {
   it('first run: the three onboarding pages, "Дараах", "Дараах", "Эхлэх", then "/main" and the mark is kept', async () => {
     hub(() => versionOk);
@@ -104,12 +116,7 @@ describe('A_splash', () => {
 
   it('asks for the levels beside the version, and goes on only once both have answered', async () => {
     await AsyncStorage.setItem('tutorial', 'true');
-    let answerVersion: (s: Scripted) => void = () => {};
-    const h = scriptHub((req) => {
-      if (req.path === '/service/mobile_version') return new Promise<Scripted>((r) => (answerVersion = r));
-      if (req.path === 'public/mobile/classifications') return ok(levels);
-      return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
-    });
+    const { h, answerVersion } = versionHeldHub();
     render(<A_splash />);
     await settle();
     expect(h.paths()).toEqual(['/service/mobile_version', 'public/mobile/classifications', 'public/mobile/academicLevel/2']);
@@ -182,12 +189,7 @@ describe('A_splash', () => {
 
     it('answers still out: the splash takes them, shows its loader, and goes on when they come', async () => {
       await AsyncStorage.setItem('tutorial', 'true');
-      let answerVersion: (s: Scripted) => void = () => {};
-      const h = scriptHub((req) => {
-        if (req.path === '/service/mobile_version') return new Promise<Scripted>((r) => (answerVersion = r));
-        if (req.path === 'public/mobile/classifications') return ok(levels);
-        return ok([{ academicLevel: '1', academicLevelName: '1-р анги' }]);
-      });
+      const { h, answerVersion } = versionHeldHub();
       prefetchSplash();
       render(<A_splash />);
       await settle();
