@@ -152,6 +152,11 @@ export function useApp(): App {
 /** Resolves on the page's next animation frame: the app's animations step once per frame. */
 const NEXT_FRAME = 'new Promise((done) => requestAnimationFrame(() => done(null)))';
 
+/** Resolves once the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(NEXT_FRAME);
+}
+
 /** About ten seconds of frames: longer than any of the app's animations. */
 const REST_FRAMES = 600;
 
@@ -167,7 +172,7 @@ export async function atRest(target: Locator, frames = 3): Promise<void> {
   let last = '';
   for (let same = 0, seen = 0; same < frames; seen++) {
     if (seen > REST_FRAMES) throw new Error(`${target} did not come to rest: ${last}`);
-    await page.evaluate(NEXT_FRAME);
+    await nextFrame(page);
     const now = await target.evaluate((e) => {
       const view = globalThis as unknown as { getComputedStyle(el: unknown): { opacity: string } };
       const box = e.getBoundingClientRect();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, LANDSCAPE, passOnboarding, PORTRAIT, shot, useApp } from './harness';
+import { atRest, LANDSCAPE, nextFrame, passOnboarding, PORTRAIT, shot, useApp } from './harness';
 
 const app = useApp();
 
@@ -37,7 +37,7 @@ async function brokenMarks(page: Page): Promise<string[]> {
 async function brokenAfterRender(page: Page): Promise<string[]> {
   let broken = await brokenMarks(page);
   for (let frames = 0; broken.length > 0 && frames < 120; frames++) {
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(null)))');
+    await nextFrame(page);
     broken = await brokenMarks(page);
   }
   return broken;

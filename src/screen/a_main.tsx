@@ -71,7 +71,6 @@ export function warmShell(): number {
   return [Appbar, Press, Txt, LocalImage, C_empty].length;
 }
 
-
 /** Route "/main": the public shell, one inner page at a time under the app bar. */
 export const A_main = observer(function A_main() {
   const level = useController(Controller_level, { permanent: true });

@@ -53,7 +53,7 @@ export class Requests {
     const host = url.hostname.toLowerCase();
     const useJar = cookieStore !== null && isHubAddress(address);
     // Without a jar to read nothing is awaited, so the request leaves in the tick that sent it.
-    const sent = useJar ? await Requests._constructRequestHeaders(host, headers, true) : Requests._headers(null, headers);
+    const sent = Requests._headers(useJar ? await Requests.getStoredCookies(host) : null, headers);
 
     let text = '';
     let type: string | null = null;
@@ -130,10 +130,6 @@ export class Requests {
       result[key] = first.slice(at + 1).trim();
     }
     return result;
-  }
-
-  static async _constructRequestHeaders(host: string, headers: Headers, useJar = true): Promise<Headers> {
-    return Requests._headers(useJar ? await Requests.getStoredCookies(host) : null, headers);
   }
 
   /** The jar's cookies (null: no jar for this request), the JSON type, then the caller's headers. */
